@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Sandbox } from './app';
+import { startTestSandbox } from '../testing';
+
+let sandbox: Sandbox;
+before(async () => {
+  sandbox = await startTestSandbox();
+});
+after(() => sandbox.close());
+
+const call = (path: string, init?: RequestInit) => fetch(sandbox.url + path, init);
+const post = (path: string, body: unknown) =>
+  call(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('unknown routes answer 404 with the shop error body', async () => {
+  const res = await call('/nowhere');
+  assert.equal(res.status, 404);
+  const body = await res.json();
+  assert.equal(body.errors[0].status, '404');
+  assert.equal(typeof body.errors[0].detail, 'string');
+});
+
+test('faults: status, times, dropped connection, and clearing', async () => {
+  await post('/__sandbox/faults', { path: '^/nowhere$', status: 503, times: 2 });
+  assert.equal((await call('/nowhere')).status, 503);
+  assert.equal((await call('/nowhere')).status, 503);
+  assert.equal((await call('/nowhere')).status, 404);
+
+  await post('/__sandbox/faults', { path: '^/nowhere$', status: 0 });
+  await assert.rejects(call('/nowhere'));
+
+  await post('/__sandbox/faults', { path: '^/nowhere$', status: 500, times: 5 });
+  await call('/__sandbox/faults', { method: 'DELETE' });
+  assert.equal((await call('/nowhere')).status, 404);
+});
+
+test('a fault with a bad rule is refused', async () => {
+  const res = await post('/__sandbox/faults', { path: '(' });
+  assert.equal(res.status, 400);
+  assert.equal((await res.json()).errors[0].code, 'SANDBOX__INVALID_FAULT');
+});
+
+test('the request log lists requests after a sequence number', async () => {
+  const { lastSeq } = await (await call('/__sandbox/requests')).json();
+  await call('/nowhere?x=1', { headers: { 'sw-context-token': 'abc', authorization: 'Basic x' } });
+  const { requests } = await (await call(`/__sandbox/requests?since=${lastSeq}`)).json();
+  assert.equal(requests.length, 1);
+  assert.deepEqual(
+    { ...requests[0], seq: undefined },
+    {
+      seq: undefined,
+      method: 'GET',
+      path: '/nowhere',
+      query: { x: '1' },
+      status: 404,
+      contextToken: 'abc',
+      authorization: true,
+      body: null,
+    },
+  );
+});
+
+test('malformed JSON gets a 400 error body', async () => {
+  const res = await call('/__sandbox/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{',
+  });
+  assert.equal(res.status, 400);
+  assert.equal((await res.json()).errors[0].code, 'FRAMEWORK__INVALID_JSON');
+});

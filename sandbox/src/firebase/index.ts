@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../core/module';
+
+export const firebaseModule: SandboxModule = {
+  name: 'firebase',
+  routes() {},
+};

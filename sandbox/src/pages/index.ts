@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../core/module';
+
+export const pagesModule: SandboxModule = {
+  name: 'pages',
+  routes() {},
+};

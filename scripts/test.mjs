@@ -1,0 +1,31 @@
+#!/usr/bin/env node
+// Everything CI checks, in one command: installs what is missing, then lint, types, every
+// workspace's tests, the Android bundle export and the browser journeys.
+import { run, ensureInstalled, ensureChromium, step } from './lib.mjs';
+
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
+
+await ensureInstalled();
+
+const steps = [
+  ['format', () => run('npx', ['prettier', '--check', '.'])],
+  ['lint', () => run('npm', ['run', 'lint', '-w', 'app'])],
+  ['types', () => run('npm', ['run', 'typecheck', '--workspaces', '--if-present'])],
+  ['sandbox', () => run('npm', ['test', '-w', 'sandbox'])],
+  ['server', () => run('npm', ['test', '-w', 'server'])],
+  ['app', () => run('npm', ['test', '-w', 'app', '--', '--ci'])],
+  ['android', () => run('npm', ['run', 'build:android', '-w', 'app'])],
+  [
+    'e2e',
+    async () => {
+      await ensureChromium();
+      await run('npm', ['test', '-w', 'e2e']);
+    },
+  ],
+];
+
+for (const [name, action] of steps) {
+  if (wanted(name)) await step(name, action);
+}
+console.log('\nall checks passed');
