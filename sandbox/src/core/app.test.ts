@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Sandbox } from './app';
+import { prepareAnswer, type Sandbox } from './app';
 import { startTestSandbox } from '../testing';
 
 let sandbox: Sandbox;
@@ -74,4 +74,39 @@ test('malformed JSON gets a 400 error body', async () => {
   });
   assert.equal(res.status, 400);
   assert.equal((await res.json()).errors[0].code, 'FRAMEWORK__INVALID_JSON');
+});
+
+test('answers carry real origins and never the sandbox bookkeeping', () => {
+  const stored = {
+    url: 'sandbox:/media/a.png',
+    host: 'sandbox:',
+    api: 'server:/simulate-order',
+    other: 'sandboxed',
+    _passwordHash: 'x',
+    nested: [{ _secret: 1, keep: 'sandbox:/x' }],
+  };
+  assert.deepEqual(prepareAnswer(stored, 'http://127.0.0.1:9', 'http://127.0.0.1:10'), {
+    url: 'http://127.0.0.1:9/media/a.png',
+    host: 'http://127.0.0.1:9',
+    api: 'http://127.0.0.1:10/simulate-order',
+    other: 'sandboxed',
+    nested: [{ keep: 'http://127.0.0.1:9/x' }],
+  });
+});
+
+test('CORS preflights are answered and not logged', async () => {
+  const { lastSeq } = await (await call('/__sandbox/requests')).json();
+  const res = await call('/store-api/context', {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://127.0.0.1:8080',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'sw-access-key, sw-context-token',
+    },
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+  assert.match(res.headers.get('access-control-allow-headers') ?? '', /sw-context-token/);
+  const { requests } = await (await call(`/__sandbox/requests?since=${lastSeq}`)).json();
+  assert.equal(requests.length, 0);
 });

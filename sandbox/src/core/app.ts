@@ -41,22 +41,37 @@ export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply)
   }
 }
 
+function rewriteOrigin(text: string, scheme: string, origin: string): string | undefined {
+  if (text === scheme) return origin;
+  if (text.startsWith(scheme + '/')) return origin + text.slice(scheme.length);
+  return undefined;
+}
+
 /**
  * Stored documents name their own addresses as "sandbox:/path" (and "server:/path" for the app's
- * cloud API), so that they stay right whatever port this instance runs on; answers carry the real origin.
+ * cloud API; the bare "sandbox:" is the origin itself), so that they stay right whatever port this
+ * instance runs on; answers carry the real origin. Keys beginning with "_" are the sandbox's own
+ * bookkeeping (password hashes and the like) and never leave it.
  */
-function rewriteOrigins(value: unknown, sandboxOrigin: string, serverOrigin: string): unknown {
+export function prepareAnswer(
+  value: unknown,
+  sandboxOrigin: string,
+  serverOrigin: string,
+): unknown {
   if (typeof value === 'string') {
-    if (value.startsWith('sandbox:/')) return sandboxOrigin + value.slice('sandbox:'.length);
-    if (value.startsWith('server:/')) return serverOrigin + value.slice('server:'.length);
-    return value;
+    return (
+      rewriteOrigin(value, 'sandbox:', sandboxOrigin) ??
+      rewriteOrigin(value, 'server:', serverOrigin) ??
+      value
+    );
   }
   if (Array.isArray(value))
-    return value.map((item) => rewriteOrigins(item, sandboxOrigin, serverOrigin));
+    return value.map((item) => prepareAnswer(item, sandboxOrigin, serverOrigin));
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value))
-      out[key] = rewriteOrigins(item, sandboxOrigin, serverOrigin);
+    for (const [key, item] of Object.entries(value)) {
+      if (!key.startsWith('_')) out[key] = prepareAnswer(item, sandboxOrigin, serverOrigin);
+    }
     return out;
   }
   return value;
@@ -111,8 +126,31 @@ export async function createSandbox(
     done(null, String(body));
   });
 
+  // The web app runs on another origin than the shop, as it does against the real shop's CORS set-up.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header(
+        'access-control-expose-headers',
+        'sw-context-token, sw-access-key, sw-language-id',
+      );
+    }
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? 'content-type, authorization',
+      );
+      reply.header('access-control-max-age', '600');
+      await reply.code(204).send();
+    }
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     request.seq = log.nextSeq();
+    if (request.method === 'OPTIONS') return;
     if (request.url.startsWith('/__sandbox')) return;
     const fault = faults.take(request.method, request.url.split('?')[0]);
     if (!fault) return;
@@ -133,11 +171,11 @@ export async function createSandbox(
   });
 
   app.addHook('preSerialization', async (request, _reply, payload) =>
-    rewriteOrigins(payload, requestOrigin(request), settings.serverUrl),
+    prepareAnswer(payload, requestOrigin(request), settings.serverUrl),
   );
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox')) return;
+    if (request.url.startsWith('/__sandbox') || request.method === 'OPTIONS') return;
     log.add(request, reply.statusCode, request.body);
   });
 
