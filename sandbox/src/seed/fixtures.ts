@@ -307,3 +307,23 @@ export const REMOTE_CONFIG_IDS = {
   SW_DELIVERY_SHIPPING_METHOD_ID: SHIPPING_METHOD_IDS.standard,
   SW_APP_TAG_ID: TAG_IDS.app,
 } as const;
+
+/**
+ * Media records (kind 'media') carry, besides the Shopware fields, `_kind` ('product' | 'cover' |
+ * 'banner' | 'pdf'), `_label` (text to draw) and `_color` (hex). As in Shopware, `fileName` has no
+ * extension; the file lives at `url` = "sandbox:/media/" + fileName + "." + fileExtension.
+ */
+export interface SeedMedia {
+  id: string;
+  url: string;
+  fileName: string;
+  fileExtension: string;
+  mimeType: string;
+  _kind: 'product' | 'cover' | 'banner' | 'pdf';
+  _label: string;
+  _color: string;
+}
+
+/** The file name under /media/ that a media record's `url` points at. */
+export const mediaFileName = (media: Pick<SeedMedia, 'fileName' | 'fileExtension'>) =>
+  `${media.fileName}.${media.fileExtension}`;
