@@ -1,0 +1,13 @@
+export const PrimaryTextColor = '#333';
+export const SecondaryTextColor = '#999999';
+export const ScreenBackgroundColor = '#f5f5f6';
+export const TiberColor = '#063F31';
+export const FountainBlueColor = '#69C3C4';
+export const GrayChateauColor = '#A7AAAC';
+export const PrimaryColor = '#7AA57B';
+export const LoadingColor = '#1D4A3F';
+export const ErrorColor = '#E51A1A';
+export const DividerColor = 'rgba(226,226,226, 0.7)';
+export const ModalBackdropColor = 'rgba(0, 0, 0, 0.5)';
+export const ButtonTextColor = '#FFFFFF';
+export const WhiteColor = '#FFF';
