@@ -1,0 +1,80 @@
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+
+import { navigationRef } from '../../app/navigationRef';
+import { unsubscribeFromTopic } from '../../platform/messaging';
+import { storeBasicAuth } from '../../platform/env';
+import { resetCart, useFavoriteStore, useUserStore } from '../../store';
+import { setContextToken } from './contextToken';
+
+let apiClient: AxiosInstance | undefined;
+
+/** The current Store API client; services take it at call time, so they use the newest one. */
+export function getApiClient(): AxiosInstance {
+  if (!apiClient) throw new Error('The Store API client is not configured yet.');
+  return apiClient;
+}
+
+/** "Basic …" for the HTTP Basic protection in front of the shop (also needed by image loaders). */
+export function storeBasicAuthHeader(): string | undefined {
+  if (!storeBasicAuth) return undefined;
+  return `Basic ${btoa(storeBasicAuth)}`;
+}
+
+export function updateApiClient(host?: string, accessKey?: string, languageId?: string): void {
+  const authorization = storeBasicAuthHeader();
+  const client = create({
+    baseURL: `${host ?? ''}/store-api`,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'sw-access-key': accessKey ?? '',
+      'sw-context-token': '',
+      'sw-language-id': languageId ?? '',
+      ...(authorization ? { Authorization: authorization } : {}),
+    },
+  });
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (isAxiosError(error) && error.response?.status === 403) await endLogin();
+    throw error;
+  });
+  apiClient = client;
+}
+
+/**
+ * A 403 for a logged-in customer means the shop has ended the login: forget the session
+ * everywhere and go back to the shop's first screen. A guest gets 403 from every account,
+ * wishlist and order route, so for a guest it is only the caller's failure; emptying the
+ * token there would lose the guest's cart.
+ */
+async function endLogin(): Promise<void> {
+  const { isLoggedIn, mailIdentifier } = useUserStore.getState();
+  if (!isLoggedIn) return;
+  await setContextToken('');
+  resetCart();
+  if (mailIdentifier) {
+    unsubscribeFromTopic(mailIdentifier).catch((error: unknown) =>
+      console.log('unsubscribe error', error),
+    );
+  }
+  useUserStore.setState({
+    isLoggedIn: false,
+    email: undefined,
+    firstName: undefined,
+    lastName: undefined,
+    userData: null,
+  });
+  useFavoriteStore.setState({ favoriteProducts: [] });
+  if (navigationRef.isReady()) {
+    navigationRef.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'Tabs',
+          state: {
+            routes: [{ name: 'SearchStack', state: { routes: [{ name: 'Home' }] } }],
+          },
+        },
+      ],
+    });
+  }
+}

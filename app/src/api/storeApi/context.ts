@@ -1,0 +1,118 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
+import { useContextStore } from '../../store';
+import { failure, success, type ServiceResult } from '../serviceResult';
+import { getApiClient } from './client';
+import {
+  generateRandomContextToken,
+  getContextToken,
+  setContextToken,
+  withToken,
+} from './contextToken';
+
+/** The shop currency as prices are written with it. */
+export interface CurrencyRecord {
+  symbol: string;
+  decimalPrecision: number;
+  name: string;
+  shortName: string;
+}
+
+type SalesChannelContext = Schemas['SalesChannelContext'] & { token?: string };
+
+// Older shops name the precision on the currency itself; the app reads that field.
+type ShopCurrency = Partial<Schemas['Currency']> & { decimalPrecision?: number };
+
+function toCurrencyRecord(currency: ShopCurrency | undefined): CurrencyRecord {
+  return {
+    symbol: currency?.symbol ?? '',
+    decimalPrecision: currency?.decimalPrecision ?? 2,
+    name: currency?.name ?? '',
+    shortName: currency?.shortName ?? '',
+  };
+}
+
+export async function getContext(): Promise<ServiceResult<CurrencyRecord>> {
+  try {
+    const { data } = await getApiClient().get<SalesChannelContext>('/context', await withToken());
+    return success(toCurrencyRecord(data.currency));
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+/** The shop currency: from the persisted context store once it has been read, else from the shop. */
+export async function getCurrency(): Promise<CurrencyRecord | undefined> {
+  const stored = useContextStore.getState().currency;
+  if (stored) return stored;
+  console.log('getCurrency - Currency does not exist on store. Fetching context...');
+  try {
+    const result = await getContext();
+    if (!result.isSuccessful) throw new Error('Could not get currency !');
+    useContextStore.setState({ currency: result.data });
+    return result.data;
+  } catch (error) {
+    console.log('get Curr err', error);
+    return undefined;
+  }
+}
+
+/**
+ * The stored context token, or a new context opened at the shop. Throws when the shop cannot
+ * be reached and no token is stored.
+ */
+export async function fetchContextToken(): Promise<string | undefined> {
+  const stored = await getContextToken();
+  if (stored) {
+    console.log('fetchContextToken - stored token found');
+    return stored;
+  }
+  console.log('fetchContextToken - token does not exists ! Fetching new token ...');
+  const { data } = await getApiClient().get<SalesChannelContext>('/context', {
+    headers: { 'sw-context-token': '' },
+  });
+  const token = data?.token || undefined;
+  await setContextToken(token ?? generateRandomContextToken(32));
+  return token;
+}
+
+async function bodyOrNull<T>(request: () => Promise<{ data: T }>): Promise<T | null> {
+  try {
+    return (await request()).data;
+  } catch (error) {
+    console.log('error', error);
+    return null;
+  }
+}
+
+export function getShippingMethods() {
+  return bodyOrNull(() =>
+    getApiClient().get<Schemas['ShippingMethod'][] | { elements: Schemas['ShippingMethod'][] }>(
+      '/shipping-method?onlyAvailable=1',
+    ),
+  );
+}
+
+export function getPaymentMethods() {
+  return bodyOrNull(() =>
+    getApiClient().get<{ elements: Schemas['PaymentMethod'][]; total?: number }>(
+      '/payment-method?onlyAvailable=1',
+    ),
+  );
+}
+
+export async function setPaymentMethods(paymentMethodId: string) {
+  return bodyOrNull(async () =>
+    getApiClient().patch<{ contextToken: string; redirectUrl?: string }>(
+      '/context',
+      { paymentMethodId },
+      await withToken(),
+    ),
+  );
+}
+
+export function getLocales() {
+  return bodyOrNull(() =>
+    getApiClient().get<{ elements: Schemas['Language'][]; total?: number }>('/language'),
+  );
+}

@@ -1,0 +1,113 @@
+import { create } from 'zustand';
+
+import { updateAdminApiClient } from '../api/admin/client';
+import { updateApiSapClient } from '../api/erp/client';
+import { updateApiPromCatClient } from '../api/promcat/client';
+import { updateApiClient } from '../api/storeApi/client';
+import * as remoteConfig from '../platform/remoteConfig';
+
+export const INITIAL_REMOTE_CONFIG = {
+  isInitialized: false as boolean,
+  recommendationIDs: '',
+  PAYMENT_URL: '',
+  HOST_URL: '',
+  LINK_URL: '',
+  ROOT_CATEGORY: '',
+  SW_ACCESS_KEY: '',
+  SW_LANGUAGE_ID: '',
+  PRIVACY_URL: '',
+  IMPRESSIUM_URL: '',
+  PROMCAT_HOST_URL: '',
+  NO_ALL_PARAM_CATEGORIES_IDS: '{}',
+  HOME_PAGE_URL: '',
+  SHIPPING_METHODS: '',
+  AGB_MAP_URL: '',
+  REGISTER_URL: '',
+  PROMOTIONS_GROUPID_MAP: '',
+  CATALOGUE_GROUPID_MAP: '',
+  SAP_PRICE_URL: '',
+  SAP_ORDER_HISTORY_URL: '',
+  ORDER_COMMENT_TAG_ID: '',
+  FORGOT_PASSWORD_URL: '',
+  SUPPORT_URL: '',
+  SW_CURRENCY_ID: '',
+  SW_SALES_CHANNEL_ID: '',
+  SW_STATE_ID_CANCELLED: '',
+  SW_NUMBER_RANGE_ID: '',
+  SW_DELIVERY_STATE_ID_OPEN: '',
+  SW_TRANSACTION_STATE_ID_OPEN: '',
+  SW_DELIVERY_SHIPPING_METHOD_ID: '',
+  SW_APP_TAG_ID: '',
+  SERVICE_REQUEST_URL: '',
+  REGISTRATION_URL: '',
+  PROFILE_URL: '',
+  CANCELATION_URL: '',
+  AGB_URL: '',
+};
+
+export type RemoteConfigState = typeof INITIAL_REMOTE_CONFIG & Record<string, string | boolean>;
+
+// Backend secrets: only the cloud API's gateway holds them. Should the service ever deliver
+// one, the app neither keeps nor uses it.
+const SECRET_KEYS = new Set([
+  'ADMIN_API_CLIENT_ID',
+  'ADMIN_API_CLIENT_SECRET',
+  'SAP_USERNAME',
+  'SAP_PASSWORD',
+  'PROMCAT_AUTH_TOKEN',
+]);
+
+/** Every configuration value the app uses; services read it at call time, screens select from it. */
+export const useRemoteConfig = create<RemoteConfigState>()(() => ({ ...INITIAL_REMOTE_CONFIG }));
+
+function getDerivedLinks(base: string) {
+  return {
+    REGISTRATION_URL: base + '/account/register',
+    PROFILE_URL: base + '/account/profile',
+    CANCELATION_URL: base + '/service/widerrufsbelehrung/',
+    AGB_URL: base + '/service/agb/',
+  };
+}
+
+/** One load; resolves whether it succeeded. A failed fetch changes nothing. */
+async function updateRemoteConfig(): Promise<boolean> {
+  try {
+    await remoteConfig.fetchAndActivate();
+  } catch {
+    return false;
+  }
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(remoteConfig.getAllValues())) {
+    if (!SECRET_KEYS.has(key)) record[key] = value;
+  }
+  // Built from the record, not from the store: a key the service did not deliver is absent here.
+  updateApiClient(record.HOST_URL, record.SW_ACCESS_KEY, record.SW_LANGUAGE_ID);
+  updateAdminApiClient(record.HOST_URL);
+  updateApiSapClient();
+  updateApiPromCatClient(record.PROMCAT_HOST_URL);
+  useRemoteConfig.setState({
+    isInitialized: true,
+    ...record,
+    ...getDerivedLinks(record.LINK_URL ?? ''),
+  });
+  return true;
+}
+
+/** One more load now, e.g. when the user asks to try again; resolves whether it succeeded. */
+export function reloadRemoteConfig(): Promise<boolean> {
+  return updateRemoteConfig();
+}
+
+/**
+ * Loads the configuration at once (not awaited) and again on every change report without an
+ * error. `onLoad` hears how each load ended. Returns the end of the subscription.
+ */
+export function watchRemoteConfig(onLoad?: (loaded: boolean) => void): () => void {
+  const load = () => {
+    updateRemoteConfig().then(onLoad, () => onLoad?.(false));
+  };
+  load();
+  return remoteConfig.onConfigUpdated((error) => {
+    if (!error) load();
+  });
+}

@@ -1,0 +1,27 @@
+// Remote Config in the browser, against the sandbox's stand-in: values over HTTP, change reports
+// as Server-Sent Events. Unlike the phone SDK it keeps no copy between page loads and does not
+// throttle fetches, so a changed value shows at the next load. Phone: index.ts.
+import { sandboxUrl } from '../env';
+
+let active: Record<string, string> = {};
+
+export async function fetchAndActivate(): Promise<void> {
+  const response = await fetch(`${sandboxUrl}/firebase/remote-config`);
+  if (!response.ok) throw new Error(`remote config answered ${response.status}`);
+  const body = (await response.json()) as { entries?: Record<string, unknown> };
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body.entries ?? {})) values[key] = String(value);
+  active = values;
+}
+
+export function getAllValues(): Record<string, string> {
+  return { ...active };
+}
+
+export function onConfigUpdated(listener: (error?: unknown) => void): () => void {
+  const source = new EventSource(`${sandboxUrl}/firebase/remote-config/updates`);
+  source.addEventListener('update', () => listener());
+  // The browser reconnects by itself; a dropped stream is a report with an error.
+  source.onerror = () => listener(new Error('remote config update stream failed'));
+  return () => source.close();
+}
