@@ -1,5 +1,12 @@
+// The gesture handler must be set up before any view exists.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { APP_IDENTITY } from './src/app/appIdentity';
 
+// Under the app's own name, and under Expo's "main", which its native shell and the web page start.
+AppRegistry.registerComponent(APP_IDENTITY.name, () => App);
 registerRootComponent(App);

@@ -1,20 +1,27 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Every platform facility with a mock beside it (src/platform/<facility>/__mocks__) is mocked in
+// Every platform facility with a mock beside it (src/platform/<facility>/mock.ts) is mocked in
 // every test, so no test reaches a native SDK or the network by accident. A test of a facility
 // itself calls jest.unmock for it. Mocks that keep state export __reset, run before each test.
 const platformDir = join(__dirname, 'src', 'platform');
-const facilities = readdirSync(platformDir).filter((name) =>
-  existsSync(join(platformDir, name, '__mocks__', 'index.ts')),
-);
-for (const facility of facilities) jest.mock(join(platformDir, facility));
+const mockFacility = (mockDir: string, mockFile: string) =>
+  jest.mock(mockDir, () => jest.requireActual(mockFile));
+const facilities: string[] = [];
+for (const name of readdirSync(platformDir)) {
+  const dir = join(platformDir, name);
+  const file = [
+    join(dir, 'mock.ts'),
+    join(dir, 'mock.tsx'),
+    join(dir, '__mocks__', 'index.ts'),
+  ].find(existsSync);
+  if (!file) continue;
+  facilities.push(dir);
+  mockFacility(dir, file);
+}
 
 beforeEach(() => {
-  for (const facility of facilities) {
-    const mock = jest.requireMock<{ __reset?: () => void }>(join(platformDir, facility));
-    mock.__reset?.();
-  }
+  for (const dir of facilities) jest.requireMock<{ __reset?: () => void }>(dir).__reset?.();
 });
 
 // A component that warns or logs an error has a fault that has not shown itself yet:

@@ -2,30 +2,30 @@
 // implementation offers; tsc fails here when one of them falls behind.
 /* eslint-disable import/no-duplicates -- the linter resolves a facility to its browser file */
 import type * as alert from './alert';
-import type * as alertMock from './alert/__mocks__';
+import type * as alertMock from './alert/mock';
 import type * as alertWeb from './alert/index.web';
 import type * as appState from './appState';
-import type * as appStateMock from './appState/__mocks__';
+import type * as appStateMock from './appState/mock';
 import type * as auth from './auth';
-import type * as authMock from './auth/__mocks__';
+import type * as authMock from './auth/mock';
 import type * as authWeb from './auth/index.web';
 import type * as env from './env';
-import type * as envMock from './env/__mocks__';
+import type * as envMock from './env/mock';
 import type * as envWeb from './env/index.web';
 import type * as messaging from './messaging';
-import type * as messagingMock from './messaging/__mocks__';
+import type * as messagingMock from './messaging/mock';
 import type * as messagingWeb from './messaging/index.web';
 import type * as notificationPermission from './notificationPermission';
-import type * as notificationPermissionMock from './notificationPermission/__mocks__';
+import type * as notificationPermissionMock from './notificationPermission/mock';
 import type * as notificationPermissionWeb from './notificationPermission/index.web';
 import type * as remoteConfig from './remoteConfig';
-import type * as remoteConfigMock from './remoteConfig/__mocks__';
+import type * as remoteConfigMock from './remoteConfig/mock';
 import type * as remoteConfigWeb from './remoteConfig/index.web';
 import type * as secureStorage from './secureStorage';
-import type * as secureStorageMock from './secureStorage/__mocks__';
+import type * as secureStorageMock from './secureStorage/mock';
 import type * as secureStorageWeb from './secureStorage/index.web';
 import type * as storage from './storage';
-import type * as storageMock from './storage/__mocks__';
+import type * as storageMock from './storage/mock';
 import type * as storageWeb from './storage/index.web';
 
 type Offers<Phone, Other extends Phone> = Other;

@@ -1,0 +1,53 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CompanyLogo } from '../icons';
+import { useStartupStatus, type StartupProblem } from './startupStatus';
+
+// Shown before the fonts are loaded, so it uses the system font.
+const MESSAGES: Record<StartupProblem, string> = {
+  configuration:
+    'Die App konnte ihre Einstellungen nicht laden. Bitte prüfen Sie Ihre Internetverbindung.',
+  context: 'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung.',
+};
+
+/** What start-up shows until the shop is open: the logo, or why it stands still. */
+export function StartupScreen() {
+  const problem = useStartupStatus((state) => state.problem);
+  const retry = useStartupStatus((state) => state.retry);
+  return (
+    <View style={styles.screen}>
+      <CompanyLogo width={189} height={95} accessibilityLabel="Kelbrand" />
+      {problem ? (
+        <View style={styles.problem}>
+          <Text style={styles.message}>{MESSAGES[problem]}</Text>
+          <Pressable role="button" onPress={retry} style={styles.button}>
+            <Text style={styles.buttonText}>Erneut versuchen</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.spinner} color="#73715D" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF',
+    padding: 32,
+  },
+  spinner: { marginTop: 32 },
+  problem: { marginTop: 32, alignItems: 'center' },
+  message: { fontSize: 16, lineHeight: 22, color: '#3A3A3A', textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+    borderRadius: 4,
+    backgroundColor: '#73715D',
+  },
+  buttonText: { fontSize: 16, color: '#FFF', fontWeight: '500' },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { fetchContextToken, getCurrency } from '../api/storeApi/context';
+import { getIdTokenResult, signInAnonymously } from '../platform/auth';
+import {
+  checkNotificationPermission,
+  requestNotificationPermission,
+} from '../platform/notificationPermission';
+import { whenStoresRestored } from '../store';
+import { linkUser } from './linkUser';
+import { reloadRemoteConfig, useRemoteConfig, watchRemoteConfig } from './remoteConfig';
+import { useStartupStatus } from './startupStatus';
+import { useOnAppStateActive } from './useOnAppStateActive';
+
+/** Signs in anonymously and links that user to the shop context unless it is linked already. */
+async function initializeAuth(contextToken: string | undefined): Promise<void> {
+  await signInAnonymously();
+  const { claims } = await getIdTokenResult(true);
+  if (!claims.customerId && contextToken) await linkUser(contextToken);
+}
+
+async function initialize(): Promise<void> {
+  // The currency and the login come from the persisted stores, so they must be back first;
+  // otherwise every start would read the currency from the shop again.
+  await whenStoresRestored();
+  const contextToken = await fetchContextToken();
+  // Sign-in and linking never hold up the start; their failures end them quietly.
+  initializeAuth(contextToken).catch(() => {});
+  await getCurrency();
+}
+
+/** True once the app may show its navigation: configuration loaded, shop context open. */
+export function useAppStart(): boolean {
+  const [ready, setReady] = useState(false);
+  const notificationsAsked = useRef(false);
+  const askingNotifications = useRef(false);
+  const initializing = useRef(false);
+  const isInitialized = useRemoteConfig((state) => state.isInitialized);
+
+  useOnAppStateActive(() => {
+    if (notificationsAsked.current || askingNotifications.current) return;
+    askingNotifications.current = true;
+    checkNotificationPermission()
+      .then((status) => {
+        if (status !== 'denied') return;
+        return requestNotificationPermission(['alert'])
+          .catch(() => undefined)
+          .then(() => {
+            notificationsAsked.current = true;
+          });
+      })
+      .catch(() => {})
+      .finally(() => {
+        askingNotifications.current = false;
+      });
+  }, []);
+
+  useEffect(
+    () =>
+      watchRemoteConfig((loaded) => {
+        if (loaded || useRemoteConfig.getState().isInitialized) return;
+        useStartupStatus.setState({
+          problem: 'configuration',
+          retry: () => {
+            useStartupStatus.setState({ problem: null });
+            reloadRemoteConfig().then((again) => {
+              if (!again && !useRemoteConfig.getState().isInitialized)
+                useStartupStatus.setState({ problem: 'configuration' });
+            });
+          },
+        });
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!isInitialized || initializing.current) return;
+    initializing.current = true;
+    useStartupStatus.setState({ problem: null });
+    const run = () => {
+      initialize().then(
+        () => setReady(true),
+        () =>
+          useStartupStatus.setState({
+            problem: 'context',
+            retry: () => {
+              useStartupStatus.setState({ problem: null });
+              run();
+            },
+          }),
+      );
+    };
+    run();
+  }, [isInitialized]);
+
+  return ready;
+}
