@@ -1,7 +1,7 @@
 // Alerts for tests: `alerts` records every call; press(text) runs a button of the last one.
-import type { AlertButton } from '../types';
+import type { AlertButton } from './types';
 
-export type { AlertButton } from '../types';
+export type { AlertButton } from './types';
 
 export const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 

@@ -1,7 +1,7 @@
 // Notification permission for tests: `permission.status` is what a check answers.
-import type { NotificationPermissionStatus } from '../types';
+import type { NotificationPermissionStatus } from './types';
 
-export type { NotificationPermissionOption, NotificationPermissionStatus } from '../types';
+export type { NotificationPermissionOption, NotificationPermissionStatus } from './types';
 
 export const permission: { status: NotificationPermissionStatus } = { status: 'denied' };
 
