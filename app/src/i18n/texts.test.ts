@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import de from './de.json';
 import en from './en.json';
@@ -244,7 +244,7 @@ describe('text sets', () => {
   });
 
   describe('through the localisation facility', () => {
-    const i18n = i18next.createInstance();
+    const i18n = createInstance();
     beforeAll(() =>
       i18n.init({
         lng: 'de',

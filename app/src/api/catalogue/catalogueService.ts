@@ -1,0 +1,194 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
+import { failure, success, type ServiceResult } from '../serviceResult';
+import { getApiClient } from '../storeApi/client';
+import { getCurrency } from '../storeApi/context';
+import { withToken } from '../storeApi/contextToken';
+import { processProductListingResponse, toProductDetailRecord } from './productRecords';
+import type { CategoryRecord, ProductDetailRecord, ProductRecord } from './types';
+
+type Filter =
+  | { type: 'equals'; field: string; value: string | number | boolean }
+  | { type: 'equalsAny'; field: string; value: string | string[] }
+  | { type: 'contains'; field: string; value: string };
+
+// Without a token the client's empty default goes out, so the shop answers as for a guest.
+const WITHOUT_TOKEN = { headers: { 'sw-context-token': '' } };
+
+const DEFAULT_TOTAL = 10;
+const ACTIVE: Filter = { type: 'equals', field: 'active', value: true };
+
+const segment = (id: string) => encodeURIComponent(id);
+
+/** A failure of any kind gives null; the caller then tries another id or shows no title. */
+export async function getCategory(
+  categoryId: string,
+): Promise<ServiceResult<CategoryRecord> | null> {
+  try {
+    const { data } = await getApiClient().post<Schemas['Category']>(
+      `/category/${segment(categoryId)}`,
+      undefined,
+      await withToken(),
+    );
+    return success({
+      id: categoryId,
+      name: data.name,
+      level: data.level,
+      children: [],
+      customFields: data.customFields,
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The categories below a parent, with their children, as the shop's navigation answers them. */
+export async function getNavigationCategories(
+  parentCategoryId?: string,
+): Promise<ServiceResult<Schemas['Category'][]>> {
+  try {
+    const root = parentCategoryId ? segment(parentCategoryId) : 'main-navigation';
+    const { data } = await getApiClient().post<Schemas['Category'][]>(
+      `/navigation/main-navigation/${root}`,
+      undefined,
+      WITHOUT_TOKEN,
+    );
+    return success(data);
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+export interface ProductListingQuery {
+  categoryId?: string;
+  searchQuery?: string;
+  page?: number;
+  limit?: number;
+  manufacturerId?: string;
+  propertyId?: string | string[];
+}
+
+function listingFilter({ manufacturerId, propertyId, searchQuery = '' }: ProductListingQuery) {
+  const filter: Filter[] = [ACTIVE];
+  if (manufacturerId)
+    filter.push({ type: 'equals', field: 'manufacturerId', value: manufacturerId });
+  if (propertyId && propertyId.length > 0) {
+    filter.push({ type: 'equalsAny', field: 'propertyIds', value: propertyId });
+  }
+  // Shorter terms would match nearly every wine.
+  if (searchQuery.length > 3) filter.push({ type: 'contains', field: 'name', value: searchQuery });
+  return filter;
+}
+
+/** One page of a category's products; `total` is the shop's count of all pages. */
+export async function getProductsByCategoryId(
+  query: ProductListingQuery = {},
+): Promise<ServiceResult<ProductRecord[]>> {
+  const { categoryId = '', page = 1, limit = 10 } = query;
+  try {
+    const currency = await getCurrency();
+    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
+      `/product-listing/${segment(categoryId)}`,
+      { categoryId, p: page, limit, filter: listingFilter(query) },
+      WITHOUT_TOKEN,
+    );
+    return success(processProductListingResponse(currency, data), data?.total ?? DEFAULT_TOTAL);
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+/** One page of the products matching a search text. */
+export async function searchForProducts(
+  searchText = '',
+  page = 1,
+  limit = 10,
+): Promise<ServiceResult<ProductRecord[]>> {
+  try {
+    const currency = await getCurrency();
+    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
+      '/search',
+      { search: searchText, p: page, limit, filter: [ACTIVE] },
+      await withToken(),
+    );
+    return success(processProductListingResponse(currency, data), data?.total ?? DEFAULT_TOTAL);
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+const DETAIL_ASSOCIATIONS = {
+  media: {},
+  configuratorSettings: {},
+  crossSellings: {},
+  options: {},
+  mainCategories: {},
+  properties: { associations: { group: {} } },
+};
+
+type Token = Awaited<ReturnType<typeof withToken>>;
+
+async function readProduct(productId: string, token: Token) {
+  const { data } = await getApiClient().post<Schemas['ProductDetailResponse']>(
+    `/product/${segment(productId)}`,
+    { associations: DETAIL_ASSOCIATIONS },
+    token,
+  );
+  if (!data?.product) throw new Error('The shop answered without the product.');
+  return { product: data.product, configurator: data.configurator };
+}
+
+// The search route also finds products the detail route refuses (for example after a 403).
+async function searchProduct(productId: string, token: Token) {
+  const { data } = await getApiClient().post<{ elements?: Schemas['Product'][] }>(
+    '/product',
+    {
+      filter: [{ type: 'equals', field: 'id', value: productId }],
+      associations: DETAIL_ASSOCIATIONS,
+    },
+    token,
+  );
+  const product = data?.elements?.[0];
+  if (!product) throw new Error('Product not found.');
+  return { product, configurator: undefined };
+}
+
+export async function getProductDetail(
+  productId: string,
+): Promise<ServiceResult<ProductDetailRecord>> {
+  try {
+    const currency = await getCurrency();
+    const token = await withToken();
+    const { product, configurator } = await readProduct(productId, token).catch(() =>
+      searchProduct(productId, token),
+    );
+    return success(toProductDetailRecord(product, configurator, currency));
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+export interface VariantChoice {
+  switchedGroup: string;
+  options: string[];
+}
+
+/** The variant of a parent product that has the chosen options. */
+export async function getProductCross(
+  id: string,
+  options: VariantChoice,
+): Promise<ServiceResult<{ newId: string }>> {
+  try {
+    const { data } = await getApiClient().post<Schemas['FindProductVariantRouteResponse']>(
+      `/product/${segment(id)}/find-variant`,
+      { ...options },
+      await withToken(),
+    );
+    const newId = data?.foundCombination?.variantId;
+    if (!newId) throw new Error('No variant has this combination.');
+    return success({ newId });
+  } catch (error) {
+    console.log('error', error);
+    return failure(error);
+  }
+}

@@ -1,0 +1,63 @@
+import { format, subYears } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchSapOrdersData } from './sapService';
+import type { SapOrderRecord } from './types';
+
+const DAY = 'yyyy-MM-dd';
+
+interface Loaded {
+  /** The customer the orders belong to; another customer's orders never show. */
+  customerId?: string;
+  orders: SapOrderRecord[];
+}
+
+/** The customer's ERP orders of the last two years. */
+export function useSapOrdersData(customerId: string | null | undefined) {
+  const [loaded, setLoaded] = useState<Loaded>({ orders: [] });
+  const [isReloading, setIsReloading] = useState(false);
+  const loadingFor = useRef<string | undefined>(undefined);
+
+  const request = useCallback(async (customer: string) => {
+    loadingFor.current = customer;
+    let orders: SapOrderRecord[] | null = null;
+    try {
+      const today = new Date();
+      orders = await fetchSapOrdersData(
+        customer,
+        format(subYears(today, 2), DAY),
+        format(today, DAY),
+      );
+    } catch (error) {
+      console.error('error', error);
+    }
+    if (loadingFor.current === customer) loadingFor.current = undefined;
+    // An empty or failed answer keeps what the screen shows.
+    setLoaded((previous) =>
+      orders && orders.length > 0
+        ? { customerId: customer, orders }
+        : { customerId: customer, orders: previous.customerId === customer ? previous.orders : [] },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (customerId && loadingFor.current !== customerId) request(customerId);
+  }, [customerId, request]);
+
+  const loadSapOrders = useCallback(async () => {
+    if (!customerId || loadingFor.current === customerId) return;
+    setIsReloading(true);
+    try {
+      await request(customerId);
+    } finally {
+      setIsReloading(false);
+    }
+  }, [customerId, request]);
+
+  const isCurrent = Boolean(customerId) && loaded.customerId === customerId;
+  return {
+    data: isCurrent ? loaded.orders : [],
+    isLoading: Boolean(customerId) && (!isCurrent || isReloading),
+    loadSapOrders,
+  };
+}

@@ -1,0 +1,26 @@
+import type { Schemas } from '@shopware/api-client/admin-api-types';
+
+import { getAdminApiClient } from './admin/client';
+
+export interface MediaAnswer {
+  data: Schemas['Media'];
+}
+
+/** The query key of a listing's banner picture. */
+export const categoryBannerQueryKey = (mediaId: string | undefined) =>
+  ['categoryBanner', mediaId] as const;
+
+/**
+ * A media record of the shop's Admin API (its `data.url` is the file), or null. The gateway
+ * holds the Admin API token; the client sends the shopper's gateway headers.
+ */
+export async function getMediaById(id: string | null | undefined): Promise<MediaAnswer | null> {
+  if (!id) return null;
+  try {
+    const { data } = await getAdminApiClient().get<MediaAnswer>(`/media/${encodeURIComponent(id)}`);
+    return data ?? null;
+  } catch (error) {
+    console.log('err', error);
+    return null;
+  }
+}

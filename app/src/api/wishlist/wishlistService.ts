@@ -1,0 +1,120 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+import { isAxiosError } from 'axios';
+
+import { showAlert } from '../../platform/alert';
+import { useFavoriteStore, useUserStore, type FavoriteProduct } from '../../store';
+import { getLocalizedPrice } from '../price';
+import { getApiClient } from '../storeApi/client';
+import { getCurrency, type CurrencyRecord } from '../storeApi/context';
+import { withToken } from '../storeApi/contextToken';
+
+const ALERT_TITLE = 'Oops something went wrong !';
+
+const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function toFavoriteProduct(
+  product: Schemas['Product'],
+  currency: CurrencyRecord | undefined,
+): FavoriteProduct {
+  const price = product.calculatedPrice?.totalPrice ?? 0;
+  return {
+    id: product.id ?? '',
+    title: product.translated?.name ?? '',
+    subtitle: product.translated?.metaDescription ?? '',
+    image: { uri: product.cover?.media?.url ?? '' },
+    price,
+    localizedPrice: getLocalizedPrice(currency, price),
+  };
+}
+
+/** Loads the customer's wishlist into the favourites store. */
+export async function getWishlist(): Promise<void> {
+  try {
+    const { data } = await getApiClient().post<Schemas['WishlistLoadRouteResponse']>(
+      '/customer/wishlist',
+      undefined,
+      await withToken(),
+    );
+    const currency = await getCurrency();
+    const favoriteProducts = (data?.products?.elements ?? []).map((product) =>
+      toFavoriteProduct(product, currency),
+    );
+    useFavoriteStore.setState({ favoriteProducts });
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === 404) console.log('getWishlist - Wishlist for this customer was not found.');
+    else if (status === 403) console.log('getWishlist - Customer is not logged in.');
+    else showAlert(ALERT_TITLE, messageOf(error));
+  }
+}
+
+export async function addItemToWishlist(productId: string): Promise<void> {
+  const path = `/customer/wishlist/add/${encodeURIComponent(productId)}`;
+  try {
+    await getApiClient().post(path, undefined, await withToken());
+  } catch (error) {
+    if (statusOf(error) !== 404) {
+      showAlert(ALERT_TITLE, messageOf(error));
+      return;
+    }
+    // A customer without a wishlist yet: this request creates it with the product.
+    try {
+      await getApiClient().post(path, { productIds: [productId] }, await withToken());
+    } catch (retryError) {
+      showAlert(ALERT_TITLE, messageOf(retryError));
+      return;
+    }
+  }
+  await getWishlist();
+}
+
+export async function removeItemFromWishlist(productId: string): Promise<void> {
+  try {
+    await getApiClient().delete(
+      `/customer/wishlist/delete/${encodeURIComponent(productId)}`,
+      await withToken(),
+    );
+  } catch (error) {
+    showAlert(ALERT_TITLE, messageOf(error));
+    return;
+  }
+  await getWishlist();
+}
+
+/** Whatever navigation the heart's screen has; only the login prompt is opened from here. */
+export interface LoginPromptNavigation {
+  navigate(screen: 'NeedsLoginModal', params: { message: string }): void;
+}
+
+export interface FavoritePress {
+  /** The product is a favourite now. */
+  isFavorite: boolean;
+  productId: string;
+  /** Shown to a guest in the login prompt; without it a guest's tap does nothing. */
+  message?: string;
+  navigation: LoginPromptNavigation;
+}
+
+// One for the whole app: taps on any heart are ignored while an add or remove with its reload runs.
+let pressLock = false;
+
+export async function handleFavoritePress({
+  isFavorite,
+  productId,
+  message,
+  navigation,
+}: FavoritePress): Promise<void> {
+  if (pressLock) return;
+  if (!useUserStore.getState().isLoggedIn) {
+    if (message) navigation.navigate('NeedsLoginModal', { message });
+    return;
+  }
+  pressLock = true;
+  try {
+    if (isFavorite) await removeItemFromWishlist(productId);
+    else await addItemToWishlist(productId);
+  } finally {
+    pressLock = false;
+  }
+}
