@@ -1,6 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text, View } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
 import {
   CartFilledIcon,
   CartOutlineIcon,
@@ -11,84 +20,151 @@ import {
   PromotionsFilledIcon,
   PromotionsOutlineIcon,
 } from '../icons';
-import { GrayChateauColor, WhiteColor } from '../theme';
+import { useCartStore, useUserStore } from '../store';
+import { GrayChateauColor, WhiteColor, theme } from '../theme';
+import { CartStack } from './navigation/CartStack';
+import { CatalogueStack } from './navigation/CatalogueStack';
+import { HomeStack } from './navigation/HomeStack';
+import { PromotionsStack } from './navigation/PromotionsStack';
+import { SearchStack } from './navigation/SearchStack';
+import type { TabParamList } from './navigation/types';
+import { useTrackingPrompt } from './useTrackingPrompt';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-function Pending() {
+const FOCUSED_COLOR = '#73715D';
+const DISABLED_OPACITY = 0.6;
+
+type TabIcon = (props: { focused: boolean; color: string }) => ReactNode;
+
+function tabOptions(label: string, icon: TabIcon): BottomTabNavigationOptions {
+  return {
+    title: label,
+    tabBarAccessibilityLabel: label,
+    tabBarLabel: ({ focused, color }) => (
+      <Text
+        allowFontScaling={false}
+        style={[styles.label, { color, fontWeight: focused ? '500' : '400' }]}
+      >
+        {label}
+      </Text>
+    ),
+    tabBarIcon: ({ focused, color }) => icon({ focused, color }),
+  };
+}
+
+const shopIcon: TabIcon = ({ focused, color }) =>
+  focused ? (
+    <CategoryFilledIcon color={color} width={24} height={24} />
+  ) : (
+    <CategoryOutlineIcon color={color} width={24} height={24} />
+  );
+
+const promotionsIcon: TabIcon = ({ focused, color }) =>
+  focused ? (
+    <PromotionsFilledIcon color={color} width={24} height={24} />
+  ) : (
+    <PromotionsOutlineIcon color={color} width={24} height={24} />
+  );
+
+// These two draw in their own fixed colours, which equal the bar's focus colours.
+const catalogueIcon: TabIcon = ({ focused }) =>
+  focused ? (
+    <CatalogueFilledIcon width={24} height={24} />
+  ) : (
+    <CatalogueOutlineIcon width={24} height={24} />
+  );
+
+const cartIcon: TabIcon = ({ focused, color }) =>
+  focused ? (
+    <CartFilledIcon color={color} width={20} height={20} />
+  ) : (
+    <CartOutlineIcon color={color} width={20} height={20} />
+  );
+
+function DisabledTabButton({ style, ...props }: BottomTabBarButtonProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>…</Text>
+    <PlatformPressable
+      {...props}
+      disabled
+      aria-disabled
+      style={[style, { opacity: DISABLED_OPACITY }]}
+    />
+  );
+}
+
+export default function Tabs() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const cartItemCount = useCartStore((state) => state.items?.length ?? 0);
+  const hideBottomBar = useUserStore((state) => state.hideBottomBar);
+
+  useMarketingPromotions();
+  // The push-notification set-up (useNotifications) belongs here, run once when the tabs are first shown.
+  useTrackingPrompt();
+
+  const isCartEmpty = cartItemCount === 0;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Tab.Navigator
+        initialRouteName="SearchStack"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: FOCUSED_COLOR,
+          tabBarInactiveTintColor: GrayChateauColor,
+          tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
+        }}
+      >
+        <Tab.Screen
+          name="SearchStack"
+          component={SearchStack}
+          options={tabOptions(t('tabs.shop'), shopIcon)}
+        />
+        <Tab.Screen
+          name="HomeStack"
+          component={HomeStack}
+          options={{ tabBarItemStyle: styles.hiddenItem, tabBarButton: () => null }}
+        />
+        <Tab.Screen
+          name="PromotionsStack"
+          component={PromotionsStack}
+          options={tabOptions(t('tabs.promotions'), promotionsIcon)}
+        />
+        <Tab.Screen
+          name="CatalogueStack"
+          component={CatalogueStack}
+          options={tabOptions(t('tabs.catalogue'), catalogueIcon)}
+        />
+        <Tab.Screen
+          name="CartStack"
+          component={CartStack}
+          options={{
+            ...tabOptions(t('tabs.cart'), cartIcon),
+            // The cart screen loads the cart from the start, not when the tab is first chosen.
+            lazy: false,
+            tabBarBadge: isCartEmpty ? undefined : cartItemCount,
+            tabBarBadgeStyle: styles.badge,
+            ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
+          }}
+        />
+      </Tab.Navigator>
     </View>
   );
 }
 
-const FOCUSED = '#73715D';
-
-export default function Tabs() {
-  return (
-    <Tab.Navigator
-      initialRouteName="SearchStack"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: FOCUSED,
-        tabBarInactiveTintColor: GrayChateauColor,
-        tabBarStyle: { height: 80, paddingTop: 20, paddingBottom: 20, backgroundColor: WhiteColor },
-      }}
-    >
-      <Tab.Screen
-        name="SearchStack"
-        component={Pending}
-        options={{
-          title: 'Shop',
-          tabBarIcon: ({ focused, color }) =>
-            focused ? <CategoryFilledIcon color={color} /> : <CategoryOutlineIcon color={color} />,
-        }}
-      />
-      <Tab.Screen
-        name="HomeStack"
-        component={Pending}
-        options={{ tabBarItemStyle: { display: 'none' } }}
-      />
-      <Tab.Screen
-        name="PromotionsStack"
-        component={Pending}
-        options={{
-          title: 'Aktionen',
-          tabBarIcon: ({ focused, color }) =>
-            focused ? (
-              <PromotionsFilledIcon color={color} />
-            ) : (
-              <PromotionsOutlineIcon color={color} />
-            ),
-        }}
-      />
-      <Tab.Screen
-        name="CatalogueStack"
-        component={Pending}
-        options={{
-          title: 'Kataloge',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <CatalogueFilledIcon width={24} height={24} />
-            ) : (
-              <CatalogueOutlineIcon width={24} height={24} />
-            ),
-        }}
-      />
-      <Tab.Screen
-        name="CartStack"
-        component={Pending}
-        options={{
-          title: 'Warenkorb',
-          tabBarIcon: ({ focused, color }) =>
-            focused ? (
-              <CartFilledIcon color={color} width={20} height={20} />
-            ) : (
-              <CartOutlineIcon color={color} width={20} height={20} />
-            ),
-        }}
-      />
-    </Tab.Navigator>
-  );
-}
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WhiteColor },
+  bar: { height: 80, paddingTop: 20, paddingBottom: 20, backgroundColor: WhiteColor },
+  hiddenBar: { display: 'none' },
+  hiddenItem: { display: 'none' },
+  label: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+  badge: {
+    backgroundColor: WhiteColor,
+    borderWidth: 1,
+    borderColor: theme.colors.stone,
+    color: theme.colors.stone,
+    fontSize: 10,
+    marginTop: -8,
+  },
+});

@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LoadingColor, ScreenBackgroundColor } from '../theme';
+
+export function ScreenLoadingContainer() {
+  return (
+    <View style={styles.cover} role="progressbar" aria-label="Wird geladen" aria-busy>
+      <ActivityIndicator size="large" color={LoadingColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: ScreenBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
