@@ -1,0 +1,129 @@
+import { isAxiosError } from 'axios';
+
+import { linkUser } from '../../app/linkUser';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { unsubscribeFromTopic } from '../../platform/messaging';
+import { resetCart, useFavoriteStore, useUserStore } from '../../store';
+import { failure, success, type ServiceResult } from '../serviceResult';
+import { getApiClient } from '../storeApi/client';
+import { setContextToken, withToken } from '../storeApi/contextToken';
+import { getAccount } from './getAccount';
+
+/** The shop's answer to login and logout: the token of the context that now holds the shopper. */
+interface ContextTokenAnswer {
+  contextToken?: string;
+}
+
+interface RegistrationAddress {
+  street: string;
+  zipcode: string;
+  city: string;
+  countryId: string;
+}
+
+/** A guest's registration, as the guest checkout collects it. */
+export interface RegistrationRecord {
+  salutationId?: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  billingAddress: RegistrationAddress;
+  /** Only when the delivery address differs from the billing address. */
+  shippingAddress?: RegistrationAddress & {
+    salutationId?: string;
+    firstName: string;
+    lastName: string;
+  };
+}
+
+/** Logs the customer in; a login opens a new context at the shop, which replaces the stored one. */
+export async function login(username: string, password: string): Promise<ServiceResult<void>> {
+  try {
+    let answer: ContextTokenAnswer;
+    try {
+      ({ data: answer } = await getApiClient().post<ContextTokenAnswer>('/account/login', {
+        password,
+        username,
+      }));
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 401) {
+        return { isSuccessful: false, statusCode: 401, errorMessage: 'Login error' };
+      }
+      throw error;
+    }
+    const token = answer?.contextToken;
+    if (!token) throw new Error('The shop answered the login without a context token.');
+    await setContextToken(token);
+    await linkUser(token);
+    await getAccount();
+    useUserStore.setState({ isLoggedIn: true });
+    return success(undefined);
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+/**
+ * Logs the customer out and forgets what belonged to the login. The mailing identifier, price
+ * list and addresses stay: the next account load compares its topic with the kept one.
+ */
+export async function logout(): Promise<ServiceResult<void>> {
+  try {
+    const { data } = await getApiClient().post<ContextTokenAnswer>(
+      '/account/logout',
+      undefined,
+      await withToken(),
+    );
+    const token = data?.contextToken ?? '';
+    await setContextToken(token);
+    await linkUser(token);
+    resetCart();
+    const { mailIdentifier } = useUserStore.getState();
+    if (mailIdentifier) {
+      unsubscribeFromTopic(mailIdentifier).catch((error: unknown) =>
+        console.log('topic error', error),
+      );
+    }
+    useUserStore.setState({
+      isLoggedIn: false,
+      email: undefined,
+      firstName: undefined,
+      lastName: undefined,
+      userData: null,
+      groupId: null,
+    });
+    useFavoriteStore.setState({ favoriteProducts: [] });
+    return success(undefined);
+  } catch (error) {
+    return failure(error);
+  }
+}
+
+/**
+ * Registers a guest customer for one order. Nothing comes back on failure: the caller treats a
+ * missing result as failed.
+ */
+export async function registerGuest(
+  record: RegistrationRecord,
+): Promise<ServiceResult<void> | undefined> {
+  try {
+    const response = await getApiClient().post(
+      '/account/register',
+      {
+        ...record,
+        guest: true,
+        acceptedDataProtection: true,
+        storefrontUrl: useRemoteConfig.getState().HOST_URL,
+      },
+      await withToken(),
+    );
+    const token = response.headers['sw-context-token'];
+    if (typeof token !== 'string' || !token) return undefined;
+    await setContextToken(token);
+    await linkUser(token);
+    useUserStore.setState({ isLoggedIn: true });
+    return success(undefined);
+  } catch {
+    return undefined;
+  }
+}

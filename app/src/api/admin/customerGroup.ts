@@ -1,0 +1,29 @@
+import type { Schemas as AdminSchemas } from '@shopware/api-client/admin-api-types';
+
+import { getAdminApiClient } from './client';
+
+export type CustomerGroup = AdminSchemas['CustomerGroup'];
+
+/**
+ * The customer group as the Admin API gives it (`data` holds the entity), through the gateway,
+ * which answers only for the caller's own group. Null without a group, false when it fails.
+ */
+export async function apiGetGroupCustomerData(
+  groupId: string | null | undefined,
+): Promise<{ data?: CustomerGroup } | null | false> {
+  if (!groupId) return null;
+  try {
+    const response = await getAdminApiClient().get<{ data?: CustomerGroup }>(
+      `/customer-group/${encodeURIComponent(groupId)}`,
+    );
+    return response.data ?? null;
+  } catch (error) {
+    console.error('apiGetGroupCustomerData error', errorText(error));
+    return false;
+  }
+}
+
+// The message only: the error object carries the request's headers, tokens included.
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
