@@ -16,9 +16,12 @@ beforeEach(() => {
 describe('useCategories', () => {
   it('loads the children of the parent and again when it changes', async () => {
     handler = ({ url }) => ({ status: 200, data: [{ id: `${url.split('/').pop()}-child` }] });
-    const { result, rerender } = renderHook(({ parent }) => useCategories(parent), {
-      initialProps: { parent: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ parent }: { parent: string }) => useCategories(parent),
+      {
+        initialProps: { parent: 'a' },
+      },
+    );
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.categories).toEqual([{ id: 'a-child' }]);
@@ -31,9 +34,12 @@ describe('useCategories', () => {
 
   it('keeps the previous list when a load fails', async () => {
     handler = () => ({ status: 200, data: [{ id: 'c1' }] });
-    const { result, rerender } = renderHook(({ parent }) => useCategories(parent), {
-      initialProps: { parent: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ parent }: { parent: string }) => useCategories(parent),
+      {
+        initialProps: { parent: 'a' },
+      },
+    );
     await waitFor(() => expect(result.current.categories).toEqual([{ id: 'c1' }]));
     handler = () => ({ status: 500 });
     rerender({ parent: 'b' });
@@ -68,7 +74,7 @@ describe('useCategory', () => {
 
   it('gives null when nothing is found, and forgets the old category on a new id', async () => {
     handler = ({ url }) => (url === '/category/gone' ? { status: 404 } : category('cat'));
-    const { result, rerender } = renderHook(({ id }) => useCategory(id), {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useCategory(id), {
       initialProps: { id: 'cat' },
     });
     await waitFor(() => expect(result.current.category).not.toBeNull());

@@ -341,7 +341,7 @@ describe('promotion expiry', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it.each([
+  it.each<[string | undefined, boolean, string]>([
     ['15.06.2026', true, 'expiring today'],
     ['14.06.2026', true, 'past'],
     ['16.06.2026', false, 'expiring tomorrow'],

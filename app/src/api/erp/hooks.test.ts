@@ -38,9 +38,13 @@ const page = (from: number) =>
 
 describe('useSapProductListData', () => {
   const render = (customerId?: string, groupId?: string | null) =>
-    renderHook(({ customer, group }) => useSapProductListData(customer, group), {
-      initialProps: { customer: customerId, group: groupId },
-    });
+    renderHook(
+      ({ customer, group }: { customer?: string; group?: string | null }) =>
+        useSapProductListData(customer, group),
+      {
+        initialProps: { customer: customerId, group: groupId },
+      },
+    );
 
   it('loads the first page in one request and keys the prices without leading zeros', async () => {
     const { result } = render('10001', '20');
@@ -137,7 +141,7 @@ describe('useSapProductListData', () => {
 describe('useSapProductData', () => {
   it('loads the record of the article and a variant replaces it', async () => {
     const { result, rerender } = renderHook(
-      ({ product }) => useSapProductData('10001', product, '20'),
+      ({ product }: { product: string }) => useSapProductData('10001', product, '20'),
       {
         initialProps: { product: '000123' },
       },
@@ -155,11 +159,12 @@ describe('useSapProductData', () => {
   });
 
   it('asks nothing without group, customer or article', () => {
-    for (const args of [
+    const cases: [string | undefined, string, string | null][] = [
       ['10001', '000123', null],
       [undefined, '000123', '20'],
       ['10001', '', '20'],
-    ] as const) {
+    ];
+    for (const args of cases) {
       const { result } = renderHook(() => useSapProductData(...args));
       expect(result.current).toEqual({ data: null, isLoading: false });
     }
