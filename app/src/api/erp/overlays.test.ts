@@ -80,6 +80,7 @@ const EXPIRED = promotion({
   },
 });
 const WITHOUT_DATE = promotion({ code: '817', name: 'Dauerhaft', customFields: {} });
+const WITHOUT_CODE = promotion({ name: 'Ohne Code', customFields: {} });
 
 describe('running promotion', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15) }));
@@ -88,13 +89,17 @@ describe('running promotion', () => {
   it.each([
     [815, RUNNING],
     ['815', RUNNING],
+    ['0815', RUNNING],
     [816, undefined],
     [817, WITHOUT_DATE],
     [818, undefined],
     [undefined, undefined],
+    [0, undefined],
   ])('the ERP code %s finds %p', (promotionIdentifier, found) => {
     const sapData = { productNumber: 1, promotionIdentifier } as SapPriceRecord;
-    expect(findRunningPromotion(sapData, [RUNNING, EXPIRED, WITHOUT_DATE])).toBe(found);
+    expect(findRunningPromotion(sapData, [WITHOUT_CODE, RUNNING, EXPIRED, WITHOUT_DATE])).toBe(
+      found,
+    );
   });
 
   it('counts only the first promotion with the code', () => {

@@ -77,10 +77,10 @@ export function findRunningPromotion(
   sapData: SapPriceRecord | null | undefined,
   marketingPromotions: MarketingPromotion[] | null | undefined,
 ): MarketingPromotion | undefined {
-  const identifier = sapData?.promotionIdentifier;
-  if (identifier === undefined || identifier === null || identifier === '') return undefined;
+  const code = removeLeadingZeros(sapData?.promotionIdentifier);
+  if (code === '') return undefined;
   const promotion = (marketingPromotions ?? []).find(
-    (candidate) => removeLeadingZeros(candidate.code) === String(identifier),
+    (candidate) => removeLeadingZeros(candidate.code) === code,
   );
   if (!promotion) return undefined;
   const expiry = customField(promotion, 'reply_promotion_expiration_date');
