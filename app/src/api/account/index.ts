@@ -7,3 +7,4 @@ export {
   type CustomerAddress,
 } from './customer';
 export { login, logout, registerGuest, type RegistrationRecord } from './session';
+export { useUserInfo } from './useUserInfo';

@@ -1,12 +1,15 @@
 import { useCallback, useEffect } from 'react';
 
+import { getAccount } from './getAccount';
+
 /**
  * Loads the customer's account when the screen is first shown and clears the screen's loading
- * flag afterwards, whatever the outcome.
- * For now there is no account to load: the flag is cleared at once.
+ * flag afterwards, whatever the outcome. `fetchUserInfo` loads it again on demand.
  */
 export function useUserInfo(setLoading: (loading: boolean) => void) {
   const fetchUserInfo = useCallback(async () => {
+    const result = await getAccount();
+    console.log('fetchUserInfo - response => ' + JSON.stringify(result));
     setLoading(false);
   }, [setLoading]);
 
