@@ -20,6 +20,12 @@ for (const name of readdirSync(platformDir)) {
   mockFacility(dir, file);
 }
 
+// The native provider waits for the device's insets, which never come under jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 beforeEach(() => {
   for (const dir of facilities) jest.requireMock<{ __reset?: () => void }>(dir).__reset?.();
 });

@@ -1,8 +1,173 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getApiClient } from '../api/storeApi/client';
+import { stubHttp, type StubAnswer } from '../api/storeApi/testing';
+import { emitAppState } from '../platform/appState/mock';
+import { getIdTokenResult, state as auth } from '../platform/auth/mock';
+import {
+  checkNotificationPermission,
+  permission,
+  requestNotificationPermission,
+} from '../platform/notificationPermission/mock';
+import { emitUpdate, failNextFetch, setServerValues } from '../platform/remoteConfig/mock';
+import { memory as secure } from '../platform/secureStorage/mock';
+import { memory as device } from '../platform/storage/mock';
+import { useContextStore } from '../store';
 import App from './App';
+import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from './remoteConfig';
 
-test('renders', async () => {
-  await render(<App />);
-  expect(screen.getByText('Kelbrand')).toBeTruthy();
+// The tab screen is drawn by its own tests; here it only shows that start-up let it through.
+jest.mock('./Tabs', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Tabs() {
+    return <Text>Tabs shown</Text>;
+  };
+});
+
+const euro = { symbol: '€', decimalPrecision: 2, name: 'Euro', shortName: 'EUR' };
+const config = { HOST_URL: 'https://shop.test', SW_ACCESS_KEY: 'KEY', SW_LANGUAGE_ID: 'de' };
+
+let contextAnswer: StubAnswer;
+const requests = stubHttp(() => contextAnswer);
+let linkAnswer: { status: number; body: string };
+const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => ({
+  status: linkAnswer.status,
+  text: async () => linkAnswer.body,
+}));
+
+beforeEach(() => {
+  requests.length = 0;
+  contextAnswer = { status: 200, data: { token: 'new-token', currency: euro } };
+  linkAnswer = { status: 200, body: '' };
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  setServerValues(config);
+  useRemoteConfig.setState({ ...INITIAL_REMOTE_CONFIG }, true);
+  useContextStore.setState({ currency: undefined });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const tabs = () => screen.findByText('Tabs shown', {}, { timeout: 3000 });
+const linkRequests = () => fetchMock.mock.calls.filter(([url]) => url.includes('/user/link/'));
+
+test('first start: opens a context, shows the tabs and links the anonymous user', async () => {
+  render(<App />);
+  expect(screen.getByLabelText('Kelbrand')).toBeTruthy(); // the logo while it waits
+  await tabs();
+  // one request opens the context, the next reads its currency with the new token
+  expect(requests.map((request) => [request.url, request.headers['sw-context-token']])).toEqual([
+    ['https://shop.test/store-api/context', ''],
+    ['https://shop.test/store-api/context', 'new-token'],
+  ]);
+  expect(secure.get('sw-context-token')).toBe('new-token');
+  expect(useContextStore.getState().currency).toEqual(euro);
+
+  await act(async () => {});
+  expect(linkRequests()).toHaveLength(1);
+  const [url, init] = linkRequests()[0];
+  expect(url).toBe('https://europe-west3-kelbrand-test.cloudfunctions.net/api/user/link/new-token');
+  expect(init).toEqual({
+    method: 'POST',
+    headers: { authorization: 'Bearer id-token' },
+    body: JSON.stringify({ fcmToken: 'fcm-test-token' }),
+  });
+  // after the link, the claims are fetched again
+  expect(getIdTokenResult).toHaveBeenLastCalledWith(true);
+  expect(getIdTokenResult).toHaveBeenCalledTimes(2);
+});
+
+test('later start: stored token, currency and link mean no request at all', async () => {
+  secure.set('sw-context-token', 'stored-token');
+  device.set('context', JSON.stringify({ state: { currency: euro }, version: 1 }));
+  auth.claims = { customerId: 'guest:stored-token' };
+  // the persisted store is restored as at a new start of the app
+  await useContextStore.persist.rehydrate();
+  render(<App />);
+  await tabs();
+  await act(async () => {});
+  expect(requests).toHaveLength(0);
+  expect(linkRequests()).toHaveLength(0);
+});
+
+test('a context answer without token: a random token is stored but not linked', async () => {
+  contextAnswer = { status: 200, data: { currency: euro } };
+  render(<App />);
+  await tabs();
+  await act(async () => {});
+  expect(secure.get('sw-context-token')).toMatch(/^[A-Za-z0-9]{32}$/);
+  expect(linkRequests()).toHaveLength(0);
+});
+
+test('a failed link is logged and changes nothing', async () => {
+  linkAnswer = { status: 401, body: 'invalid token' };
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<App />);
+  await tabs();
+  await act(async () => {});
+  expect(errors).toHaveBeenCalledWith('invalid token');
+});
+
+test('a failed currency read still shows the tabs', async () => {
+  secure.set('sw-context-token', 'stored-token');
+  contextAnswer = { status: 500 };
+  render(<App />);
+  await tabs();
+  expect(useContextStore.getState().currency).toBeUndefined();
+});
+
+test('a configuration update after start replaces the client and does not start again', async () => {
+  render(<App />);
+  await tabs();
+  const before = getApiClient();
+  setServerValues({ ...config, HOST_URL: 'https://new.test' });
+  await act(async () => emitUpdate());
+  expect(getApiClient()).not.toBe(before);
+  expect(getApiClient().defaults.baseURL).toBe('https://new.test/store-api');
+  expect(requests).toHaveLength(2); // those of the start only
+  expect(screen.getByText('Tabs shown')).toBeTruthy();
+});
+
+test('a failed configuration load shows why, and the retry goes on with the start', async () => {
+  failNextFetch(2);
+  render(<App />);
+  await screen.findByText(/Einstellungen nicht laden/);
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await screen.findByText(/Einstellungen nicht laden/);
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await tabs();
+});
+
+test('an unreachable shop at the first start shows why, and the retry opens the context', async () => {
+  contextAnswer = 'network-error';
+  render(<App />);
+  await screen.findByText(/Shop ist gerade nicht erreichbar/);
+  expect(screen.queryByText('Tabs shown')).toBeNull();
+  contextAnswer = { status: 200, data: { token: 'new-token', currency: euro } };
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await tabs();
+  expect(secure.get('sw-context-token')).toBe('new-token');
+});
+
+describe('notification permission', () => {
+  test('asked once when it may be asked, whatever the answer', async () => {
+    requestNotificationPermission.mockRejectedValueOnce(new Error('failed'));
+    render(<App />);
+    await tabs();
+    await act(async () => emitAppState('active'));
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(requestNotificationPermission).toHaveBeenCalledWith(['alert']);
+    expect(checkNotificationPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['granted', 'blocked'] as const)(
+    '%s: never requested, checked again at each return to the foreground',
+    async (status) => {
+      permission.status = status;
+      render(<App />);
+      await tabs();
+      await act(async () => emitAppState('active'));
+      await act(async () => emitAppState('background'));
+      expect(requestNotificationPermission).not.toHaveBeenCalled();
+      expect(checkNotificationPermission).toHaveBeenCalledTimes(2);
+    },
+  );
 });

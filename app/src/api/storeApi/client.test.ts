@@ -1,0 +1,122 @@
+import { navigationRef } from '../../app/navigationRef';
+import { unsubscribeFromTopic } from '../../platform/messaging/mock';
+import { memory as secure } from '../../platform/secureStorage/mock';
+import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../store';
+import { getApiClient, storeBasicAuthHeader, updateApiClient } from './client';
+import { stubHttp, type StubAnswer } from './testing';
+
+let answer: StubAnswer;
+const requests = stubHttp(() => answer);
+
+const customer = {
+  isLoggedIn: true,
+  email: 'b2b@kelbrand.test',
+  firstName: 'Bernd',
+  lastName: 'Becker',
+  userData: { id: 'c1' } as never,
+  groupId: '20',
+  mailIdentifier: '10',
+  sapPriceList: '010',
+};
+
+beforeEach(() => {
+  requests.length = 0;
+  updateApiClient('https://shop.test', 'SWSC-KEY', 'lang-1');
+  secure.set('sw-context-token', 'customer-token');
+  resetCart();
+  useCartStore.setState({ items: [{ amount: 2, itemId: 'i1' } as never], totalPrice: 20 });
+  useFavoriteStore.setState({ favoriteProducts: [{ id: 'f1' } as never] });
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'reset').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  useUserStore.setState({ isLoggedIn: false, mailIdentifier: undefined });
+});
+
+test('requests carry the configured address and headers', async () => {
+  answer = { status: 200, data: {} };
+  await getApiClient().get('/context');
+  expect(requests[0].url).toBe('https://shop.test/store-api/context');
+  expect(requests[0].headers).toMatchObject({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'sw-access-key': 'SWSC-KEY',
+    'sw-language-id': 'lang-1',
+    'sw-context-token': '',
+    Authorization: storeBasicAuthHeader(),
+  });
+  expect(storeBasicAuthHeader()).toBe(`Basic ${btoa('kelbrand:weinkeller')}`);
+});
+
+test('a configuration without host still builds a client', async () => {
+  updateApiClient(undefined, undefined, undefined);
+  answer = { status: 200, data: {} };
+  await getApiClient().get('/context');
+  expect(requests[0].url).toBe('/store-api/context');
+});
+
+test('a 403 while a customer is logged in ends the login everywhere', async () => {
+  useUserStore.setState(customer);
+  answer = { status: 403, data: { errors: [] } };
+  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({
+    response: { status: 403 },
+  });
+  expect(secure.get('sw-context-token')).toBe('');
+  expect(useCartStore.getState()).toMatchObject({ items: undefined, totalPrice: 0 });
+  expect(unsubscribeFromTopic).toHaveBeenCalledWith('10');
+  expect(useUserStore.getState()).toMatchObject({
+    isLoggedIn: false,
+    email: undefined,
+    firstName: undefined,
+    lastName: undefined,
+    userData: null,
+    groupId: '20',
+    mailIdentifier: '10',
+    sapPriceList: '010',
+  });
+  expect(useFavoriteStore.getState().favoriteProducts).toEqual([]);
+  expect(navigationRef.reset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [
+      {
+        name: 'Tabs',
+        state: { routes: [{ name: 'SearchStack', state: { routes: [{ name: 'Home' }] } }] },
+      },
+    ],
+  });
+});
+
+test('a customer without a mailing identifier leaves no topic', async () => {
+  useUserStore.setState({ ...customer, mailIdentifier: '' });
+  answer = { status: 403 };
+  await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  expect(unsubscribeFromTopic).not.toHaveBeenCalled();
+  expect(useUserStore.getState().isLoggedIn).toBe(false);
+});
+
+test("a 403 for a guest is only the caller's failure: token, cart and screen stay", async () => {
+  secure.set('sw-context-token', 'guest-token');
+  answer = { status: 403 };
+  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({
+    response: { status: 403 },
+  });
+  expect(secure.get('sw-context-token')).toBe('guest-token');
+  expect(useCartStore.getState().items).toHaveLength(1);
+  expect(useFavoriteStore.getState().favoriteProducts).toHaveLength(1);
+  expect(unsubscribeFromTopic).not.toHaveBeenCalled();
+  expect(navigationRef.reset).not.toHaveBeenCalled();
+});
+
+test.each<[string, StubAnswer]>([
+  ['401', { status: 401 }],
+  ['500', { status: 500 }],
+  ['no answer', 'network-error'],
+])('%s for a customer passes to the caller with no other effect', async (_name, failing) => {
+  useUserStore.setState(customer);
+  answer = failing;
+  await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  expect(secure.get('sw-context-token')).toBe('customer-token');
+  expect(useUserStore.getState().isLoggedIn).toBe(true);
+  expect(useCartStore.getState().items).toHaveLength(1);
+});
