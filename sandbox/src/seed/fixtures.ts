@@ -104,7 +104,7 @@ export const LOGINS = {
     addressIds: [addressId('ohnegruppe@kelbrand.test', 1)],
     defaultPaymentMethodId: PAYMENT_METHOD_IDS.invoice,
   },
-} as const satisfies Record<string, Login>;
+} satisfies Record<string, Login>;
 
 /** Guests registered through the Store API join this group and get numbers from here on. */
 export const GUEST_CUSTOMER_GROUP_ID = CUSTOMER_GROUP_IDS.privat;
