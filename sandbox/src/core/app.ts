@@ -182,9 +182,7 @@ export async function createSandbox(
   app.setErrorHandler(
     async (error: Error & { statusCode?: number; code?: string }, _request, reply) => {
       if (error instanceof ShopError) {
-        return reply
-          .code(error.status)
-          .send(shopErrorBody(error.status, error.code, error.message));
+        return reply.code(error.status).send(error.body());
       }
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 600

@@ -15,10 +15,24 @@ export function newId(): string {
  */
 export class Repo {
   private seq = 0;
+  private generations = new Map<string, number>();
+  private clears = 0;
 
   constructor(readonly db: Db) {
     const row = db.prepare('SELECT MAX(seq) AS seq FROM entity').get() as { seq: number | null };
     this.seq = row.seq ?? 0;
+  }
+
+  /**
+   * Changes whenever a document of the kind is written or deleted (or the store is cleared), so
+   * that callers can keep parsed copies in memory and know when to drop them.
+   */
+  generation(kind: string): string {
+    return `${this.clears}:${this.generations.get(kind) ?? 0}`;
+  }
+
+  private touch(kind: string): void {
+    this.generations.set(kind, (this.generations.get(kind) ?? 0) + 1);
   }
 
   get<T extends Entity = Entity>(kind: string, id: string): T | undefined {
@@ -56,6 +70,7 @@ export class Repo {
         .prepare('INSERT INTO entity (kind, id, seq, data) VALUES (?, ?, ?, ?)')
         .run(kind, entity.id, this.seq, data);
     }
+    this.touch(kind);
     return entity;
   }
 
@@ -67,9 +82,10 @@ export class Repo {
   }
 
   delete(kind: string, id: string): boolean {
-    return (
-      this.db.prepare('DELETE FROM entity WHERE kind = ? AND id = ?').run(kind, id).changes > 0
-    );
+    const deleted =
+      this.db.prepare('DELETE FROM entity WHERE kind = ? AND id = ?').run(kind, id).changes > 0;
+    if (deleted) this.touch(kind);
+    return deleted;
   }
 
   kvGet<T>(key: string): T | undefined {
@@ -98,5 +114,6 @@ export class Repo {
   clear(): void {
     this.db.exec('DELETE FROM entity; DELETE FROM kv;');
     this.seq = 0;
+    this.clears += 1;
   }
 }
