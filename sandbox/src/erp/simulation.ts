@@ -46,6 +46,8 @@ export const INSURANCE_RATE = 0.008;
 /** Toll flat rate per order with goods, net. */
 export const TOLL_RATE = 3.5;
 export const TAX_RATE = 0.19;
+/** Deposit per returnable bottle ("Pfand"), for articles the shop marks as such. */
+export const DEPOSIT_PER_UNIT = 0.15;
 /** Days until goods out of stock arrive again, when the shop names no restock time. */
 const DEFAULT_RESTOCK_DAYS = 14;
 
@@ -166,8 +168,8 @@ function schedule(product: ShopProduct, quantity: number, requested: string): De
 
 /**
  * Simulates a sales order for the ordering partner: the customer's ERP prices, availability from
- * stock, transport insurance on the goods, a toll flat rate, shipping from the shipping-cost
- * articles among the items, and 19 % tax on the whole.
+ * stock, deposit on returnable bottles, transport insurance on the goods, a toll flat rate,
+ * shipping from the shipping-cost articles among the items, and 19 % tax on the whole.
  */
 export function simulateOrder(repo: Repo, request: SimulationRequest): SimulationResult {
   const partner = request.partners.find((entry) => entry?.PARTN_ROLE === 'AG');
@@ -213,6 +215,7 @@ export function simulateOrder(repo: Repo, request: SimulationRequest): Simulatio
   let subTotal = 0;
   let shippingCosts = 0;
   let goodsDelivered = 0;
+  let canDeposit = 0;
   for (const [product, { quantity, requested }] of quantities) {
     const price = erpPrice(customer, product, byId);
     // Articles the customer may not buy, or that have no price, are left out of the order.
@@ -229,11 +232,14 @@ export function simulateOrder(repo: Repo, request: SimulationRequest): Simulatio
     else {
       subTotal += totalPrice;
       goodsDelivered += delivered;
+      if (product.customFields?.custom_master_data_can_deposit === true) {
+        canDeposit += delivered * DEPOSIT_PER_UNIT;
+      }
     }
   }
   subTotal = round2(subTotal);
   shippingCosts = round2(shippingCosts);
-  const canDeposit = 0;
+  canDeposit = round2(canDeposit);
   const insuranceCosts = round2(subTotal * INSURANCE_RATE);
   const tollRate = goodsDelivered > 0 ? TOLL_RATE : 0;
   const netTotal = round2(subTotal + canDeposit + insuranceCosts + tollRate + shippingCosts);
