@@ -83,9 +83,9 @@ describe('price', () => {
   });
 
   test('every product is priced for both ERP customers, deterministically, some with promotions', async () => {
-    const numbers = sandbox.ctx.repo.all<{ id: string; productNumber: string }>('product').map(
-      (p) => p.productNumber,
-    );
+    const numbers = sandbox.ctx.repo
+      .all<{ id: string; productNumber: string }>('product')
+      .map((p) => p.productNumber);
     for (const [customer, group] of [
       [LOGINS.b2b.customerNumber, '20'],
       [LOGINS.privat.customerNumber, '10'],
