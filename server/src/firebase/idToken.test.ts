@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
+
+import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
+
+import { idTokenVerifier, UnauthorizedError } from './idToken';
+
+// A key set of our own, served like Google's, so every way a token can be wrong can be made.
+let signingKey: CryptoKey;
+let otherKey: CryptoKey;
+let jwksUrl: string;
+const server = createServer();
+
+before(async () => {
+  const pair = await generateKeyPair('RS256');
+  signingKey = pair.privateKey;
+  otherKey = (await generateKeyPair('RS256')).privateKey;
+  const jwk = { ...(await exportJWK(pair.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
+  server.on('request', (_request, response) => {
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify({ keys: [jwk] }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  jwksUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/jwks`;
+});
+after(() => server.close());
+
+const now = () => Math.floor(Date.now() / 1000);
+
+function token(
+  claims: JWTPayload = {},
+  { key = signingKey, kid = 'k1' }: { key?: CryptoKey; kid?: string } = {},
+) {
+  return new SignJWT({
+    iss: 'https://securetoken.google.com/kelbrand-test',
+    aud: 'kelbrand-test',
+    sub: 'user-1',
+    iat: now() - 10,
+    exp: now() + 3600,
+    customerId: 'c1',
+    ...claims,
+  })
+    .setProtectedHeader({ alg: 'RS256', kid })
+    .sign(key);
+}
+
+test('a valid token names the user and its claims', async () => {
+  const verify = idTokenVerifier('kelbrand-test', jwksUrl);
+  const user = await verify(`Bearer ${await token()}`);
+  assert.equal(user.uid, 'user-1');
+  assert.equal(user.claims.customerId, 'c1');
+});
+
+test('refused tokens', async () => {
+  const verify = idTokenVerifier('kelbrand-test', jwksUrl);
+  const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+    JSON.stringify({ sub: 'user-1', aud: 'kelbrand-test' }),
+  ).toString('base64url')}.`;
+  const cases: [string, string | undefined][] = [
+    ['no header', undefined],
+    ['not a bearer token', `Basic ${await token()}`],
+    ['another project', `Bearer ${await token({ aud: 'other-project' })}`],
+    ['another issuer', `Bearer ${await token({ iss: 'https://evil.test' })}`],
+    ['expired', `Bearer ${await token({ iat: now() - 7200, exp: now() - 3600 })}`],
+    ['no user', `Bearer ${await token({ sub: undefined })}`],
+    ['signed by another key', `Bearer ${await token({}, { key: otherKey })}`],
+    ['unsigned', `Bearer ${unsigned}`],
+  ];
+  for (const [name, header] of cases) {
+    await assert.rejects(verify(header), UnauthorizedError, name);
+  }
+});

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+
+let stack: TestStack;
+before(async () => {
+  stack = await startTestStack();
+});
+after(() => stack.close());
+
+const storeHeaders = () => ({
+  'content-type': 'application/json',
+  'sw-access-key': devCredentials.SW_ACCESS_KEY,
+});
+
+async function newContext(): Promise<string> {
+  const answer = await fetch(`${stack.sandboxUrl}/store-api/context`, { headers: storeHeaders() });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function loggedInContext(email: string, password: string): Promise<string> {
+  const token = await newContext();
+  const answer = await fetch(`${stack.sandboxUrl}/store-api/account/login`, {
+    method: 'POST',
+    headers: { ...storeHeaders(), 'sw-context-token': token },
+    body: JSON.stringify({ username: email, password }),
+  });
+  assert.equal(answer.status, 200);
+  return answer.headers.get('sw-context-token') ?? token;
+}
+
+async function claimsOf(localId: string) {
+  const answer = await fetch(`${stack.sandboxUrl}/firebase/auth/admin/users/${localId}`, {
+    headers: { authorization: `Bearer ${devCredentials.FIREBASE_ADMIN_KEY}` },
+  });
+  return ((await answer.json()) as { customClaims: Record<string, unknown> }).customClaims;
+}
+
+// As the app sends it: no content type, so a browser labels the JSON text as text/plain.
+function link(contextToken: string, idToken: string | undefined, body = '{"fcmToken":"fcm-1"}') {
+  return fetch(`${stack.server.url}/user/link/${contextToken}`, {
+    method: 'POST',
+    headers: idToken ? { authorization: `Bearer ${idToken}` } : {},
+    body,
+  });
+}
+
+describe('POST /user/link/:contextToken', () => {
+  test('a guest context gets the customerId "guest", which the refreshed ID token carries', async () => {
+    const user = await anonymousUser(stack.sandboxUrl);
+    const answer = await link(await newContext(), user.idToken);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(await claimsOf(user.localId), { customerId: 'guest' });
+
+    const refreshed = await fetch(`${stack.sandboxUrl}/firebase/auth/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: user.refreshToken }),
+    });
+    const { id_token } = (await refreshed.json()) as { id_token: string };
+    const payload = JSON.parse(Buffer.from(id_token.split('.')[1], 'base64url').toString());
+    assert.equal(payload.customerId, 'guest');
+  });
+
+  test("a logged-in customer's context gets that customer's id", async () => {
+    const user = await anonymousUser(stack.sandboxUrl);
+    const contextToken = await loggedInContext('b2b@kelbrand.test', 'kelbrand-b2b');
+    const customer = await fetch(`${stack.sandboxUrl}/store-api/account/customer`, {
+      headers: { ...storeHeaders(), 'sw-context-token': contextToken },
+    });
+    const { id } = (await customer.json()) as { id: string };
+    assert.equal((await link(contextToken, user.idToken)).status, 200);
+    assert.deepEqual(await claimsOf(user.localId), { customerId: id });
+  });
+
+  test('claims set by others are kept', async () => {
+    const user = await anonymousUser(stack.sandboxUrl);
+    await fetch(`${stack.sandboxUrl}/firebase/auth/admin/users/${user.localId}/claims`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${devCredentials.FIREBASE_ADMIN_KEY}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ customClaims: { role: 'tester' } }),
+    });
+    await link(await newContext(), user.idToken);
+    assert.deepEqual(await claimsOf(user.localId), { role: 'tester', customerId: 'guest' });
+  });
+
+  test('refused: no or a bad ID token, a bad context token, a bad body', async () => {
+    const user = await anonymousUser(stack.sandboxUrl);
+    const context = await newContext();
+    const cases: [string, Promise<Response>, number][] = [
+      ['no ID token', link(context, undefined), 401],
+      ['a forged ID token', link(context, `${user.idToken.slice(0, -4)}AAAA`), 401],
+      ['a context token with a path in it', link('..%2Fadmin', user.idToken), 400],
+      ['a body that is not JSON', link(context, user.idToken, 'fcmToken=1'), 400],
+      ['an fcmToken that is no text', link(context, user.idToken, '{"fcmToken":5}'), 400],
+    ];
+    for (const [name, request, status] of cases) {
+      assert.equal((await request).status, status, name);
+    }
+    assert.deepEqual(await claimsOf(user.localId), {});
+  });
+
+  test('the web app may call it from its origin, other origins may not', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${stack.server.url}/user/link/abc`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+    const allowed = await preflight('http://127.0.0.1:8080');
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /authorization/);
+    const other = await preflight('https://evil.test');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});

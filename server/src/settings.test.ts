@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { need, settingsFromEnv, SettingsError } from './settings';
+import { serverEnv } from './testing';
+
+test('missing secrets are named, never filled in', () => {
+  const env = serverEnv('http://127.0.0.1:1');
+  delete env.SW_ACCESS_KEY;
+  delete env.FIREBASE_ADMIN_KEY;
+  assert.throws(() => settingsFromEnv(env), /SW_ACCESS_KEY, FIREBASE_ADMIN_KEY/);
+  const withoutErp = settingsFromEnv({ ...serverEnv('http://127.0.0.1:1'), SAP_PASSWORD: '' });
+  assert.throws(() => need(withoutErp, 'SAP_PASSWORD'), SettingsError);
+});
+
+test('without the admin route the claims go through firebase-admin, with Google keys', () => {
+  const env = serverEnv('http://127.0.0.1:1');
+  delete env.FIREBASE_AUTH_ADMIN_URL;
+  delete env.FIREBASE_ADMIN_KEY;
+  delete env.FIREBASE_JWKS_URL;
+  const settings = settingsFromEnv(env);
+  assert.equal(settings.claims.kind, 'firebase-admin');
+  assert.match(settings.firebaseJwksUrl, /^https:\/\/www\.googleapis\.com\/.*securetoken/);
+});

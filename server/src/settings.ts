@@ -1,0 +1,88 @@
+// Everything server/ needs comes from its environment; no secret has a value in the code.
+// server/README.md lists the settings.
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Origins whose pages may call this API from a browser (the web app). */
+  allowedOrigins: string[];
+  storeApiUrl: string;
+  swAccessKey: string;
+  /** "user:password" of the HTTP Basic protection in front of the shop, if it has one. */
+  storeBasicAuth?: string;
+  firebaseProjectId: string;
+  firebaseJwksUrl: string;
+  /** Where custom claims are set: an HTTP admin route (the sandbox), or firebase-admin. */
+  claims: { kind: 'http'; adminUrl: string; adminKey: string } | { kind: 'firebase-admin' };
+  /** Settings that only some routes need; read with need(). */
+  optional: Partial<Record<OptionalSetting, string>>;
+}
+
+export type OptionalSetting =
+  | 'ADMIN_API_URL'
+  | 'ADMIN_API_CLIENT_ID'
+  | 'ADMIN_API_CLIENT_SECRET'
+  | 'ERP_PRICE_URL'
+  | 'ERP_ORDER_HISTORY_URL'
+  | 'ERP_SIMULATION_URL'
+  | 'SAP_USERNAME'
+  | 'SAP_PASSWORD';
+
+const OPTIONAL: OptionalSetting[] = [
+  'ADMIN_API_URL',
+  'ADMIN_API_CLIENT_ID',
+  'ADMIN_API_CLIENT_SECRET',
+  'ERP_PRICE_URL',
+  'ERP_ORDER_HISTORY_URL',
+  'ERP_SIMULATION_URL',
+  'SAP_USERNAME',
+  'SAP_PASSWORD',
+];
+
+const GOOGLE_SECURETOKEN_JWKS =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+
+export class SettingsError extends Error {}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const missing: string[] = [];
+  const required = (name: string) => {
+    const value = env[name];
+    if (!value) missing.push(name);
+    return value ?? '';
+  };
+  const storeApiUrl = required('STORE_API_URL').replace(/\/+$/, '');
+  const swAccessKey = required('SW_ACCESS_KEY');
+  const firebaseProjectId = required('FIREBASE_PROJECT_ID');
+  const adminUrl = env.FIREBASE_AUTH_ADMIN_URL?.replace(/\/+$/, '');
+  const adminKey = env.FIREBASE_ADMIN_KEY;
+  if (adminUrl && !adminKey) missing.push('FIREBASE_ADMIN_KEY');
+  if (missing.length > 0) {
+    throw new SettingsError(`server/ is missing the settings ${missing.join(', ')}`);
+  }
+  const optional: Settings['optional'] = {};
+  for (const name of OPTIONAL) if (env[name]) optional[name] = env[name];
+  return {
+    host: env.SERVER_HOST ?? '127.0.0.1',
+    port: Number(env.SERVER_PORT ?? 8082),
+    allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    storeApiUrl,
+    swAccessKey,
+    storeBasicAuth: env.STORE_BASIC_AUTH || undefined,
+    firebaseProjectId,
+    firebaseJwksUrl: env.FIREBASE_JWKS_URL || GOOGLE_SECURETOKEN_JWKS,
+    claims:
+      adminUrl && adminKey ? { kind: 'http', adminUrl, adminKey } : { kind: 'firebase-admin' },
+    optional,
+  };
+}
+
+/** A setting that a route cannot work without. */
+export function need(settings: Settings, name: OptionalSetting): string {
+  const value = settings.optional[name];
+  if (!value) throw new SettingsError(`server/ is missing the setting ${name}`);
+  return value;
+}

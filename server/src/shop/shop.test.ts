@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { settingsFromEnv } from '../settings';
+import { devCredentials, sandboxRequests, serverEnv } from '../testing';
+import { startTestSandbox } from '../../../sandbox/src/testing';
+import { adminApi } from './adminApi';
+import { customerResolver } from './storeApi';
+
+let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
+before(async () => {
+  sandbox = await startTestSandbox();
+});
+after(() => sandbox.close());
+
+test('the Admin API token is fetched once and reused', async () => {
+  const admin = adminApi(settingsFromEnv(serverEnv(sandbox.url)));
+  const first = await admin.request('GET', '/promotion');
+  const second = await admin.request('GET', '/promotion');
+  assert.equal(first.status, 200);
+  assert.equal(second.status, 200);
+  assert.equal(await sandboxRequests(sandbox.url, /^\/api\/oauth\/token$/), 1);
+});
+
+test('wrong client credentials fail loudly', async () => {
+  const admin = adminApi(
+    settingsFromEnv(serverEnv(sandbox.url, { ADMIN_API_CLIENT_SECRET: 'wrong' })),
+  );
+  await assert.rejects(admin.request('GET', '/promotion'), /token request failed/);
+});
+
+test('the customer of a context: null for a guest, kept briefly per token', async () => {
+  const resolve = customerResolver(settingsFromEnv(serverEnv(sandbox.url)));
+  const context = await fetch(`${sandbox.url}/store-api/context`, {
+    headers: { 'sw-access-key': devCredentials.SW_ACCESS_KEY },
+  });
+  const { token } = (await context.json()) as { token: string };
+  const before = await sandboxRequests(sandbox.url, /^\/store-api\/account\/customer$/);
+  assert.equal(await resolve(token), null);
+  assert.equal(await resolve(token), null);
+  assert.equal(await sandboxRequests(sandbox.url, /^\/store-api\/account\/customer$/), before + 1);
+});
