@@ -1,9 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { WebsiteScreen } from './WebsiteScreen';
 
-export function RegisterScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'Register'>>();
-  return <PlaceholderScreen title="Registrieren" params={params} />;
+export function RegisterScreen({ navigation }: HomeStackScreenProps<'Register'>) {
+  const { t } = useTranslation();
+  const uri = useRemoteConfig((config) => config.REGISTER_URL);
+  return <WebsiteScreen title={t('register.title')} uri={uri} goBack={() => navigation.goBack()} />;
 }

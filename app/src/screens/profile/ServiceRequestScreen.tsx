@@ -1,9 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { WebsiteScreen } from './WebsiteScreen';
 
-export function ServiceRequestScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'ServiceRequest'>>();
-  return <PlaceholderScreen title="Serviceanfrage" params={params} />;
+export function ServiceRequestScreen({ navigation }: HomeStackScreenProps<'ServiceRequest'>) {
+  const { t } = useTranslation();
+  const uri = useRemoteConfig((config) => config.SERVICE_REQUEST_URL);
+  return (
+    <WebsiteScreen
+      title={t('profile.service-request')}
+      uri={uri}
+      goBack={() => navigation.goBack()}
+    />
+  );
 }

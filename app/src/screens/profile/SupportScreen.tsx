@@ -1,9 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { WebsiteScreen } from './WebsiteScreen';
 
-export function SupportScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'Support'>>();
-  return <PlaceholderScreen title="Hilfe" params={params} />;
+export function SupportScreen({ navigation }: HomeStackScreenProps<'Support'>) {
+  const { t } = useTranslation();
+  const uri = useRemoteConfig((config) => config.SUPPORT_URL);
+  return (
+    <WebsiteScreen title={t('profile.support')} uri={uri} goBack={() => navigation.goBack()} />
+  );
 }
