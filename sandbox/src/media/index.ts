@@ -10,6 +10,7 @@ import { mediaFileName, SHIPPING_ARTICLE_NUMBERS, type SeedMedia } from '../seed
 import { cataloguePdf, type CatalogueLine } from './catalogue';
 import { drawBanner, drawBottle, drawCover } from './pictures';
 import { encodePng } from './png';
+import { promcatRoutes } from './promcat';
 
 /**
  * Generated files live in their own table, keyed by the name under /media/; the seed fills it
@@ -118,6 +119,7 @@ export const mediaModule: SandboxModule = {
     // A database seeded before the files were generated gets them now.
     if (count.n === 0 && ctx.repo.all('media').length > 0)
       ctx.repo.transaction(() => generate(ctx));
+    promcatRoutes(app, ctx);
     const find = ctx.db.prepare(
       'SELECT mime_type, protected, data FROM media_file WHERE file_name = ?',
     );

@@ -126,3 +126,28 @@ test('a restart serves the same files without seeding again', async () => {
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('the promotion service finds the documents of a group by its own category numbers', async () => {
+  const search = (categories: string[], token = devCredentials.PROMCAT_AUTH_TOKEN) =>
+    fetch(
+      `${sandbox.url}/promcat/api/v2/media/asset?searchterm=${encodeURIComponent(
+        JSON.stringify({ categories: [{ operator: 'equal', value: categories }] }),
+      )}`,
+      { headers: { 'X-Auth-Token': token } },
+    );
+  const promotions = await (await search(['167028', '167057'])).json();
+  assert.ok(promotions.total >= 2);
+  assert.match(promotions.data[0].thumbnail, new RegExp(`^${sandbox.url}/media/`));
+  const catalogues = await (await search(['167038', '167057'])).json();
+  assert.ok(catalogues.data.every((asset: { url: string }) => asset.url.endsWith('.pdf')));
+  assert.equal((await (await search(['1', '2'])).json()).total, 0);
+  assert.equal((await search(['167028', '167057'], 'wrong')).status, 401);
+  assert.equal(
+    (
+      await fetch(`${sandbox.url}/promcat/api/v2/media/asset?searchterm={`, {
+        headers: { 'X-Auth-Token': devCredentials.PROMCAT_AUTH_TOKEN },
+      })
+    ).status,
+    400,
+  );
+});
