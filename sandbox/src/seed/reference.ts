@@ -397,6 +397,7 @@ function seedSalesChannel(repo: Repo) {
     name: 'Kelbrand App',
     shortName: 'App',
     taxCalculationType: 'horizontal',
+    homeEnabled: true,
     active: true,
     hreflangActive: false,
     maintenance: false,

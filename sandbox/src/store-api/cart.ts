@@ -213,7 +213,7 @@ export function calculateCart(
     token: context.token,
     price,
     lineItems,
-    errors: errors.length ? Object.fromEntries(errors.map((error) => [error.key, error])) : [],
+    errors: Object.fromEntries(errors.map((error) => [error.key, error])),
     deliveries,
     transactions: [
       {

@@ -293,12 +293,14 @@ export function applyCriteria<T>(records: T[], criteria: Criteria, entity: strin
   return { elements, total, page: criteria.page, limit };
 }
 
-/** The answer of an entity search route. */
+/**
+ * The answer of an entity search route. Aggregations are never requested by the app and the
+ * description types them differently per route, so they are left out.
+ */
 export function searchResult<T>(entity: string, page: SearchPage<T>, extra: Record<string, unknown> = {}) {
   return {
     entity,
     total: page.total,
-    aggregations: [],
     page: page.page,
     ...(page.limit ? { limit: page.limit } : {}),
     elements: page.elements,

@@ -143,7 +143,7 @@ export class Views {
         states: Array.isArray(item.states) ? item.states : [],
         children: [],
         price: isRecord(item.price) ? completePrice(item.price) : undefined,
-        priceDefinition: isRecord(item.priceDefinition) ? { ...item.priceDefinition, apiAlias: 'cart_price_quantity' } : undefined,
+        priceDefinition: isRecord(item.priceDefinition) ? priceDefinition(item.priceDefinition) : undefined,
         cover: cover && compact({ ...cover, thumbnails: cover.thumbnails ?? [], apiAlias: 'media' }),
         apiAlias: 'order_line_item',
       });
@@ -197,6 +197,21 @@ export class Views {
       ...(want('addresses') ? { addresses: addresses.map(addressView) } : {}),
     };
   }
+}
+
+/** A stored price definition; a list price given as a bare amount becomes the shop's list price object. */
+function priceDefinition(definition: Record<string, any>): Doc {
+  const listPrice = definition.listPrice;
+  return {
+    ...definition,
+    listPrice:
+      typeof listPrice === 'number'
+        ? { price: listPrice, discount: 0, percentage: 0, apiAlias: 'cart_list_price' }
+        : isRecord(listPrice)
+          ? { ...listPrice, apiAlias: 'cart_list_price' }
+          : undefined,
+    apiAlias: 'cart_price_quantity',
+  } as unknown as Doc;
 }
 
 /** Removes null and undefined members at every depth (where the shop's schema types them). */

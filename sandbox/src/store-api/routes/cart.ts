@@ -75,7 +75,7 @@ export function cartRoutes(app: FastifyInstance, shop: Shop) {
     }
     shop.contexts.save(context);
     const cart = shop.cart(context);
-    if (Object.keys(errors).length) cart.errors = { ...(Array.isArray(cart.errors) ? {} : cart.errors), ...errors };
+    if (Object.keys(errors).length) cart.errors = { ...cart.errors, ...errors };
     return cart;
   });
 

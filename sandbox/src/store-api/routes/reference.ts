@@ -134,10 +134,7 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
         .all<Doc>('payment_method')
         .filter((m) => m.active && (!available || ruleMatches(m.availabilityRuleId)))
         .map((m) => views.paymentMethod(m.id)!);
-      const page = applyCriteria(methods, criteria, 'payment_method', byPosition);
-      // This route's answer types `aggregations` as an object, unlike the other lists.
-      const { aggregations: _aggregations, ...result } = searchResult('payment_method', page);
-      return result;
+      return searchResult('payment_method', applyCriteria(methods, criteria, 'payment_method', byPosition));
     },
   });
 
