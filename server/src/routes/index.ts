@@ -1,5 +1,11 @@
 import type { RouteModule } from '../context';
+import { customerDeactivationRoutes } from './customerDeactivation';
+import { customerGroupRoutes } from './customerGroup';
 import { userLinkRoutes } from './userLink';
 
 // Every route module of the API; a new route is a new file in this folder, added here.
-export const routes: RouteModule[] = [userLinkRoutes];
+export const routes: RouteModule[] = [
+  userLinkRoutes,
+  customerGroupRoutes,
+  customerDeactivationRoutes,
+];

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { LOGINS } from '../../../sandbox/src/seed/fixtures';
+import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+
+let stack: TestStack;
+let idToken: string;
+before(async () => {
+  stack = await startTestStack();
+  idToken = (await anonymousUser(stack.sandboxUrl)).idToken;
+});
+after(() => stack.close());
+
+const storeHeaders = {
+  'content-type': 'application/json',
+  'sw-access-key': devCredentials.SW_ACCESS_KEY,
+};
+
+async function login(email: string, password: string): Promise<Response> {
+  return fetch(`${stack.sandboxUrl}/store-api/account/login`, {
+    method: 'POST',
+    headers: storeHeaders,
+    body: JSON.stringify({ username: email, password }),
+  });
+}
+
+async function contextOf(who: keyof typeof LOGINS): Promise<string> {
+  const answer = await login(LOGINS[who].email, LOGINS[who].password);
+  assert.equal(answer.status, 200);
+  return ((await answer.json()) as { contextToken: string }).contextToken;
+}
+
+async function guestContext(): Promise<string> {
+  const answer = await fetch(`${stack.sandboxUrl}/store-api/context`, { headers: storeHeaders });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+function gateway(
+  method: string,
+  path: string,
+  {
+    token = idToken,
+    context,
+    body,
+  }: { token?: string | null; context?: string; body?: unknown } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (context) headers['sw-context-token'] = context;
+  return fetch(`${stack.server.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** The Admin API's own answer, with the gateway's credentials. */
+async function adminApi(path: string) {
+  const tokenAnswer = await fetch(`${stack.sandboxUrl}/api/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: devCredentials.ADMIN_API_CLIENT_ID,
+      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
+    }),
+  });
+  const { access_token } = (await tokenAnswer.json()) as { access_token: string };
+  return fetch(`${stack.sandboxUrl}/api${path}`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+}
+
+describe('GET /admin/customer-group/:id', () => {
+  test("the caller's own group: the Admin API's answer, unchanged", async () => {
+    const path = `/customer-group/${LOGINS.b2b.groupId}`;
+    const answer = await gateway('GET', `/admin${path}`, { context: await contextOf('b2b') });
+    assert.equal(answer.status, 200);
+    const body = await answer.json();
+    assert.deepEqual(body, await (await adminApi(path)).json());
+    assert.equal(body.data.customFields.reply_sap_customer_group_id, '20');
+  });
+
+  test('refused: no or a bad ID token 401; another group, a guest or no context 403', async () => {
+    const b2b = await contextOf('b2b');
+    const own = `/admin/customer-group/${LOGINS.b2b.groupId}`;
+    const cases: [string, Promise<Response>, number][] = [
+      ['no ID token', gateway('GET', own, { token: null, context: b2b }), 401],
+      [
+        'a forged ID token',
+        gateway('GET', own, { token: `${idToken.slice(0, -4)}AAAA`, context: b2b }),
+        401,
+      ],
+      [
+        "another customer's group",
+        gateway('GET', `/admin/customer-group/${LOGINS.privat.groupId}`, { context: b2b }),
+        403,
+      ],
+      ['a guest', gateway('GET', own, { context: await guestContext() }), 403],
+      ['no context token', gateway('GET', own), 403],
+    ];
+    for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
+  });
+});
+
+describe('PATCH /admin/customer/:id', () => {
+  const deactivate = (id: string, context: string, body: unknown = { active: false }) =>
+    gateway('PATCH', `/admin/customer/${id}`, { context, body });
+
+  test('refused: no ID token 401; another customer, other bodies, a guest 403', async () => {
+    const privat = await contextOf('privat');
+    const own = LOGINS.privat.customerId;
+    const cases: [string, Promise<Response>, number][] = [
+      [
+        'no ID token',
+        gateway('PATCH', `/admin/customer/${own}`, {
+          token: null,
+          context: privat,
+          body: { active: false },
+        }),
+        401,
+      ],
+      ["another customer's id", deactivate(LOGINS.b2b.customerId, privat), 403],
+      ['active true', deactivate(own, privat, { active: true }), 403],
+      [
+        'a further field',
+        deactivate(own, privat, { active: false, email: 'x@kelbrand.test' }),
+        403,
+      ],
+      ['another field alone', deactivate(own, privat, { groupId: LOGINS.b2b.groupId }), 403],
+      ['"false" as text', deactivate(own, privat, { active: 'false' }), 403],
+      ['a list', deactivate(own, privat, [{ active: false }]), 403],
+      ['no body', gateway('PATCH', `/admin/customer/${own}`, { context: privat }), 403],
+      ['a guest', deactivate(own, await guestContext()), 403],
+    ];
+    for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
+    // Nothing of it reached the shop: the customer still logs in.
+    assert.equal((await login(LOGINS.privat.email, LOGINS.privat.password)).status, 200);
+    assert.equal((await login(LOGINS.b2b.email, LOGINS.b2b.password)).status, 200);
+  });
+
+  test('the caller switches the own account off (204); that login no longer works', async () => {
+    const answer = await deactivate(LOGINS.ohne.customerId, await contextOf('ohne'));
+    assert.equal(answer.status, 204);
+    assert.equal(await answer.text(), '');
+    assert.equal((await login(LOGINS.ohne.email, LOGINS.ohne.password)).status, 401);
+    const customer = (await (await adminApi(`/customer/${LOGINS.ohne.customerId}`)).json()) as {
+      data: { active: boolean };
+    };
+    assert.equal(customer.data.active, false);
+  });
+});
