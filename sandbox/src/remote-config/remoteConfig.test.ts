@@ -181,6 +181,16 @@ test('a stream opened after a change it missed is told at once', async () => {
   }
 });
 
+test('the web app on another origin may listen', async () => {
+  const abort = new AbortController();
+  const res = await fetch(`${sandbox.url}/firebase/remote-config/updates`, {
+    headers: { origin: 'http://127.0.0.1:8080' },
+    signal: abort.signal,
+  });
+  assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+  abort.abort();
+});
+
 test('bad changes and secrets are refused and change nothing', async () => {
   const { version } = await load();
   for (const body of [
