@@ -68,7 +68,12 @@ const CUSTOMER_REFERENCES: Record<string, string> = {
 };
 
 /** The writable fields of a customer and their checks; anything else is refused. */
-function customerPatch(ctx: SandboxContext, id: string, body: unknown, current: Json): Json {
+function customerPatch(
+  ctx: SandboxContext,
+  id: string,
+  body: unknown,
+  current: Json,
+): { changes: Json; violations: Violation[] } {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw new ShopError(400, 'FRAMEWORK__INVALID_REQUEST_BODY', 'The body must be a JSON object.');
   }
@@ -120,8 +125,7 @@ function customerPatch(ctx: SandboxContext, id: string, body: unknown, current: 
       bad(field, `Unexpected field: ${field}`, 'FRAMEWORK__WRITE_UNEXPECTED_FIELD');
     }
   }
-  if (violations.length > 0) throw Object.assign(new Error('invalid customer'), { violations });
-  return changes;
+  return { changes, violations };
 }
 
 /** The shop's Admin API, in the plain JSON form it answers `Accept: application/json` with. */
@@ -193,14 +197,8 @@ export const adminApiModule: SandboxModule = {
         requireUuid(id);
         const current = repo.get('customer', id);
         if (!current) throw notFound('customer', id);
-        let changes: Json;
-        try {
-          changes = customerPatch(ctx, id, request.body, current);
-        } catch (error) {
-          const violations = (error as { violations?: Violation[] }).violations;
-          if (violations) return sendViolations(reply, violations);
-          throw error;
-        }
+        const { changes, violations } = customerPatch(ctx, id, request.body, current);
+        if (violations.length > 0) return sendViolations(reply, violations);
         const updated = repo.patch('customer', id, {
           ...changes,
           updatedAt: new Date().toISOString(),
