@@ -151,8 +151,8 @@ export const VARIANT_OPTION_IDS = {
   vintage2019: idFor('property-option:jahrgang:2019'),
   vintage2020: idFor('property-option:jahrgang:2020'),
   vintage2021: idFor('property-option:jahrgang:2021'),
-  size075: idFor('property-option:flaschengroesse:0-75'),
-  size150: idFor('property-option:flaschengroesse:1-5'),
+  size075: idFor('property-option:flaschengroesse:0-75-l'),
+  size150: idFor('property-option:flaschengroesse:1-5-l'),
 } as const;
 export const VARIANTS = [
   { productNumber: '000131.1', vintage: '2019', size: '0,75 l' },
