@@ -46,7 +46,7 @@ const pointer = (...parts: string[]) => parts.map((part) => part.replaceAll('~',
 export class StoreContract {
   private readonly spec: Json;
   private readonly ajv: Ajv2020;
-  private readonly cache = new Map<string, ValidateFunction>();
+  private readonly cache = new Map<string, ValidateFunction | undefined>();
 
   constructor() {
     this.spec = JSON.parse(readFileSync(contractFile, 'utf8')) as Json;
