@@ -2,6 +2,7 @@
 // Everything CI checks, in one command: installs what is missing, then lint, types, every
 // workspace's tests, the Android bundle export and the browser journeys.
 import { run, ensureInstalled, ensureChromium, step } from './lib.mjs';
+import { appBuildEnv } from './stack.mjs';
 
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
@@ -15,7 +16,13 @@ const steps = [
   ['sandbox', () => run('npm', ['test', '-w', 'sandbox'])],
   ['server', () => run('npm', ['test', '-w', 'server'])],
   ['app', () => run('npm', ['test', '-w', 'app', '--', '--ci'])],
-  ['android', () => run('npm', ['run', 'build:android', '-w', 'app'])],
+  [
+    'android',
+    () =>
+      run('npm', ['run', 'build:android', '-w', 'app'], {
+        env: { ...process.env, ...appBuildEnv() },
+      }),
+  ],
   [
     'e2e',
     async () => {

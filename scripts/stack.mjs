@@ -1,0 +1,245 @@
+// Starting the whole thing on one machine: sandbox, server and a static server for the web build.
+// Used by `npm start`, `npm run bench` and the e2e harness; node built-ins only.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { root, run } from './lib.mjs';
+
+export const devCredentials = JSON.parse(
+  readFileSync(join(root, 'sandbox', 'dev-credentials.json'), 'utf8'),
+);
+
+/** A port nobody listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Build settings of the app: the shop's Basic auth is a build setting, not code. */
+export function appBuildEnv() {
+  return { EXPO_OFFLINE: '1', EXPO_PUBLIC_STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH };
+}
+
+/** Builds the web app into `outputDir`. */
+export async function buildWeb(outputDir, options = {}) {
+  await run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
+  );
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules') continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** Whether the web build in `outputDir` is older than the app's sources. */
+export function webBuildIsStale(outputDir) {
+  const built = join(outputDir, 'index.html');
+  if (!existsSync(built)) return true;
+  const sources = ['src', 'index.ts', 'app.json', 'babel.config.js', 'package.json'].map((name) =>
+    newestMtime(join(root, 'app', name)),
+  );
+  return (
+    Math.max(...sources, newestMtime(join(root, 'package-lock.json'))) > statSync(built).mtimeMs
+  );
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/**
+ * Serves the web build. index.html gets a script with the sandbox's and server's addresses, so
+ * the same build works whatever ports they run on. Paths without a file are the app's own routes.
+ */
+export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEnv }) {
+  const injection = `<script>window.__KELBRAND_ENV__=${JSON.stringify(runtimeEnv).replace(/</g, '\\u003c')};</script>`;
+  const indexHtml = () =>
+    readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', `<head>${injection}`);
+  const server = createServer((request, response) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const file = normalize(join(dir, path));
+    if (file !== dir && !file.startsWith(dir.endsWith(sep) ? dir : dir + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (path !== '/' && existsSync(file) && statSync(file).isFile()) {
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const cache = path.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      response.writeHead(200, { 'content-type': type, 'cache-control': cache });
+      response.end(readFileSync(file));
+      return;
+    }
+    if (extname(path) && path !== '/index.html') {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
+    response.end(indexHtml());
+  });
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(port, host, () => {
+      resolve({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** Starts a TypeScript entry with tsx; resolves once it prints "listening on <url>". */
+function startService(name, entry, env, { quiet }) {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [entry], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      output += text;
+      if (!quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+      const match = /listening on (\S+)/.exec(output);
+      if (match && !child.ready) {
+        child.ready = true;
+        resolve({
+          url: match[1],
+          process: child,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => {
+      output += chunk.toString();
+      process.stderr.write(chunk.toString().replace(/^(?=.)/gm, `[${name}] `));
+    });
+    child.on('exit', (code) => {
+      if (!child.ready)
+        reject(new Error(`${name} stopped (${code}) before it listened:\n${output}`));
+    });
+  });
+}
+
+/** The server's environment for a sandbox at `sandboxUrl`. */
+export function serverEnv({ sandboxUrl, serverPort, appOrigins }) {
+  return {
+    SERVER_HOST: '127.0.0.1',
+    SERVER_PORT: String(serverPort),
+    ALLOWED_ORIGINS: appOrigins.join(','),
+    STORE_API_URL: `${sandboxUrl}/store-api`,
+    SW_ACCESS_KEY: devCredentials.SW_ACCESS_KEY,
+    STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH,
+    ADMIN_API_URL: `${sandboxUrl}/api`,
+    ADMIN_API_CLIENT_ID: devCredentials.ADMIN_API_CLIENT_ID,
+    ADMIN_API_CLIENT_SECRET: devCredentials.ADMIN_API_CLIENT_SECRET,
+    ERP_PRICE_URL: `${sandboxUrl}/erp/price`,
+    ERP_ORDER_HISTORY_URL: `${sandboxUrl}/erp/order-history`,
+    ERP_SIMULATION_URL: `${sandboxUrl}/erp/simulate-order`,
+    SAP_USERNAME: devCredentials.SAP_USERNAME,
+    SAP_PASSWORD: devCredentials.SAP_PASSWORD,
+    FIREBASE_PROJECT_ID: 'kelbrand-sandbox',
+    FIREBASE_JWKS_URL: `${sandboxUrl}/firebase/auth/jwks`,
+    FIREBASE_AUTH_ADMIN_URL: `${sandboxUrl}/firebase/auth/admin`,
+    FIREBASE_ADMIN_KEY: devCredentials.FIREBASE_ADMIN_KEY,
+  };
+}
+
+/**
+ * Sandbox, server and static server. Ports 0 pick free ones. `sandboxDb` is the sandbox's SQLite
+ * file (":memory:" for a throw-away one).
+ */
+export async function startStack({
+  webDir,
+  appPort = 0,
+  sandboxPort = 0,
+  serverPort = 0,
+  sandboxDb,
+  quiet = false,
+}) {
+  const ports = {
+    app: appPort || (await freePort()),
+    sandbox: sandboxPort || (await freePort()),
+    server: serverPort || (await freePort()),
+  };
+  const appOrigins = [`http://127.0.0.1:${ports.app}`, `http://localhost:${ports.app}`];
+  const serverUrl = `http://127.0.0.1:${ports.server}`;
+  const started = [];
+  const stop = async () => {
+    await Promise.all(started.map((service) => service.stop?.() ?? service.close()));
+  };
+  try {
+    const sandbox = await startService(
+      'sandbox',
+      'sandbox/src/main.ts',
+      {
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_PORT: String(ports.sandbox),
+        SERVER_URL: serverUrl,
+        ...(sandboxDb ? { SANDBOX_DB: sandboxDb } : {}),
+      },
+      { quiet },
+    );
+    started.push(sandbox);
+    const server = await startService(
+      'server',
+      'server/src/main.ts',
+      serverEnv({ sandboxUrl: sandbox.url, serverPort: ports.server, appOrigins }),
+      { quiet },
+    );
+    started.push(server);
+    const web = await startStaticServer({
+      dir: webDir,
+      port: ports.app,
+      runtimeEnv: { sandboxUrl: sandbox.url, serverUrl: server.url },
+    });
+    started.push(web);
+    return { appUrl: web.url, sandboxUrl: sandbox.url, serverUrl: server.url, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
