@@ -87,6 +87,8 @@ test('cart answers', async () => {
     body: { items: [{ id: PRODUCT_IDS.promoted, quantity: 3 }] },
   });
   await checked('DELETE', '/checkout/cart/line-item', '/checkout/cart/line-item', { ...options, body: { ids: [PRODUCT_IDS.promoted] } });
+  await store.call('POST', '/checkout/cart/line-item', { ...options, body: { items: [{ type: 'product', referencedId: PRODUCT_IDS.noPictures, id: PRODUCT_IDS.noPictures }] } });
+  await checked('POST', '/checkout/cart/line-item/delete', '/checkout/cart/line-item/delete', { ...options, body: { ids: [PRODUCT_IDS.noPictures] } });
   const deleted = await store.call('DELETE', '/checkout/cart', options);
   assert.equal(deleted.status, 204);
 });
