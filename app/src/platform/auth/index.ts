@@ -12,23 +12,31 @@ export interface IdTokenResult {
   claims: Record<string, unknown>;
 }
 
-function currentUser() {
-  const user = getAuth().currentUser;
-  if (!user) throw new Error('No Firebase user is signed in.');
-  return user;
+let signingIn: Promise<unknown> | undefined;
+
+// Callers right after start (the gateway's first requests) wait for a sign-in under way.
+async function currentUser() {
+  const auth = getAuth();
+  if (!auth.currentUser && signingIn) await signingIn.catch(() => undefined);
+  if (!auth.currentUser) throw new Error('No Firebase user is signed in.');
+  return auth.currentUser;
 }
 
 /** Signs in anonymously, reusing the anonymous user the device already has. */
 export async function signInAnonymously(): Promise<void> {
   const auth = getAuth();
-  if (!auth.currentUser) await signIn(auth);
+  if (auth.currentUser) return;
+  signingIn ??= signIn(auth).finally(() => {
+    signingIn = undefined;
+  });
+  await signingIn;
 }
 
-export function getIdToken(forceRefresh = false): Promise<string> {
-  return getUserIdToken(currentUser(), forceRefresh);
+export async function getIdToken(forceRefresh = false): Promise<string> {
+  return getUserIdToken(await currentUser(), forceRefresh);
 }
 
 export async function getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
-  const result = await getUserIdTokenResult(currentUser(), forceRefresh);
+  const result = await getUserIdTokenResult(await currentUser(), forceRefresh);
   return { token: result.token, claims: result.claims as Record<string, unknown> };
 }

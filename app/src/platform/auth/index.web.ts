@@ -88,6 +88,8 @@ function refresh(user: StoredUser): Promise<string> {
 }
 
 export async function getIdToken(forceRefresh = false): Promise<string> {
+  // Callers right after start (the gateway's first requests) wait for a sign-in under way.
+  if (!storedUser() && signingIn) await signingIn.catch(() => undefined);
   const user = storedUser();
   if (!user) throw new Error('No Firebase user is signed in.');
   if (forceRefresh || user.expiresAt - EXPIRY_MARGIN_MS < Date.now()) return refresh(user);
