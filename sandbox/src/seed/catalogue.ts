@@ -596,7 +596,7 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
     sales: Math.floor(chance(`sales:${key}`) * 900),
     extensions: {
       quantityLimit: { quantity: wine.limited ? '12' : '0' },
-      sapProductExcluded: { excluded: number === PRODUCT_NUMBERS.erpExcluded },
+      sapProductExcluded: { excluded: number === PRODUCT_NUMBERS.shopExcluded },
     },
     createdAt: SEEDED_AT,
     updatedAt: null,

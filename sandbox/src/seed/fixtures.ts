@@ -136,6 +136,8 @@ export const PRODUCT_NUMBERS = {
   partlyAvailable: '000777',
   /** Simulation: not available (quantityAvailable 0). */
   unavailable: '000778',
+  /** The shop's own flag: extension `sapProductExcluded.excluded` true ("Nicht verfügbar" on the detail). */
+  shopExcluded: '000132',
 } as const;
 
 export const PRODUCT_IDS = Object.fromEntries(

@@ -269,7 +269,7 @@ export const PRODUCERS: Producer[] = [
       { label: 'Portugieser Weißherbst', price: 5.8, summer: true },
       { label: 'Sauvignon Blanc trocken', price: 9.4, vegan: true },
       { label: 'Riesling Kabinett lieblich', price: 6.9 },
-      { label: 'Huxelrebe Auslese', price: 12.5 },
+      { label: 'Huxelrebe Auslese', number: '000132', vintage: 2022, price: 12.5 },
     ],
   },
   {

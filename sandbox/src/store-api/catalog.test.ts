@@ -204,6 +204,8 @@ describe('product detail and variants', () => {
     assert.deepEqual([restock.isCloseout, restock.availableStock > 0, restock.restockTime > 0], [false, false, true]);
     assert.equal((await detail(PRODUCT_IDS.soldOut)).customFields.custom_sales_distribution_status, 'Z4');
     assert.equal((await detail(PRODUCT_IDS.onRequest)).customFields.custom_sales_distribution_limitation, true);
+    assert.equal((await detail(PRODUCT_IDS.shopExcluded)).extensions.sapProductExcluded.excluded, true);
+    assert.equal((await detail(PRODUCT_IDS.erpExcluded)).extensions.sapProductExcluded.excluded, false, 'excluded by the ERP only');
   });
 
   test('a parent opens as its main variant with both configurator groups; find-variant finds or refuses', async () => {
