@@ -5,11 +5,13 @@ import {
   fetchContextToken,
   getContext,
   getCurrency,
+  getLocales,
   getPaymentMethods,
+  getShippingMethods,
   setPaymentMethods,
 } from './context';
 import { generateRandomContextToken } from './contextToken';
-import { stubHttp, type StubAnswer } from './testing';
+import { isStoreApiRoute, stubHttp, type StubAnswer } from './testing';
 
 let answer: StubAnswer;
 const requests = stubHttp(() => answer);
@@ -110,4 +112,22 @@ test('payment methods: the token only where the context changes, null on failure
   expect(requests[1].body).toEqual({ paymentMethodId: 'pm-1' });
   answer = { status: 500 };
   await expect(setPaymentMethods('pm-1')).resolves.toBeNull();
+});
+
+test("every request of the context service is a route of the shop's Store API", async () => {
+  answer = { status: 200, data: { token: 't', elements: [] } };
+  await fetchContextToken();
+  await getContext();
+  await getShippingMethods();
+  await getPaymentMethods();
+  await setPaymentMethods('pm-1');
+  await getLocales();
+  expect(requests).toHaveLength(6);
+  for (const request of requests)
+    expect([request.method, request.url, isStoreApiRoute(request.method, request.url)]).toEqual([
+      request.method,
+      request.url,
+      true,
+    ]);
+  expect(isStoreApiRoute('GET', 'https://shop.test/store-api/no-such-route')).toBe(false);
 });

@@ -1,0 +1,211 @@
+#!/usr/bin/env node
+// `npm run bench`: how fast the web build starts against the sandbox, next to a bare Expo web page
+// built in the same run, and how big the bundles are. Prints the figures and writes them into
+// README.md between the bench markers.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ensureChromium, ensureInstalled, findChromium, root, run } from './lib.mjs';
+
+const RUNS = 10;
+
+await ensureInstalled();
+await ensureChromium();
+const { appBuildEnv, buildWeb, startStack, startStaticServer } = await import('./stack.mjs');
+const { chromium } = await import('playwright-core');
+
+const work = mkdtempSync(join(tmpdir(), 'kelbrand-bench-'));
+const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
+
+function files(dir, suffix) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** A bare Expo web page with one text, built with the same toolchain. */
+async function buildBare(outputDir) {
+  const project = join(work, 'bare');
+  mkdirSync(project);
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js' }));
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  writeFileSync(
+    join(project, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'registerRootComponent(() => <View style={{ flex: 1 }}><Text>Aktionen</Text></View>);',
+    ].join('\n'),
+  );
+  await run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      ...quiet,
+    },
+  );
+}
+
+// In the page, before the app: the time since navigation began when `text` is first drawn, and
+// the sandbox's request counter at that moment.
+function watchFor([text, sandboxUrl]) {
+  window.__shown = new Promise((resolve) => {
+    const check = () => {
+      if (!document.body?.innerText.includes(text)) return false;
+      const at = performance.now();
+      if (!sandboxUrl) resolve({ at, seq: 0 });
+      else
+        fetch(`${sandboxUrl}/__sandbox/requests?since=${Number.MAX_SAFE_INTEGER}`)
+          .then((answer) => answer.json())
+          .then((body) => resolve({ at, seq: body.lastSeq }));
+      return true;
+    };
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!check())
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  });
+}
+
+async function measure(browser, url, sandboxUrl) {
+  const first = [];
+  const later = [];
+  const requests = { first: [], later: [] };
+  const sandboxLog = async (since) =>
+    sandboxUrl
+      ? await (await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`)).json()
+      : { requests: [], lastSeq: 0 };
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchFor, ['Aktionen', sandboxUrl]);
+    const page = await context.newPage();
+    for (const [times, counts] of [
+      [first, requests.first],
+      [later, requests.later],
+    ]) {
+      const before = (await sandboxLog(Number.MAX_SAFE_INTEGER)).lastSeq;
+      if (times === first) await page.goto(url);
+      else await page.reload();
+      const shown = await page.evaluate(() => window.__shown);
+      times.push(shown.at);
+      if (sandboxUrl) {
+        const log = await sandboxLog(before);
+        counts.push(log.requests.filter((request) => request.seq < shown.seq).length);
+      }
+      // Let the background work of this start finish before the next one.
+      await page.waitForLoadState('networkidle').catch(() => {});
+    }
+    await context.close();
+  }
+  return {
+    first: median(first),
+    later: median(later),
+    requestsFirst: median(requests.first),
+    requestsLater: median(requests.later),
+  };
+}
+
+try {
+  const appDir = join(work, 'web');
+  const bareDir = join(work, 'bare-web');
+  console.log('building the web app, a bare Expo page and the Android bundle ...');
+  await buildWeb(appDir, quiet);
+  await buildBare(bareDir);
+  const androidDir = join(work, 'android');
+  await run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'android', '--output-dir', androidDir],
+    { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...quiet },
+  );
+
+  const webGzip = files(join(appDir, '_expo'), '.js').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file)).length,
+    0,
+  );
+  const hermes = files(androidDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+
+  const stack = await startStack({
+    webDir: appDir,
+    sandboxDb: join(work, 'sandbox.db'),
+    quiet: true,
+  });
+  const bare = await startStaticServer({ dir: bareDir, runtimeEnv: {} });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  let app;
+  let baseline;
+  try {
+    baseline = await measure(browser, bare.url);
+    app = await measure(browser, stack.appUrl, stack.sandboxUrl);
+  } finally {
+    await browser.close();
+    await bare.close();
+    await stack.stop();
+  }
+
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const ratio = (value) => `${(value / baseline.first).toFixed(1)} ×`;
+  const table = [
+    `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (median of ${RUNS} runs, headless Chromium, 390 × 844, everything on this machine):`,
+    '',
+    '| | time to the tabs | vs. a bare Expo page | requests to the sandbox before the tabs |',
+    '|---|---|---|---|',
+    `| first start | ${ms(app.first)} | ${ratio(app.first)} | ${app.requestsFirst} |`,
+    `| later start | ${ms(app.later)} | ${ratio(app.later)} | ${app.requestsLater} |`,
+    `| bare Expo web page (first load) | ${ms(baseline.first)} | 1.0 × | 0 |`,
+    '',
+    `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
+  ].join('\n');
+  console.log(`\n${table}\n`);
+
+  const readmePath = join(root, 'README.md');
+  const readme = readFileSync(readmePath, 'utf8');
+  const block = `<!-- bench -->\n${table}\n<!-- /bench -->`;
+  writeFileSync(
+    readmePath,
+    /<!-- bench -->[\s\S]*<!-- \/bench -->/.test(readme)
+      ? readme.replace(/<!-- bench -->[\s\S]*<!-- \/bench -->/, block)
+      : `${readme.trimEnd()}\n\n## Performance\n\n${block}\n`,
+  );
+  console.log('written into README.md');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
