@@ -40,7 +40,9 @@ export function shopErrorBody(
   detail: string,
   extra: Pick<ShopErrorEntry, 'source' | 'meta'> = {},
 ): ShopErrorBody {
-  return { errors: [{ status: String(status), code, title: errorTitle(status), detail, ...extra }] };
+  return {
+    errors: [{ status: String(status), code, title: errorTitle(status), detail, ...extra }],
+  };
 }
 
 /** A violation of one request field, as the shop reports invalid input (400, one entry per field). */

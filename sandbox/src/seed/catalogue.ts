@@ -18,7 +18,16 @@ import {
   type SeedMedia,
 } from './fixtures';
 import { DELIVERY_TIME_IDS, SEEDED_AT } from './reference';
-import { PACKAGES, PRODUCERS, SHIPPING_ARTICLE_NAMES, grapeOf, tasteOf, type Producer, type Wine, type WineColour } from './wines';
+import {
+  PACKAGES,
+  PRODUCERS,
+  SHIPPING_ARTICLE_NAMES,
+  grapeOf,
+  tasteOf,
+  type Producer,
+  type Wine,
+  type WineColour,
+} from './wines';
 
 /** Deterministic number in [0, 1) from a text, so the catalogue is the same on every seed. */
 function chance(text: string): number {
@@ -123,10 +132,30 @@ const TREE: CategorySpec = {
       type: 'folder',
       visible: false,
       children: [
-        { id: CATEGORY_IDS.documentsPromotions10, name: 'Aktionen Gastronomie', type: 'folder', visible: false },
-        { id: CATEGORY_IDS.documentsPromotions20, name: 'Aktionen Privatkunden', type: 'folder', visible: false },
-        { id: CATEGORY_IDS.documentsCatalogue010, name: 'Kataloge Gastronomie', type: 'folder', visible: false },
-        { id: CATEGORY_IDS.documentsCatalogue020, name: 'Kataloge Privatkunden', type: 'folder', visible: false },
+        {
+          id: CATEGORY_IDS.documentsPromotions10,
+          name: 'Aktionen Gastronomie',
+          type: 'folder',
+          visible: false,
+        },
+        {
+          id: CATEGORY_IDS.documentsPromotions20,
+          name: 'Aktionen Privatkunden',
+          type: 'folder',
+          visible: false,
+        },
+        {
+          id: CATEGORY_IDS.documentsCatalogue010,
+          name: 'Kataloge Gastronomie',
+          type: 'folder',
+          visible: false,
+        },
+        {
+          id: CATEGORY_IDS.documentsCatalogue020,
+          name: 'Kataloge Privatkunden',
+          type: 'folder',
+          visible: false,
+        },
       ],
     },
   ],
@@ -141,7 +170,12 @@ export interface CategoryDoc extends Entity {
   _position: number;
 }
 
-function categoryDoc(spec: CategorySpec, parent: CategoryDoc | null, position: number, afterId: string | null): CategoryDoc {
+function categoryDoc(
+  spec: CategorySpec,
+  parent: CategoryDoc | null,
+  position: number,
+  afterId: string | null,
+): CategoryDoc {
   const type = spec.type ?? 'page';
   return {
     id: spec.id,
@@ -168,13 +202,23 @@ function categoryDoc(spec: CategorySpec, parent: CategoryDoc | null, position: n
     customFields: spec.customFields ?? null,
     createdAt: SEEDED_AT,
     updatedAt: null,
-    translated: { name: spec.name, description: spec.description ?? null, customFields: spec.customFields ?? {} },
+    translated: {
+      name: spec.name,
+      description: spec.description ?? null,
+      customFields: spec.customFields ?? {},
+    },
     _position: position,
     ...(spec.allProducts ? { _allProducts: true } : {}),
   };
 }
 
-export function putCategoryTree(repo: Repo, spec: CategorySpec, parent: CategoryDoc | null, position = 0, afterId: string | null = null) {
+export function putCategoryTree(
+  repo: Repo,
+  spec: CategorySpec,
+  parent: CategoryDoc | null,
+  position = 0,
+  afterId: string | null = null,
+) {
   const doc = categoryDoc(spec, parent, position, afterId);
   repo.put('category', doc);
   let previous: string | null = null;
@@ -244,9 +288,9 @@ const slugOf = (text: string) =>
 export const optionId = (groupSlug: string, option: string) =>
   idFor(`property-option:${groupSlug}:${slugOf(option)}`);
 
-const GRAPE_NAMES = [...new Set(PRODUCERS.flatMap((p) => p.wines.map((w) => grapeOf(w.label).name)))].sort(
-  (a, b) => a.localeCompare(b, 'de'),
-);
+const GRAPE_NAMES = [
+  ...new Set(PRODUCERS.flatMap((p) => p.wines.map((w) => grapeOf(w.label).name))),
+].sort((a, b) => a.localeCompare(b, 'de'));
 
 const PROPERTY_GROUPS: PropertyGroupSpec[] = [
   { slug: 'rebsorte', name: 'Rebsorte', displayType: 'text', options: [...GRAPE_NAMES, 'Cuvée'] },
@@ -256,11 +300,31 @@ const PROPERTY_GROUPS: PropertyGroupSpec[] = [
     displayType: 'text',
     options: ['trocken', 'feinherb', 'halbtrocken', 'fruchtig', 'lieblich', 'brut'],
   },
-  { slug: 'weinfarbe', name: 'Weinfarbe', displayType: 'color', options: ['Weiß', 'Rot', 'Rosé', 'Schaumwein'] },
-  { slug: 'zertifizierung', name: 'Zertifizierung', displayType: 'text', options: ['Bio', 'Vegan'] },
-  { slug: 'ausbau', name: 'Ausbau', displayType: 'text', options: ['Edelstahltank', 'Holzfass', 'Barrique'] },
+  {
+    slug: 'weinfarbe',
+    name: 'Weinfarbe',
+    displayType: 'color',
+    options: ['Weiß', 'Rot', 'Rosé', 'Schaumwein'],
+  },
+  {
+    slug: 'zertifizierung',
+    name: 'Zertifizierung',
+    displayType: 'text',
+    options: ['Bio', 'Vegan'],
+  },
+  {
+    slug: 'ausbau',
+    name: 'Ausbau',
+    displayType: 'text',
+    options: ['Edelstahltank', 'Holzfass', 'Barrique'],
+  },
   { slug: 'jahrgang', name: 'Jahrgang', displayType: 'text', options: ['2019', '2020', '2021'] },
-  { slug: 'flaschengroesse', name: 'Flaschengröße', displayType: 'text', options: ['0,75 l', '1,5 l'] },
+  {
+    slug: 'flaschengroesse',
+    name: 'Flaschengröße',
+    displayType: 'text',
+    options: ['0,75 l', '1,5 l'],
+  },
 ];
 
 const COLOUR_HEX: Record<WineColour, string> = {
@@ -301,7 +365,9 @@ function seedProperties(repo: Repo) {
       translated: { name: group.name, description: null },
     });
     group.options.forEach((name, index) => {
-      const colour = (Object.keys(COLOUR_OPTION) as WineColour[]).find((c) => COLOUR_OPTION[c] === name);
+      const colour = (Object.keys(COLOUR_OPTION) as WineColour[]).find(
+        (c) => COLOUR_OPTION[c] === name,
+      );
       repo.put('property_group_option', {
         id: optionId(group.slug, name),
         groupId,
@@ -327,7 +393,14 @@ function mediaDoc(
 ): SeedMedia & Entity {
   const id = idFor(`media:${fileName}`);
   const image = extension === 'png';
-  const [width, height] = kind === 'product' ? [600, 900] : kind === 'banner' ? [1200, 534] : kind === 'cover' ? [420, 600] : [0, 0];
+  const [width, height] =
+    kind === 'product'
+      ? [600, 900]
+      : kind === 'banner'
+        ? [1200, 534]
+        : kind === 'cover'
+          ? [420, 600]
+          : [0, 0];
   return {
     id,
     url: `sandbox:/media/${fileName}.${extension}`,
@@ -395,7 +468,11 @@ const NON_VINTAGE = /Champagne|Prosecco|Crémant|Secco|Moscato|alkoholfrei|Pfalz
 
 function defaultVintage(wine: Wine, colour: WineColour): number {
   if (wine.vintage) return wine.vintage;
-  if (/Großes Gewächs|Grand Cru|Riserva|Reserva|Reserve|Barolo|Brunello|Amarone|Châteauneuf|Barrique/.test(wine.label))
+  if (
+    /Großes Gewächs|Grand Cru|Riserva|Reserva|Reserve|Barolo|Brunello|Amarone|Châteauneuf|Barrique/.test(
+      wine.label,
+    )
+  )
     return 2021;
   if (colour === 'rot') return 2022;
   return 2023;
@@ -403,7 +480,14 @@ function defaultVintage(wine: Wine, colour: WineColour): number {
 
 function alcoholLabel(wine: Wine, colour: WineColour, key: string): string {
   if (wine.alcoholFree) return '< 0,5 % vol';
-  const [low, span] = colour === 'rot' ? [13, 1.5] : colour === 'schaum' ? [11.5, 1] : /Kabinett|lieblich|Auslese|feinherb/.test(wine.label) ? [8.5, 3] : [12, 1.5];
+  const [low, span] =
+    colour === 'rot'
+      ? [13, 1.5]
+      : colour === 'schaum'
+        ? [11.5, 1]
+        : /Kabinett|lieblich|Auslese|feinherb/.test(wine.label)
+          ? [8.5, 3]
+          : [12, 1.5];
   const value = Math.round((low + chance(`alc:${key}`) * span) * 2) / 2;
   return `${value.toFixed(1).replace('.', ',')} % vol`;
 }
@@ -459,7 +543,11 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
   const bio = Boolean(wine.bio);
 
   const pictureCount =
-    number === PRODUCT_NUMBERS.noPictures ? 0 : number === PRODUCT_NUMBERS.promoted ? 4 : 1 + Math.floor(chance(`pics:${key}`) * 2);
+    number === PRODUCT_NUMBERS.noPictures
+      ? 0
+      : number === PRODUCT_NUMBERS.promoted
+        ? 4
+        : 1 + Math.floor(chance(`pics:${key}`) * 2);
   const media = Array.from({ length: pictureCount }, (_, position) => {
     const fileName = `${slugOf(producer.name)}-${slugOf(label)}-${number}-${position + 1}`;
     const mediaId = putMedia(
@@ -482,7 +570,9 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
   });
 
   const special = Object.values(PRODUCT_NUMBERS) as string[];
-  const isNew = number === PRODUCT_NUMBERS.promoted || (!special.includes(number) && chance(`new:${key}`) < 0.12);
+  const isNew =
+    number === PRODUCT_NUMBERS.promoted ||
+    (!special.includes(number) && chance(`new:${key}`) < 0.12);
   const premium = /Großes Gewächs|Grand Cru/.test(label);
   const container =
     number === PRODUCT_NUMBERS.promoted || premium
@@ -517,7 +607,11 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
     custom_sku_ean_articlenumber: number,
   };
 
-  const ausbau = /Barrique|Reserve|Riserva|Reserva|Grand Cru|Crianza/.test(label) ? 'Barrique' : colour === 'rot' ? 'Holzfass' : 'Edelstahltank';
+  const ausbau = /Barrique|Reserve|Riserva|Reserva|Grand Cru|Crianza/.test(label)
+    ? 'Barrique'
+    : colour === 'rot'
+      ? 'Holzfass'
+      : 'Edelstahltank';
   const propertyIds = [
     optionId('rebsorte', grape.name),
     optionId('geschmack', taste),
@@ -532,7 +626,8 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
   let stock = 12 + Math.floor(chance(`stock:${key}`) * 460);
   let isCloseout = chance(`closeout:${key}`) < 0.15;
   let restockTime: number | null = null;
-  let deliveryTimeId: string = producer.country === 'Deutschland' ? DELIVERY_TIME_IDS.days1to3 : DELIVERY_TIME_IDS.days2to5;
+  let deliveryTimeId: string =
+    producer.country === 'Deutschland' ? DELIVERY_TIME_IDS.days1to3 : DELIVERY_TIME_IDS.days2to5;
   if (number === PRODUCT_NUMBERS.soldOut) [stock, isCloseout] = [0, true];
   if (number === PRODUCT_NUMBERS.closeoutUnavailable) [stock, isCloseout] = [0, true];
   if (number === PRODUCT_NUMBERS.outOfStock) {
@@ -563,7 +658,9 @@ function buildProduct(repo: Repo, plan: ProductPlan): Entity {
     manufacturerNumber: `${producer.key.toUpperCase().slice(0, 3)}-${number}`,
     taxId: TAX_ID,
     unitId: UNIT_ID_LITER,
-    price: [{ currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null }],
+    price: [
+      { currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null },
+    ],
     purchaseUnit: magnum ? 1.5 : 0.75,
     referenceUnit: 1,
     packUnit: 'Flasche',
@@ -631,7 +728,11 @@ function seedVariants(repo: Repo, parent: Entity) {
       position,
     })),
     // The shop shows one entry per variant family; the 2020 bottle stands for it.
-    variantListingConfig: { displayParent: false, mainVariantId: variantIds[1], configuratorGroupConfig: null },
+    variantListingConfig: {
+      displayParent: false,
+      mainVariantId: variantIds[1],
+      configuratorGroupConfig: null,
+    },
   });
   VARIANTS.forEach((variant, index) => {
     const magnum = variant.size === '1,5 l';
@@ -647,7 +748,9 @@ function seedVariants(repo: Repo, parent: Entity) {
       available: true,
       isCloseout: false,
       optionIds: optionFor(variant.vintage, variant.size),
-      price: [{ currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null }],
+      price: [
+        { currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null },
+      ],
       purchaseUnit: magnum ? 1.5 : 0.75,
       weight: magnum ? 2.6 : 1.3,
       height: magnum ? 385 : 305,
@@ -686,7 +789,9 @@ function seedShippingArticles(repo: Repo) {
       deliveryTimeId: DELIVERY_TIME_IDS.day1,
       manufacturerId: null,
       taxId: TAX_ID,
-      price: [{ currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null }],
+      price: [
+        { currencyId: CURRENCY_ID, net, gross: round2(net * 1.19), linked: true, listPrice: null },
+      ],
       minPurchase: 1,
       purchaseSteps: 1,
       maxPurchase: 1,
@@ -729,7 +834,9 @@ function seedPackages(repo: Repo, firstNumber: number): number {
       town: 'Bad Dürkheim',
       wines: [],
     };
-    const categoryId = idFor(`category:weinpakete-${pack.kind === 'probier' ? 'probierpakete' : 'geschenkpakete'}`);
+    const categoryId = idFor(
+      `category:weinpakete-${pack.kind === 'probier' ? 'probierpakete' : 'geschenkpakete'}`,
+    );
     const product = buildProduct(repo, {
       number,
       label: pack.label,
@@ -741,21 +848,44 @@ function seedPackages(repo: Repo, firstNumber: number): number {
       categoryIds: [categoryId],
     });
     const customFields = product.customFields as Record<string, unknown>;
-    customFields.custom_contents_article_size = pack.label.match(/\((\d) Flaschen\)/)?.[1] + ' × 0,75 l';
+    customFields.custom_contents_article_size =
+      pack.label.match(/\((\d) Flaschen\)/)?.[1] + ' × 0,75 l';
     customFields.custom_logistic_bundle_productbox_quantity = '1';
     customFields.custom_taste_color_grape_percentages = `${COLOUR_WORD[pack.colour]} · gemischt`;
-    customFields.custom_characteristics_container_name = pack.kind === 'geschenk' ? 'Geschenkkarton' : '';
-    repo.put('product', { ...product, _colour: pack.colour, purchaseUnit: null, referenceUnit: null, unitId: null });
+    customFields.custom_characteristics_container_name =
+      pack.kind === 'geschenk' ? 'Geschenkkarton' : '';
+    repo.put('product', {
+      ...product,
+      _colour: pack.colour,
+      purchaseUnit: null,
+      referenceUnit: null,
+      unitId: null,
+    });
   }
   return next;
 }
 
 export function seedCatalogue(repo: Repo): void {
-  repo.put('unit', { id: UNIT_ID_LITER, shortCode: 'l', name: 'Liter', createdAt: SEEDED_AT, translated: { shortCode: 'l', name: 'Liter' } });
+  repo.put('unit', {
+    id: UNIT_ID_LITER,
+    shortCode: 'l',
+    name: 'Liter',
+    createdAt: SEEDED_AT,
+    translated: { shortCode: 'l', name: 'Liter' },
+  });
   putCategoryTree(repo, TREE, null);
   seedProperties(repo);
 
-  for (const producer of [...PRODUCERS, { key: 'kelbrand', name: 'Kelbrand Weinhandel', town: 'Bad Dürkheim', region: 'Pfalz', country: 'Deutschland' }]) {
+  for (const producer of [
+    ...PRODUCERS,
+    {
+      key: 'kelbrand',
+      name: 'Kelbrand Weinhandel',
+      town: 'Bad Dürkheim',
+      region: 'Pfalz',
+      country: 'Deutschland',
+    },
+  ]) {
     repo.put('product_manufacturer', {
       id: manufacturerId(producer.key),
       name: producer.name,
@@ -782,7 +912,9 @@ export function seedCatalogue(repo: Repo): void {
         ...(wine.offer ? [CATEGORY_IDS.offersTarget] : []),
         ...(wine.summer ? [CATEGORY_IDS.summerWines] : []),
       ];
-      const categoryIds = wine.alcoholFree ? [CATEGORY_IDS.alcoholFree, ...extra.slice(1)] : [main, ...extra];
+      const categoryIds = wine.alcoholFree
+        ? [CATEGORY_IDS.alcoholFree, ...extra.slice(1)]
+        : [main, ...extra];
       vintages.forEach((year, index) => {
         const plan: ProductPlan = {
           number: numbered(index === 0 ? wine.number : undefined),

@@ -1,6 +1,13 @@
 import { idFor } from '../core/ids';
 import type { Repo } from '../core/repo';
-import { COUNTRY_ID_DE, LANGUAGE_ID, LOGINS, SALES_CHANNEL_ID, productId, type Login } from './fixtures';
+import {
+  COUNTRY_ID_DE,
+  LANGUAGE_ID,
+  LOGINS,
+  SALES_CHANNEL_ID,
+  productId,
+  type Login,
+} from './fixtures';
 import { hashSeedPassword } from './passwords';
 import { SEEDED_AT, countryId, salutationId } from './reference';
 
@@ -87,48 +94,55 @@ function putCustomer(
     updatedAt: null,
     _passwordHash: hashSeedPassword(login.password, login.email),
   });
-  addresses.forEach((address, index) => putAddress(repo, login.customerId, login.addressIds[index], address));
+  addresses.forEach((address, index) =>
+    putAddress(repo, login.customerId, login.addressIds[index], address),
+  );
 }
 
 export function seedCustomers(repo: Repo): void {
   const b2b = LOGINS.b2b;
-  putCustomer(repo, b2b, { salutation: 'mrs', company: 'Brenner Gastronomie GmbH', vatIds: ['DE287364519'] }, [
-    {
-      company: 'Brenner Gastronomie GmbH',
-      department: 'Buchhaltung',
-      salutation: 'mrs',
-      firstName: b2b.firstName,
-      lastName: b2b.lastName,
-      street: 'Weinstraße Nord 18',
-      zipcode: '67098',
-      city: 'Bad Dürkheim',
-      state: 'DE-RP',
-      phoneNumber: '06322 98710',
-    },
-    {
-      company: 'Brenner Gastronomie GmbH',
-      department: 'Warenannahme Restaurant Rebstock',
-      salutation: 'mr',
-      firstName: 'Tobias',
-      lastName: 'Kern',
-      street: 'Marktplatz 3',
-      zipcode: '67146',
-      city: 'Deidesheim',
-      state: 'DE-RP',
-      phoneNumber: '06326 70221',
-    },
-    {
-      company: 'Brenner Gastronomie GmbH',
-      department: 'Weinbar Quadrate',
-      salutation: 'mrs',
-      firstName: 'Selin',
-      lastName: 'Aydın',
-      street: 'Q 5, 12',
-      zipcode: '68161',
-      city: 'Mannheim',
-      state: 'DE-BW',
-    },
-  ]);
+  putCustomer(
+    repo,
+    b2b,
+    { salutation: 'mrs', company: 'Brenner Gastronomie GmbH', vatIds: ['DE287364519'] },
+    [
+      {
+        company: 'Brenner Gastronomie GmbH',
+        department: 'Buchhaltung',
+        salutation: 'mrs',
+        firstName: b2b.firstName,
+        lastName: b2b.lastName,
+        street: 'Weinstraße Nord 18',
+        zipcode: '67098',
+        city: 'Bad Dürkheim',
+        state: 'DE-RP',
+        phoneNumber: '06322 98710',
+      },
+      {
+        company: 'Brenner Gastronomie GmbH',
+        department: 'Warenannahme Restaurant Rebstock',
+        salutation: 'mr',
+        firstName: 'Tobias',
+        lastName: 'Kern',
+        street: 'Marktplatz 3',
+        zipcode: '67146',
+        city: 'Deidesheim',
+        state: 'DE-RP',
+        phoneNumber: '06326 70221',
+      },
+      {
+        company: 'Brenner Gastronomie GmbH',
+        department: 'Weinbar Quadrate',
+        salutation: 'mrs',
+        firstName: 'Selin',
+        lastName: 'Aydın',
+        street: 'Q 5, 12',
+        zipcode: '68161',
+        city: 'Mannheim',
+        state: 'DE-BW',
+      },
+    ],
+  );
   const privat = LOGINS.privat;
   putCustomer(repo, privat, { salutation: 'mr' }, [
     {

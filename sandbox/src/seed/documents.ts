@@ -52,12 +52,35 @@ const PROMOTION_DOCUMENTS: PromotionDocument[] = [
 ];
 
 const CATALOGUE_DOCUMENTS: CatalogueDocument[] = [
-  { slug: 'hauptkatalog', parentId: CATEGORY_IDS.documentsCatalogue010, name: 'Hauptkatalog Gastronomie', color: '#063f31' },
-  { slug: 'schaumwein-katalog', parentId: CATEGORY_IDS.documentsCatalogue010, name: 'Schaumwein & Champagner', color: '#c9a227' },
-  { slug: 'privatkatalog', parentId: CATEGORY_IDS.documentsCatalogue020, name: 'Weinkatalog für Genießer', color: '#73715d' },
+  {
+    slug: 'hauptkatalog',
+    parentId: CATEGORY_IDS.documentsCatalogue010,
+    name: 'Hauptkatalog Gastronomie',
+    color: '#063f31',
+  },
+  {
+    slug: 'schaumwein-katalog',
+    parentId: CATEGORY_IDS.documentsCatalogue010,
+    name: 'Schaumwein & Champagner',
+    color: '#c9a227',
+  },
+  {
+    slug: 'privatkatalog',
+    parentId: CATEGORY_IDS.documentsCatalogue020,
+    name: 'Weinkatalog für Genießer',
+    color: '#73715d',
+  },
 ];
 
-function documentCategory(id: string, parentId: string, parentPath: string, name: string, position: number, customFields: Record<string, unknown>, mediaId: string) {
+function documentCategory(
+  id: string,
+  parentId: string,
+  parentPath: string,
+  name: string,
+  position: number,
+  customFields: Record<string, unknown>,
+  mediaId: string,
+) {
   return {
     id,
     parentId,
@@ -89,17 +112,36 @@ function documentCategory(id: string, parentId: string, parentPath: string, name
 }
 
 export function seedDocuments(repo: Repo): void {
-  const pathOf = (parentId: string) => `|${CATEGORY_IDS.root}|${CATEGORY_IDS.documents}|${parentId}|`;
+  const pathOf = (parentId: string) =>
+    `|${CATEGORY_IDS.root}|${CATEGORY_IDS.documents}|${parentId}|`;
   PROMOTION_DOCUMENTS.forEach((doc, position) => {
     const cover = putMedia(repo, `aktion-${doc.slug}-cover`, 'png', 'cover', doc.name, doc.color);
-    const banner = putMedia(repo, `aktion-${doc.slug}-banner`, 'png', 'banner', doc.name, doc.color);
+    const banner = putMedia(
+      repo,
+      `aktion-${doc.slug}-banner`,
+      'png',
+      'banner',
+      doc.name,
+      doc.color,
+    );
     const customFields = {
       custom_kb_app_valid: doc.valid,
       custom_kb_app_document_cover_image: cover,
       custom_kb_app_deeplink: `kelbrand://shop/${doc.landingCategoryId}`,
       custom_kb_app_landingpage_header_image: banner,
     };
-    repo.put('category', documentCategory(idFor(`category:document:${doc.slug}`), doc.parentId, pathOf(doc.parentId), doc.name, position, customFields, cover));
+    repo.put(
+      'category',
+      documentCategory(
+        idFor(`category:document:${doc.slug}`),
+        doc.parentId,
+        pathOf(doc.parentId),
+        doc.name,
+        position,
+        customFields,
+        cover,
+      ),
+    );
   });
   CATALOGUE_DOCUMENTS.forEach((doc, position) => {
     const cover = putMedia(repo, `katalog-${doc.slug}-cover`, 'png', 'cover', doc.name, doc.color);
@@ -110,6 +152,17 @@ export function seedDocuments(repo: Repo): void {
       custom_kb_app_attachment: pdf,
       custom_kb_app_attachment_url: `sandbox:/media/${pdfName}.pdf`,
     };
-    repo.put('category', documentCategory(idFor(`category:document:${doc.slug}`), doc.parentId, pathOf(doc.parentId), doc.name, position, customFields, cover));
+    repo.put(
+      'category',
+      documentCategory(
+        idFor(`category:document:${doc.slug}`),
+        doc.parentId,
+        pathOf(doc.parentId),
+        doc.name,
+        position,
+        customFields,
+        cover,
+      ),
+    );
   });
 }

@@ -180,7 +180,14 @@ function seedLanguages(repo: Repo) {
   ];
   for (const [id, name, code, territory] of languages) {
     const localeId = idFor(`locale:${code}`);
-    repo.put('locale', { id: localeId, code, name, territory, createdAt: SEEDED_AT, translated: { name, territory } });
+    repo.put('locale', {
+      id: localeId,
+      code,
+      name,
+      territory,
+      createdAt: SEEDED_AT,
+      translated: { name, territory },
+    });
     repo.put('language', {
       id,
       name,
@@ -222,7 +229,15 @@ function seedDeliveryTimes(repo: Repo) {
     [DELIVERY_TIME_IDS.week1to2, '1-2 Wochen', 1, 2, 'week'],
   ];
   for (const [id, name, min, max, unit] of times) {
-    repo.put('delivery_time', { id, name, min, max, unit, createdAt: SEEDED_AT, translated: { name } });
+    repo.put('delivery_time', {
+      id,
+      name,
+      min,
+      max,
+      unit,
+      createdAt: SEEDED_AT,
+      translated: { name },
+    });
   }
 }
 
@@ -301,7 +316,11 @@ function seedPaymentMethods(repo: Repo) {
       availabilityRuleId: rule ?? null,
       customFields: null,
       createdAt: SEEDED_AT,
-      translated: { name: method.name, description: method.description, distinguishableName: method.name },
+      translated: {
+        name: method.name,
+        description: method.description,
+        distinguishableName: method.name,
+      },
     });
   }
 }
@@ -506,7 +525,12 @@ function seedTags(repo: Repo) {
 }
 
 function seedPromotions(repo: Repo) {
-  const promotions: [typeof PROMOTIONS[keyof typeof PROMOTIONS], string, boolean, Record<string, string>][] = [
+  const promotions: [
+    (typeof PROMOTIONS)[keyof typeof PROMOTIONS],
+    string,
+    boolean,
+    Record<string, string>,
+  ][] = [
     [
       PROMOTIONS.running,
       'Riesling-Wochen',

@@ -95,7 +95,8 @@ export function tasteOf(label: string, colour: WineColour): string {
   if (/brut/i.test(label)) return 'brut';
   if (/feinherb/.test(label)) return 'feinherb';
   if (/halbtrocken/.test(label)) return 'halbtrocken';
-  if (/lieblich|Auslese|Moscato|Amarone/.test(label)) return colour === 'rot' ? 'trocken' : 'lieblich';
+  if (/lieblich|Auslese|Moscato|Amarone/.test(label))
+    return colour === 'rot' ? 'trocken' : 'lieblich';
   if (/Kabinett(?! trocken)/.test(label)) return 'fruchtig';
   return 'trocken';
 }
@@ -531,13 +532,38 @@ export const PRODUCERS: Producer[] = [
 ];
 
 /** Wine packages of the merchant (category "Weinpakete"). */
-export const PACKAGES: { label: string; price: number; kind: 'probier' | 'geschenk'; colour: WineColour }[] = [
-  { label: 'Probierpaket Riesling-Vielfalt (6 Flaschen)', price: 52.9, kind: 'probier', colour: 'weiss' },
-  { label: 'Probierpaket Rotweine Europas (6 Flaschen)', price: 69.9, kind: 'probier', colour: 'rot' },
+export const PACKAGES: {
+  label: string;
+  price: number;
+  kind: 'probier' | 'geschenk';
+  colour: WineColour;
+}[] = [
+  {
+    label: 'Probierpaket Riesling-Vielfalt (6 Flaschen)',
+    price: 52.9,
+    kind: 'probier',
+    colour: 'weiss',
+  },
+  {
+    label: 'Probierpaket Rotweine Europas (6 Flaschen)',
+    price: 69.9,
+    kind: 'probier',
+    colour: 'rot',
+  },
   { label: 'Probierpaket Sommerweine (6 Flaschen)', price: 49.9, kind: 'probier', colour: 'rose' },
-  { label: 'Geschenkpaket Pfalz in der Holzkiste (3 Flaschen)', price: 39.9, kind: 'geschenk', colour: 'rot' },
+  {
+    label: 'Geschenkpaket Pfalz in der Holzkiste (3 Flaschen)',
+    price: 39.9,
+    kind: 'geschenk',
+    colour: 'rot',
+  },
   { label: 'Geschenkpaket Toskana (2 Flaschen)', price: 44.9, kind: 'geschenk', colour: 'rot' },
-  { label: 'Geschenkpaket Schaumwein-Trio (3 Flaschen)', price: 42.9, kind: 'geschenk', colour: 'schaum' },
+  {
+    label: 'Geschenkpaket Schaumwein-Trio (3 Flaschen)',
+    price: 42.9,
+    kind: 'geschenk',
+    colour: 'schaum',
+  },
 ];
 
 /** The shipping-cost articles: product names as the ERP knows them. */

@@ -33,7 +33,10 @@ describe('addresses', () => {
   test('the b2b customer: three addresses, billing and shipping defaults differ, company and department set', async () => {
     const token = await store.login(LOGINS.b2b.email, LOGINS.b2b.password);
     const customer = (
-      await store.call('POST', '/account/customer', { token, body: { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } } })
+      await store.call('POST', '/account/customer', {
+        token,
+        body: { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } },
+      })
     ).body;
     assert.deepEqual(
       [customer.customerNumber, customer.groupId, customer.defaultPaymentMethodId],
@@ -49,45 +52,100 @@ describe('addresses', () => {
       token,
       body: { filter: [{ type: 'equals', field: 'id', value: LOGINS.b2b.addressIds[2] }] },
     });
-    assert.deepEqual(one.body.elements.map((a: any) => a.id), [LOGINS.b2b.addressIds[2]]);
-    const none = await store.call('POST', '/account/list-address', { token, body: { filter: [{ type: 'equals', field: 'id', value: 'x' }] } });
+    assert.deepEqual(
+      one.body.elements.map((a: any) => a.id),
+      [LOGINS.b2b.addressIds[2]],
+    );
+    const none = await store.call('POST', '/account/list-address', {
+      token,
+      body: { filter: [{ type: 'equals', field: 'id', value: 'x' }] },
+    });
     assert.deepEqual(none.body.elements, []);
   });
 
   test('add, change, make default, and delete; defaults and foreign addresses are refused', async () => {
     const token = await store.login(LOGINS.privat.email, LOGINS.privat.password);
-    const added = await store.call('POST', '/account/address', { token, body: { ...address('Rheinstraße 1'), customerId: LOGINS.b2b.customerId } });
+    const added = await store.call('POST', '/account/address', {
+      token,
+      body: { ...address('Rheinstraße 1'), customerId: LOGINS.b2b.customerId },
+    });
     assert.equal(added.status, 200);
-    assert.equal(added.body.customerId, LOGINS.privat.customerId, 'the body cannot name another customer');
+    assert.equal(
+      added.body.customerId,
+      LOGINS.privat.customerId,
+      'the body cannot name another customer',
+    );
     assert.equal(added.body.company, undefined);
     const id = added.body.id;
-    const changed = await store.call('PATCH', `/account/address/${id}`, { token, body: address('Rheinstraße 3') });
+    const changed = await store.call('PATCH', `/account/address/${id}`, {
+      token,
+      body: address('Rheinstraße 3'),
+    });
     assert.equal(changed.body.street, 'Rheinstraße 3');
-    const invalid = await store.call('PATCH', `/account/address/${id}`, { token, body: { ...address(''), city: '' } });
+    const invalid = await store.call('PATCH', `/account/address/${id}`, {
+      token,
+      body: { ...address(''), city: '' },
+    });
     assert.equal(invalid.status, 400);
-    assert.deepEqual(invalid.body.errors.map((e: any) => e.source.pointer).sort(), ['/city', '/street']);
+    assert.deepEqual(invalid.body.errors.map((e: any) => e.source.pointer).sort(), [
+      '/city',
+      '/street',
+    ]);
 
-    const shipping = await store.call('PATCH', `/account/address/default-shipping/${id}`, { token });
+    const shipping = await store.call('PATCH', `/account/address/default-shipping/${id}`, {
+      token,
+    });
     assert.equal(shipping.status, 204);
     const customer = (await store.call('POST', '/account/customer', { token })).body;
-    assert.deepEqual([customer.defaultShippingAddressId, customer.defaultBillingAddressId], [id, LOGINS.privat.defaultBillingAddressId]);
+    assert.deepEqual(
+      [customer.defaultShippingAddressId, customer.defaultBillingAddressId],
+      [id, LOGINS.privat.defaultBillingAddressId],
+    );
 
     const refusals: [string, string, number, string][] = [
       ['DELETE', `/account/address/${id}`, 400, 'CHECKOUT__CUSTOMER_ADDRESS_IS_DEFAULT'],
-      ['DELETE', `/account/address/${LOGINS.b2b.addressIds[2]}`, 400, 'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND'],
-      ['PATCH', `/account/address/default-billing/${LOGINS.b2b.addressIds[2]}`, 400, 'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND'],
-      ['PATCH', `/account/address/${LOGINS.b2b.addressIds[2]}`, 400, 'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND'],
+      [
+        'DELETE',
+        `/account/address/${LOGINS.b2b.addressIds[2]}`,
+        400,
+        'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND',
+      ],
+      [
+        'PATCH',
+        `/account/address/default-billing/${LOGINS.b2b.addressIds[2]}`,
+        400,
+        'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND',
+      ],
+      [
+        'PATCH',
+        `/account/address/${LOGINS.b2b.addressIds[2]}`,
+        400,
+        'CHECKOUT__CUSTOMER_ADDRESS_NOT_FOUND',
+      ],
     ];
     for (const [method, path, status, code] of refusals) {
-      const answer = await store.call(method, path, { token, ...(method === 'PATCH' && !path.includes('default') ? { body: address('x') } : {}) });
+      const answer = await store.call(method, path, {
+        token,
+        ...(method === 'PATCH' && !path.includes('default') ? { body: address('x') } : {}),
+      });
       assert.equal(answer.status, status, `${method} ${path}`);
       assert.equal(answer.body.errors[0].code, code);
     }
-    assert.equal(sandbox.ctx.repo.get<any>('customer_address', LOGINS.b2b.addressIds[2])?.street, 'Q 5, 12');
+    assert.equal(
+      sandbox.ctx.repo.get<any>('customer_address', LOGINS.b2b.addressIds[2])?.street,
+      'Q 5, 12',
+    );
 
-    await store.call('PATCH', `/account/address/default-shipping/${LOGINS.privat.defaultBillingAddressId}`, { token });
+    await store.call(
+      'PATCH',
+      `/account/address/default-shipping/${LOGINS.privat.defaultBillingAddressId}`,
+      { token },
+    );
     assert.equal((await store.call('DELETE', `/account/address/${id}`, { token })).status, 204);
-    assert.equal((await store.call('GET', '/account/list-address', { token })).body.elements.length, 1);
+    assert.equal(
+      (await store.call('GET', '/account/list-address', { token })).body.elements.length,
+      1,
+    );
   });
 });
 
@@ -96,23 +154,49 @@ describe('wishlist', () => {
     const token = await store.login(LOGINS.ohne.email, LOGINS.ohne.password);
     const load = () => store.call('POST', '/customer/wishlist', { token });
     assert.equal((await load()).status, 404);
-    const first = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.promoted}`, { token });
+    const first = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.promoted}`, {
+      token,
+    });
     assert.equal(first.status, 404);
     assert.equal(first.body.errors[0].code, 'CHECKOUT__WISHLIST_NOT_FOUND');
-    const created = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.promoted}`, { token, body: { productIds: [PRODUCT_IDS.promoted] } });
+    const created = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.promoted}`, {
+      token,
+      body: { productIds: [PRODUCT_IDS.promoted] },
+    });
     assert.deepEqual([created.status, created.body], [200, { success: true }]);
-    assert.equal((await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.noPictures}`, { token })).status, 200);
-    const duplicate = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.noPictures}`, { token });
+    assert.equal(
+      (await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.noPictures}`, { token }))
+        .status,
+      200,
+    );
+    const duplicate = await store.call('POST', `/customer/wishlist/add/${PRODUCT_IDS.noPictures}`, {
+      token,
+    });
     assert.equal(duplicate.status, 400);
     const list = (await load()).body;
-    assert.deepEqual(list.products.elements.map((p: any) => p.id), [PRODUCT_IDS.promoted, PRODUCT_IDS.noPictures]);
+    assert.deepEqual(
+      list.products.elements.map((p: any) => p.id),
+      [PRODUCT_IDS.promoted, PRODUCT_IDS.noPictures],
+    );
     assert.ok(list.products.elements[0].cover.media.url);
-    assert.equal((await store.call('DELETE', `/customer/wishlist/delete/${PRODUCT_IDS.promoted}`, { token })).status, 200);
-    const again = await store.call('DELETE', `/customer/wishlist/delete/${PRODUCT_IDS.promoted}`, { token });
+    assert.equal(
+      (await store.call('DELETE', `/customer/wishlist/delete/${PRODUCT_IDS.promoted}`, { token }))
+        .status,
+      200,
+    );
+    const again = await store.call('DELETE', `/customer/wishlist/delete/${PRODUCT_IDS.promoted}`, {
+      token,
+    });
     assert.equal(again.status, 404);
     assert.equal(again.body.errors[0].code, 'CHECKOUT__WISHLIST_PRODUCT_NOT_FOUND');
-    assert.equal((await store.call('POST', `/customer/wishlist/add/${'0'.repeat(32)}`, { token })).status, 404);
-    assert.deepEqual((await load()).body.products.elements.map((p: any) => p.id), [PRODUCT_IDS.noPictures]);
+    assert.equal(
+      (await store.call('POST', `/customer/wishlist/add/${'0'.repeat(32)}`, { token })).status,
+      404,
+    );
+    assert.deepEqual(
+      (await load()).body.products.elements.map((p: any) => p.id),
+      [PRODUCT_IDS.noPictures],
+    );
   });
 });
 
@@ -121,14 +205,28 @@ describe('orders', () => {
     const token = await store.login(LOGINS.b2b.email, LOGINS.b2b.password);
     await store.call('POST', '/checkout/cart/line-item', {
       token,
-      body: { items: [{ type: 'product', referencedId: PRODUCT_IDS.promoted, id: PRODUCT_IDS.promoted, quantity: 6 }] },
+      body: {
+        items: [
+          {
+            type: 'product',
+            referencedId: PRODUCT_IDS.promoted,
+            id: PRODUCT_IDS.promoted,
+            quantity: 6,
+          },
+        ],
+      },
     });
     const orderId = await placeOrder(sandbox, store, token);
     const byId = await store.call('POST', '/order', {
       token,
       body: {
         filter: [{ type: 'equals', field: 'id', value: orderId }],
-        associations: { lineItems: { limit: 50, associations: { cover: {} } }, stateMachineState: {}, deliveries: {}, transactions: {} },
+        associations: {
+          lineItems: { limit: 50, associations: { cover: {} } },
+          stateMachineState: {},
+          deliveries: {},
+          transactions: {},
+        },
       },
     });
     const order = byId.body.orders.elements[0];
@@ -138,8 +236,14 @@ describe('orders', () => {
     assert.equal(order.transactions[0].paymentMethodId, LOGINS.b2b.defaultPaymentMethodId);
 
     const other = await store.login(LOGINS.privat.email, LOGINS.privat.password);
-    assert.deepEqual((await store.call('POST', '/order', { token: other })).body.orders.elements, []);
-    const foreign = await store.call('POST', '/order/state/cancel', { token: other, body: { orderId } });
+    assert.deepEqual(
+      (await store.call('POST', '/order', { token: other })).body.orders.elements,
+      [],
+    );
+    const foreign = await store.call('POST', '/order/state/cancel', {
+      token: other,
+      body: { orderId },
+    });
     assert.equal(foreign.status, 404);
 
     const cancelled = await store.call('POST', '/order/state/cancel', { token, body: { orderId } });

@@ -60,7 +60,12 @@ export function calculateCart(
   context: ShopContext,
   catalog: Catalog,
   views: Views,
-  options: { paymentMethodId: string; shippingMethodId: string; shippingAddress?: Doc; countryId: string },
+  options: {
+    paymentMethodId: string;
+    shippingMethodId: string;
+    shippingAddress?: Doc;
+    countryId: string;
+  },
 ): { cart: Doc; lineItems: StoredLineItem[]; errors: CartError[] } {
   const errors: CartError[] = [];
   const kept: StoredLineItem[] = [];
@@ -111,7 +116,11 @@ export function calculateCart(
     const unit = product.calculatedPrice.unitPrice as number;
     const reference = product.calculatedPrice.referencePrice as Doc | null;
     const referencePriceDefinition = reference
-      ? { purchaseUnit: reference.purchaseUnit, referenceUnit: reference.referenceUnit, unitName: reference.unitName }
+      ? {
+          purchaseUnit: reference.purchaseUnit,
+          referenceUnit: reference.referenceUnit,
+          unitName: reference.unitName,
+        }
       : null;
     const deliveryTime = product.deliveryTime;
     lineItems.push(
@@ -146,7 +155,13 @@ export function calculateCart(
           freeDelivery: Boolean(product.shippingFree),
           restockTime: product.restockTime,
           deliveryTime: deliveryTime
-            ? { name: deliveryTime.name, min: deliveryTime.min, max: deliveryTime.max, unit: deliveryTime.unit, apiAlias: 'cart_delivery_time' }
+            ? {
+                name: deliveryTime.name,
+                min: deliveryTime.min,
+                max: deliveryTime.max,
+                unit: deliveryTime.unit,
+                apiAlias: 'cart_delivery_time',
+              }
             : undefined,
           height: product.height,
           width: product.width,
@@ -173,16 +188,24 @@ export function calculateCart(
   if (lineItems.length && method) {
     const rule = SHIPPING_COSTS[method.id] ?? { price: 0 };
     const allFree = lineItems.every((item) => item.deliveryInformation?.freeDelivery);
-    shippingNet = allFree || (rule.freeFrom !== undefined && positionNet >= rule.freeFrom) ? 0 : rule.price;
+    shippingNet =
+      allFree || (rule.freeFrom !== undefined && positionNet >= rule.freeFrom) ? 0 : rule.price;
     const now = new Date();
     const time = method.deliveryTime ?? { min: 1, max: 3, unit: 'day' };
     const factor = time.unit === 'week' ? 7 : 1;
     // Out-of-stock items (stock below the quantity) arrive after their restock time.
     const restock = Math.max(
       0,
-      ...lineItems.map((item) => (item.deliveryInformation.stock < item.quantity ? (item.deliveryInformation.restockTime ?? 0) : 0)),
+      ...lineItems.map((item) =>
+        item.deliveryInformation.stock < item.quantity
+          ? (item.deliveryInformation.restockTime ?? 0)
+          : 0,
+      ),
     );
-    const deliveryDate = { earliest: addDays(now, time.min * factor + restock), latest: addDays(now, time.max * factor + restock) };
+    const deliveryDate = {
+      earliest: addDays(now, time.min * factor + restock),
+      latest: addDays(now, time.max * factor + restock),
+    };
     const country = views.country(options.shippingAddress?.countryId ?? options.countryId);
     deliveries.push({
       deliveryDate,

@@ -18,7 +18,8 @@ type Doc = Entity & Record<string, any>;
 /** Drops null and undefined members: the shop's answer schema types them, so absent is honest. */
 export function compact<T extends Record<string, unknown>>(record: T): T {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== null && value !== undefined) out[key] = value;
+  for (const [key, value] of Object.entries(record))
+    if (value !== null && value !== undefined) out[key] = value;
   return out as T;
 }
 
@@ -34,11 +35,31 @@ const RELEVANT_KINDS = [
 ];
 
 const SORTINGS: Record<string, { label: string; sort: Sorting[]; priority: number }> = {
-  'name-asc': { label: 'Name A-Z', priority: 4, sort: [{ field: 'name', order: 'ASC', naturalSorting: false }] },
-  'name-desc': { label: 'Name Z-A', priority: 3, sort: [{ field: 'name', order: 'DESC', naturalSorting: false }] },
-  'price-asc': { label: 'Preis aufsteigend', priority: 2, sort: [{ field: 'calculatedPrice.unitPrice', order: 'ASC', naturalSorting: false }] },
-  'price-desc': { label: 'Preis absteigend', priority: 1, sort: [{ field: 'calculatedPrice.unitPrice', order: 'DESC', naturalSorting: false }] },
-  topseller: { label: 'Topseller', priority: 5, sort: [{ field: 'sales', order: 'DESC', naturalSorting: false }] },
+  'name-asc': {
+    label: 'Name A-Z',
+    priority: 4,
+    sort: [{ field: 'name', order: 'ASC', naturalSorting: false }],
+  },
+  'name-desc': {
+    label: 'Name Z-A',
+    priority: 3,
+    sort: [{ field: 'name', order: 'DESC', naturalSorting: false }],
+  },
+  'price-asc': {
+    label: 'Preis aufsteigend',
+    priority: 2,
+    sort: [{ field: 'calculatedPrice.unitPrice', order: 'ASC', naturalSorting: false }],
+  },
+  'price-desc': {
+    label: 'Preis absteigend',
+    priority: 1,
+    sort: [{ field: 'calculatedPrice.unitPrice', order: 'DESC', naturalSorting: false }],
+  },
+  topseller: {
+    label: 'Topseller',
+    priority: 5,
+    sort: [{ field: 'sales', order: 'DESC', naturalSorting: false }],
+  },
 };
 const SCORE_SORTING = { label: 'Beste Ergebnisse', priority: 6 };
 const TIE_BREAK: Sorting[] = [
@@ -97,7 +118,8 @@ export class Catalog {
   // Building the answer documents
 
   private build(generation: string): Built {
-    const byId = <T extends Doc>(kind: string) => new Map(this.repo.all<T>(kind).map((doc) => [doc.id, doc]));
+    const byId = <T extends Doc>(kind: string) =>
+      new Map(this.repo.all<T>(kind).map((doc) => [doc.id, doc]));
     const media = byId('media');
     const manufacturers = byId('product_manufacturer');
     const deliveryTimes = byId('delivery_time');
@@ -114,7 +136,8 @@ export class Catalog {
       list.push(category);
       childrenOf.set(category.parentId, list);
     }
-    for (const list of childrenOf.values()) list.sort((a, b) => (a._position ?? 0) - (b._position ?? 0));
+    for (const list of childrenOf.values())
+      list.sort((a, b) => (a._position ?? 0) - (b._position ?? 0));
 
     const breadcrumbOf = (category: Doc): string[] => {
       const names: string[] = [];
@@ -131,7 +154,12 @@ export class Catalog {
     const mediaView = (id: unknown): Doc | undefined => {
       const doc = typeof id === 'string' ? media.get(id) : undefined;
       if (!doc) return undefined;
-      return compact({ ...doc, translated: doc.translated ?? { title: doc.title, alt: doc.alt }, thumbnails: doc.thumbnails ?? [], apiAlias: 'media' });
+      return compact({
+        ...doc,
+        translated: doc.translated ?? { title: doc.title, alt: doc.alt },
+        thumbnails: doc.thumbnails ?? [],
+        apiAlias: 'media',
+      });
     };
 
     const categoryViews = new Map<string, Doc>();
@@ -148,7 +176,12 @@ export class Catalog {
           childCount: children.length,
           visibleChildCount: children.filter((child) => child.visible && child.active).length,
           seoUrl: null,
-          translated: { ...(category.translated ?? {}), name: category.name, breadcrumb, customFields: category.customFields ?? {} },
+          translated: {
+            ...(category.translated ?? {}),
+            name: category.name,
+            breadcrumb,
+            customFields: category.customFields ?? {},
+          },
           children: [],
           apiAlias: 'category',
         }),
@@ -163,7 +196,13 @@ export class Catalog {
         ...option,
         translated: option.translated ?? { name: option.name },
         option: option.name,
-        group: group ? compact({ ...group, translated: group.translated ?? { name: group.name }, apiAlias: 'property_group' }) : undefined,
+        group: group
+          ? compact({
+              ...group,
+              translated: group.translated ?? { name: group.name },
+              apiAlias: 'property_group',
+            })
+          : undefined,
         apiAlias: 'property_group_option',
       });
     };
@@ -175,7 +214,10 @@ export class Catalog {
       for (const id of categoryIds) {
         const category = categories.get(id);
         if (!category) continue;
-        for (const ancestor of String(category.path ?? '').split('|').filter(Boolean)) tree.add(ancestor);
+        for (const ancestor of String(category.path ?? '')
+          .split('|')
+          .filter(Boolean))
+          tree.add(ancestor);
         tree.add(id);
       }
       return [...tree];
@@ -188,7 +230,9 @@ export class Catalog {
       if (!doc.parentId) return doc;
       const parent = rawById.get(doc.parentId);
       if (!parent) return doc;
-      const own = Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== null && value !== undefined));
+      const own = Object.fromEntries(
+        Object.entries(doc).filter(([, value]) => value !== null && value !== undefined),
+      );
       return {
         ...parent,
         configuratorSettings: undefined,
@@ -205,7 +249,16 @@ export class Catalog {
     for (const raw of rawProducts) {
       const doc = resolve(raw);
       const mediaList: Doc[] = (doc.media ?? [])
-        .map((entry: Doc) => compact({ ...entry, productId: raw.id, versionId: VERSION_ID, productVersionId: VERSION_ID, media: mediaView(entry.mediaId), apiAlias: 'product_media' }))
+        .map((entry: Doc) =>
+          compact({
+            ...entry,
+            productId: raw.id,
+            versionId: VERSION_ID,
+            productVersionId: VERSION_ID,
+            media: mediaView(entry.mediaId),
+            apiAlias: 'product_media',
+          }),
+        )
         .filter((entry: Doc) => entry.media)
         .sort((a: Doc, b: Doc) => (a.position ?? 0) - (b.position ?? 0));
       const cover = mediaList.find((entry) => entry.id === doc.coverId) ?? mediaList[0];
@@ -263,7 +316,9 @@ export class Catalog {
         isCloseout: Boolean(doc.isCloseout),
         availableStock: doc.availableStock ?? doc.stock ?? 0,
         stock: doc.stock ?? 0,
-        displayGroup: createHash('md5').update(raw.parentId ?? raw.id).digest('hex'),
+        displayGroup: createHash('md5')
+          .update(raw.parentId ?? raw.id)
+          .digest('hex'),
         manufacturerNumber: doc.manufacturerNumber,
         ean: doc.ean,
         purchaseSteps: doc.purchaseSteps ?? 1,
@@ -315,26 +370,52 @@ export class Catalog {
         updatedAt: doc.updatedAt,
         translated,
         deliveryTime: deliveryTime
-          ? compact({ ...deliveryTime, translated: deliveryTime.translated ?? { name: deliveryTime.name }, apiAlias: 'delivery_time' })
+          ? compact({
+              ...deliveryTime,
+              translated: deliveryTime.translated ?? { name: deliveryTime.name },
+              apiAlias: 'delivery_time',
+            })
           : undefined,
-        manufacturer: manufacturer ? compact({ ...manufacturer, apiAlias: 'product_manufacturer' }) : undefined,
+        manufacturer: manufacturer
+          ? compact({ ...manufacturer, apiAlias: 'product_manufacturer' })
+          : undefined,
         unit: unit ? compact({ ...unit, apiAlias: 'unit' }) : undefined,
         cover,
         options: (raw.optionIds ?? []).map((id: string) => options.get(id)).filter(Boolean),
         seoCategory: mainCategory ?? categoryViews.get(this.rootId(categories)),
-        variantListingConfig: doc.variantListingConfig ? { displayParent: Boolean(doc.variantListingConfig.displayParent) } : undefined,
+        variantListingConfig: doc.variantListingConfig
+          ? { displayParent: Boolean(doc.variantListingConfig.displayParent) }
+          : undefined,
         extensions: doc.extensions,
         apiAlias: 'product',
         // Associations given only on request; kept apart so listings stay small.
         _media: mediaList,
         _properties: (doc.propertyIds ?? []).map((id: string) => options.get(id)).filter(Boolean),
         _configuratorSettings: (raw.configuratorSettings ?? []).map((setting: Doc) =>
-          compact({ ...setting, versionId: VERSION_ID, productVersionId: VERSION_ID, option: options.get(setting.optionId), apiAlias: 'product_configurator_setting' }),
+          compact({
+            ...setting,
+            versionId: VERSION_ID,
+            productVersionId: VERSION_ID,
+            option: options.get(setting.optionId),
+            apiAlias: 'product_configurator_setting',
+          }),
         ),
         _mainCategories: mainCategory
-          ? [{ id: idOf(`main-category:${raw.id}`), productId: raw.id, productVersionId: VERSION_ID, categoryId: mainCategory.id, categoryVersionId: VERSION_ID, salesChannelId: SALES_CHANNEL_ID, apiAlias: 'main_category' }]
+          ? [
+              {
+                id: idOf(`main-category:${raw.id}`),
+                productId: raw.id,
+                productVersionId: VERSION_ID,
+                categoryId: mainCategory.id,
+                categoryVersionId: VERSION_ID,
+                salesChannelId: SALES_CHANNEL_ID,
+                apiAlias: 'main_category',
+              },
+            ]
           : [],
-        _categories: (doc.categoryIds ?? []).map((id: string) => categoryViews.get(id)).filter(Boolean),
+        _categories: (doc.categoryIds ?? [])
+          .map((id: string) => categoryViews.get(id))
+          .filter(Boolean),
         _hidden: Boolean(doc._hidden),
         _mainVariantId: raw.variantListingConfig?.mainVariantId,
         _allProductsCategories: undefined,
@@ -347,7 +428,9 @@ export class Catalog {
     for (const view of products.values()) {
       if (view._hidden || !view.active) continue;
       if (view.childCount > 0) {
-        const main = products.get(view._mainVariantId) ?? [...products.values()].find((p) => p.parentId === view.id);
+        const main =
+          products.get(view._mainVariantId) ??
+          [...products.values()].find((p) => p.parentId === view.id);
         if (main) listable.push(main);
         continue;
       }
@@ -355,7 +438,17 @@ export class Catalog {
       listable.push(view);
     }
 
-    return { generation, products, listable, categories, categoryViews, childrenOf, media, options, groups };
+    return {
+      generation,
+      products,
+      listable,
+      categories,
+      categoryViews,
+      childrenOf,
+      media,
+      options,
+      groups,
+    };
   }
 
   private rootId(categories: Map<string, Doc>): string {
@@ -371,11 +464,13 @@ export class Catalog {
     const out: Doc = { ...view };
     if ('media' in associations) out.media = view._media;
     if ('properties' in associations) out.properties = view._properties;
-    if ('configuratorSettings' in associations) out.configuratorSettings = view._configuratorSettings;
+    if ('configuratorSettings' in associations)
+      out.configuratorSettings = view._configuratorSettings;
     if ('crossSellings' in associations) out.crossSellings = [];
     if ('mainCategories' in associations) out.mainCategories = view._mainCategories;
     if ('categories' in associations) out.categories = view._categories;
-    if ('children' in associations) out.children = [...this.data.products.values()].filter((p) => p.parentId === view.id);
+    if ('children' in associations)
+      out.children = [...this.data.products.values()].filter((p) => p.parentId === view.id);
     return out;
   }
 
@@ -394,7 +489,10 @@ export class Catalog {
     const criteria = parseCriteria(body, query);
     const pool = [...this.data.products.values()].filter((p) => p.active);
     const page = applyCriteria(pool, criteria, 'product');
-    return searchResult('product', { ...page, elements: page.elements.map((p) => this.productAnswer(p, criteria.associations)) });
+    return searchResult('product', {
+      ...page,
+      elements: page.elements.map((p) => this.productAnswer(p, criteria.associations)),
+    });
   }
 
   /** "/product/{id}": a parent answers with its main variant, as the shop picks the best variant. */
@@ -402,7 +500,9 @@ export class Catalog {
     const criteria = parseCriteria(body, query);
     let product = this.requireProduct(id);
     if (product.childCount > 0) {
-      const main = this.data.products.get(product._mainVariantId) ?? [...this.data.products.values()].find((p) => p.parentId === product.id && p.active);
+      const main =
+        this.data.products.get(product._mainVariantId) ??
+        [...this.data.products.values()].find((p) => p.parentId === product.id && p.active);
       if (main) product = main;
     }
     return {
@@ -412,9 +512,16 @@ export class Catalog {
   }
 
   private familyOf(product: Doc): { parent: Doc; variants: Doc[] } | undefined {
-    const parent = product.childCount > 0 ? product : product.parentId ? this.data.products.get(product.parentId) : undefined;
+    const parent =
+      product.childCount > 0
+        ? product
+        : product.parentId
+          ? this.data.products.get(product.parentId)
+          : undefined;
     if (!parent || !(parent.childCount > 0)) return undefined;
-    const variants = [...this.data.products.values()].filter((p) => p.parentId === parent.id && p.active);
+    const variants = [...this.data.products.values()].filter(
+      (p) => p.parentId === parent.id && p.active,
+    );
     return { parent, variants };
   }
 
@@ -424,24 +531,35 @@ export class Catalog {
     if (!family) return [];
     const settings: Doc[] = family.parent._configuratorSettings;
     const selected: string[] = product.optionIds ?? [];
-    const groupIds = [...new Set(settings.map((s) => s.option?.groupId).filter(Boolean))] as string[];
+    const groupIds = [
+      ...new Set(settings.map((s) => s.option?.groupId).filter(Boolean)),
+    ] as string[];
     const groups = groupIds
       .map((groupId) => this.data.groups.get(groupId))
       .filter(Boolean)
       .sort((a, b) => (a!.position ?? 0) - (b!.position ?? 0)) as Doc[];
     return groups.map((group) => {
-      const otherSelected = selected.filter((id) => this.data.options.get(id)?.groupId !== group.id);
+      const otherSelected = selected.filter(
+        (id) => this.data.options.get(id)?.groupId !== group.id,
+      );
       const options = settings
         .filter((setting) => setting.option?.groupId === group.id)
         .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
         .map((setting) => {
           const option = setting.option as Doc;
           const combinable = family.variants.some(
-            (variant) => variant.optionIds.includes(option.id) && otherSelected.every((id) => variant.optionIds.includes(id)),
+            (variant) =>
+              variant.optionIds.includes(option.id) &&
+              otherSelected.every((id) => variant.optionIds.includes(id)),
           );
           return { ...option, combinable, configuratorSetting: undefined };
         });
-      return compact({ ...group, translated: group.translated ?? { name: group.name }, options, apiAlias: 'property_group' });
+      return compact({
+        ...group,
+        translated: group.translated ?? { name: group.name },
+        options,
+        apiAlias: 'property_group',
+      });
     });
   }
 
@@ -458,15 +576,28 @@ export class Catalog {
         : typeof rawOptions === 'string'
           ? [rawOptions]
           : [];
-    const wanted = [...new Set(list.flatMap((entry) => String(entry).split(',')).map((id) => id.trim()).filter(Boolean))];
-    if (!family || parent.id !== family.parent.id) throw storeErrors.variantNotFound(productId, wanted);
-    const exact = family.variants.find((variant) => wanted.every((id) => variant.optionIds.includes(id)));
+    const wanted = [
+      ...new Set(
+        list
+          .flatMap((entry) => String(entry).split(','))
+          .map((id) => id.trim())
+          .filter(Boolean),
+      ),
+    ];
+    if (!family || parent.id !== family.parent.id)
+      throw storeErrors.variantNotFound(productId, wanted);
+    const exact = family.variants.find((variant) =>
+      wanted.every((id) => variant.optionIds.includes(id)),
+    );
     let found = exact;
     if (!found && typeof source.switchedGroup === 'string' && source.switchedGroup) {
       // As the shop does: keep the options of the switched groups and let the others follow.
       const switched = new Set(source.switchedGroup.split(','));
       const kept = wanted.filter((id) => switched.has(this.data.options.get(id)?.groupId ?? ''));
-      found = kept.length < wanted.length ? family.variants.find((variant) => kept.every((id) => variant.optionIds.includes(id))) : undefined;
+      found =
+        kept.length < wanted.length
+          ? family.variants.find((variant) => kept.every((id) => variant.optionIds.includes(id)))
+          : undefined;
     }
     if (!found) throw storeErrors.variantNotFound(productId, wanted);
     return { foundCombination: { variantId: found.id, options: found.optionIds } };
@@ -475,31 +606,58 @@ export class Catalog {
   // -------------------------------------------------------------------------------------------
   // Listings and search
 
-  private listingSorting(source: Record<string, unknown>, criteria: Criteria, search: boolean): { key: string; sort: Sorting[] } {
-    if (criteria.sort.length) return { key: typeof source.order === 'string' ? source.order : '', sort: criteria.sort };
-    const key = typeof source.order === 'string' && source.order ? source.order : search ? 'score' : 'name-asc';
-    if (key === 'score') return { key, sort: [{ field: '_score', order: 'DESC', naturalSorting: false }] };
+  private listingSorting(
+    source: Record<string, unknown>,
+    criteria: Criteria,
+    search: boolean,
+  ): { key: string; sort: Sorting[] } {
+    if (criteria.sort.length)
+      return { key: typeof source.order === 'string' ? source.order : '', sort: criteria.sort };
+    const key =
+      typeof source.order === 'string' && source.order
+        ? source.order
+        : search
+          ? 'score'
+          : 'name-asc';
+    if (key === 'score')
+      return { key, sort: [{ field: '_score', order: 'DESC', naturalSorting: false }] };
     const sorting = SORTINGS[key];
     if (!sorting)
-      throw new ShopError(400, 'CONTENT__PRODUCT_SORTING_NOT_FOUND', `Could not find sorting with key "${key}"`, {
-        meta: { parameters: { key } },
-      });
+      throw new ShopError(
+        400,
+        'CONTENT__PRODUCT_SORTING_NOT_FOUND',
+        `Could not find sorting with key "${key}"`,
+        {
+          meta: { parameters: { key } },
+        },
+      );
     return { key, sort: sorting.sort };
   }
 
-  private listingAnswer(pool: Doc[], body: unknown, query: unknown, extra: { navigationId: string; search?: string }) {
+  private listingAnswer(
+    pool: Doc[],
+    body: unknown,
+    query: unknown,
+    extra: { navigationId: string; search?: string },
+  ) {
     const source = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) };
     const criteria = parseCriteria(body, query, { limit: 24, totalCountMode: 'exact' });
     criteria.totalCountMode = 'exact';
     let candidates = pool;
-    const manufacturers = typeof source.manufacturer === 'string' ? source.manufacturer.split('|').filter(Boolean) : [];
-    if (manufacturers.length) candidates = candidates.filter((p) => manufacturers.includes(p.manufacturerId));
-    const properties = typeof source.properties === 'string' ? source.properties.split('|').filter(Boolean) : [];
-    if (properties.length) candidates = candidates.filter((p) => properties.some((id) => p.propertyIds.includes(id)));
+    const manufacturers =
+      typeof source.manufacturer === 'string' ? source.manufacturer.split('|').filter(Boolean) : [];
+    if (manufacturers.length)
+      candidates = candidates.filter((p) => manufacturers.includes(p.manufacturerId));
+    const properties =
+      typeof source.properties === 'string' ? source.properties.split('|').filter(Boolean) : [];
+    if (properties.length)
+      candidates = candidates.filter((p) => properties.some((id) => p.propertyIds.includes(id)));
     const minPrice = Number(source['min-price']);
     const maxPrice = Number(source['max-price']);
-    if (Number.isFinite(minPrice) && source['min-price'] !== undefined) candidates = candidates.filter((p) => p.calculatedPrice.unitPrice >= minPrice);
-    if (Number.isFinite(maxPrice) && source['max-price'] !== undefined) candidates = candidates.filter((p) => p.calculatedPrice.unitPrice <= maxPrice);
+    if (Number.isFinite(minPrice) && source['min-price'] !== undefined)
+      candidates = candidates.filter((p) => p.calculatedPrice.unitPrice >= minPrice);
+    if (Number.isFinite(maxPrice) && source['max-price'] !== undefined)
+      candidates = candidates.filter((p) => p.calculatedPrice.unitPrice <= maxPrice);
     const { key, sort } = this.listingSorting(source, criteria, extra.search !== undefined);
     const page = applyCriteria(candidates, criteria, 'product', [...sort, ...TIE_BREAK]);
     const prices = candidates.map((p) => p.calculatedPrice.unitPrice);
@@ -511,13 +669,27 @@ export class Catalog {
       apiAlias: 'product_sorting',
     }));
     if (extra.search !== undefined)
-      sortings.unshift({ label: SCORE_SORTING.label, translated: { label: SCORE_SORTING.label }, key: 'score', priority: SCORE_SORTING.priority, apiAlias: 'product_sorting' });
+      sortings.unshift({
+        label: SCORE_SORTING.label,
+        translated: { label: SCORE_SORTING.label },
+        key: 'score',
+        priority: SCORE_SORTING.priority,
+        apiAlias: 'product_sorting',
+      });
     return {
-      ...searchResult('product', { ...page, elements: page.elements.map((p) => this.productAnswer(stripScore(p), criteria.associations)) }),
+      ...searchResult('product', {
+        ...page,
+        elements: page.elements.map((p) =>
+          this.productAnswer(stripScore(p), criteria.associations),
+        ),
+      }),
       currentFilters: {
         navigationId: extra.navigationId,
         manufacturer: manufacturers,
-        price: { min: prices.length ? Math.floor(Math.min(...prices)) : 0, max: prices.length ? Math.ceil(Math.max(...prices)) : 0 },
+        price: {
+          min: prices.length ? Math.floor(Math.min(...prices)) : 0,
+          max: prices.length ? Math.ceil(Math.max(...prices)) : 0,
+        },
         rating: null,
         'shipping-free': false,
         properties,
@@ -539,7 +711,8 @@ export class Catalog {
 
   search(body: unknown, query: unknown) {
     const source = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) };
-    if (typeof source.search !== 'string' && typeof source.search !== 'number') throw storeErrors.missingParameter('search');
+    if (typeof source.search !== 'string' && typeof source.search !== 'number')
+      throw storeErrors.missingParameter('search');
     const term = String(source.search);
     const tokens = term
       .toLowerCase()
@@ -570,7 +743,10 @@ export class Catalog {
         if (all) scored.push({ ...product, _score: score });
       }
     }
-    return this.listingAnswer(scored, body, query, { navigationId: this.navigationRootId(), search: term });
+    return this.listingAnswer(scored, body, query, {
+      navigationId: this.navigationRootId(),
+      search: term,
+    });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -591,10 +767,15 @@ export class Catalog {
     const out: Doc = { ...category };
     if ('media' in associations && category.mediaId) {
       const media = this.data.media.get(category.mediaId);
-      if (media) out.media = compact({ ...media, thumbnails: media.thumbnails ?? [], apiAlias: 'media' });
+      if (media)
+        out.media = compact({ ...media, thumbnails: media.thumbnails ?? [], apiAlias: 'media' });
     }
-    if ('children' in associations) out.children = (this.data.childrenOf.get(category.id) ?? []).map((child) => this.data.categoryViews.get(child.id));
-    if ('parent' in associations && category.parentId) out.parent = this.data.categoryViews.get(category.parentId);
+    if ('children' in associations)
+      out.children = (this.data.childrenOf.get(category.id) ?? []).map((child) =>
+        this.data.categoryViews.get(child.id),
+      );
+    if ('parent' in associations && category.parentId)
+      out.parent = this.data.categoryViews.get(category.parentId);
     return out;
   }
 
@@ -612,18 +793,30 @@ export class Catalog {
       for (const child of this.data.childrenOf.get(id) ?? []) walk(child.id);
     };
     walk(this.navigationRootId());
-    const page = applyCriteria(ordered.filter((c) => c.active), criteria, 'category');
-    return searchResult('category', { ...page, elements: page.elements.map((c) => this.categoryAnswer(c, criteria.associations)) });
+    const page = applyCriteria(
+      ordered.filter((c) => c.active),
+      criteria,
+      'category',
+    );
+    return searchResult('category', {
+      ...page,
+      elements: page.elements.map((c) => this.categoryAnswer(c, criteria.associations)),
+    });
   }
 
   /** The visible tree below `rootId`, `depth` levels deep, as the shop's navigation route builds it. */
   navigation(activeId: string, rootId: string, body: unknown, query: unknown) {
     const source = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) };
     const depth = Number(source.depth ?? 2);
-    if (!Number.isInteger(depth) || depth < 1) throw storeErrors.invalidParameter('depth', 'The depth parameter must be a positive integer.');
+    if (!Number.isInteger(depth) || depth < 1)
+      throw storeErrors.invalidParameter(
+        'depth',
+        'The depth parameter must be a positive integer.',
+      );
     this.requireCategory(activeId);
     const root = this.requireCategory(rootId);
-    const buildTree = source.buildTree !== false && source.buildTree !== 'false' && source.buildTree !== '0';
+    const buildTree =
+      source.buildTree !== false && source.buildTree !== 'false' && source.buildTree !== '0';
     const flat: Doc[] = [];
     const level = (parentId: string, remaining: number): Doc[] =>
       (this.data.childrenOf.get(parentId) ?? [])

@@ -16,7 +16,14 @@ import addFormats from 'ajv-formats';
  * - a cart line item's delivery information gives weight and sizes as decimals (the description
  *   types them as whole numbers).
  */
-const contractFile = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'contracts', 'shopware-store-api.openapi.json');
+const contractFile = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  '..',
+  'contracts',
+  'shopware-store-api.openapi.json',
+);
 
 type Json = Record<string, any>;
 
@@ -36,12 +43,15 @@ function bridge(spec: Json): void {
     lists(properties?.calculatedTaxes);
     lists(properties?.taxRules);
   }
-  if (schemas.Country?.properties?.addressFormat?.type === 'object') schemas.Country.properties.addressFormat.type = ['object', 'array'];
+  if (schemas.Country?.properties?.addressFormat?.type === 'object')
+    schemas.Country.properties.addressFormat.type = ['object', 'array'];
   const delivery = schemas.CartDeliveryInformation?.properties ?? {};
-  for (const member of ['weight', 'height', 'width', 'length']) if (delivery[member]?.type === 'integer') delivery[member].type = 'number';
+  for (const member of ['weight', 'height', 'width', 'length'])
+    if (delivery[member]?.type === 'integer') delivery[member].type = 'number';
 }
 
-const pointer = (...parts: string[]) => parts.map((part) => part.replaceAll('~', '~0').replaceAll('/', '~1')).join('/');
+const pointer = (...parts: string[]) =>
+  parts.map((part) => part.replaceAll('~', '~0').replaceAll('/', '~1')).join('/');
 
 export class StoreContract {
   private readonly spec: Json;
@@ -52,7 +62,11 @@ export class StoreContract {
     this.spec = JSON.parse(readFileSync(contractFile, 'utf8')) as Json;
     bridge(this.spec);
     // The description writes some id patterns as formats; they are checked, not warned about.
-    this.ajv = new Ajv2020({ strict: false, allErrors: true, logger: { log() {}, warn() {}, error: console.error } });
+    this.ajv = new Ajv2020({
+      strict: false,
+      allErrors: true,
+      logger: { log() {}, warn() {}, error: console.error },
+    });
     addFormats(this.ajv);
     this.ajv.addFormat('^[0-9a-f]{32}$', /^[0-9a-f]{32}$/);
     this.ajv.addSchema({ $id: 'store', components: this.spec.components, paths: this.spec.paths });
@@ -78,7 +92,8 @@ export class StoreContract {
     let location = `#/${pointer('paths', path, method, 'responses', String(status))}`;
     if (!response) {
       // Error answers not listed for a route still follow the shop's error schema.
-      if (status < 400) throw new Error(`The description gives no ${status} for ${method.toUpperCase()} ${path}.`);
+      if (status < 400)
+        throw new Error(`The description gives no ${status} for ${method.toUpperCase()} ${path}.`);
       const validate = this.ajv.compile({ $ref: 'store#/components/schemas/failure' });
       this.cache.set(key, validate);
       return validate;
@@ -92,7 +107,9 @@ export class StoreContract {
       this.cache.set(key, undefined);
       return undefined;
     }
-    const validate = this.ajv.compile({ $ref: `store${location}/${pointer('content', 'application/json', 'schema')}` });
+    const validate = this.ajv.compile({
+      $ref: `store${location}/${pointer('content', 'application/json', 'schema')}`,
+    });
     this.cache.set(key, validate);
     return validate;
   }
@@ -105,7 +122,9 @@ export class StoreContract {
   assertAnswer(method: string, path: string, status: number, body: unknown): void {
     let verb = method.toLowerCase();
     if (!this.spec.paths[path]?.[verb]) {
-      const described = Object.keys(this.spec.paths[path] ?? {}).filter((m) => ['get', 'post', 'patch', 'delete'].includes(m));
+      const described = Object.keys(this.spec.paths[path] ?? {}).filter((m) =>
+        ['get', 'post', 'patch', 'delete'].includes(m),
+      );
       if (!described.length) throw new Error(`The description has no path ${path}.`);
       verb = described.includes('post') ? 'post' : described[0];
     }
@@ -114,9 +133,14 @@ export class StoreContract {
     if (!validate(body)) {
       const complaints = (validate.errors ?? [])
         .slice(0, 12)
-        .map((error) => `${error.instancePath || '/'} ${error.message} ${JSON.stringify(error.params)}`)
+        .map(
+          (error) =>
+            `${error.instancePath || '/'} ${error.message} ${JSON.stringify(error.params)}`,
+        )
         .join('\n  ');
-      throw new Error(`${method.toUpperCase()} ${path} ${status} does not match the description:\n  ${complaints}`);
+      throw new Error(
+        `${method.toUpperCase()} ${path} ${status} does not match the description:\n  ${complaints}`,
+      );
     }
   }
 }

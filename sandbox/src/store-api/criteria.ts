@@ -41,56 +41,105 @@ function positiveInteger(value: unknown): number | undefined {
 }
 
 function parseFilter(raw: unknown, pointer: string): Filter {
-  if (!isRecord(raw)) throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'The filter parameter has to be a list of filters.', pointer);
+  if (!isRecord(raw))
+    throw invalid(
+      'FRAMEWORK__INVALID_FILTER_QUERY',
+      'The filter parameter has to be a list of filters.',
+      pointer,
+    );
   const type = typeof raw.type === 'string' ? raw.type : undefined;
-  if (!type) throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'The type parameter has to be provided.', `${pointer}/type`);
+  if (!type)
+    throw invalid(
+      'FRAMEWORK__INVALID_FILTER_QUERY',
+      'The type parameter has to be provided.',
+      `${pointer}/type`,
+    );
   const field = () => {
     if (typeof raw.field !== 'string' || raw.field === '')
-      throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', `Parameter "field" for ${type} filter is missing.`, `${pointer}/field`);
+      throw invalid(
+        'FRAMEWORK__INVALID_FILTER_QUERY',
+        `Parameter "field" for ${type} filter is missing.`,
+        `${pointer}/field`,
+      );
     return raw.field;
   };
   switch (type) {
     case 'equals':
       if (!('value' in raw))
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'Parameter "value" for equals filter is missing.', `${pointer}/value`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          'Parameter "value" for equals filter is missing.',
+          `${pointer}/value`,
+        );
       return { type, field: field(), value: raw.value };
     case 'equalsAny': {
       const value = typeof raw.value === 'string' ? raw.value.split('|') : raw.value;
       if (!Array.isArray(value) || value.length === 0)
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'Parameter "value" for equalsAny filter is missing.', `${pointer}/value`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          'Parameter "value" for equalsAny filter is missing.',
+          `${pointer}/value`,
+        );
       return { type, field: field(), value };
     }
     case 'contains':
     case 'prefix':
     case 'suffix':
       if (raw.value === undefined || raw.value === null || typeof raw.value === 'object')
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', `Parameter "value" for ${type} filter is missing.`, `${pointer}/value`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          `Parameter "value" for ${type} filter is missing.`,
+          `${pointer}/value`,
+        );
       return { type, field: field(), value: String(raw.value) };
     case 'range':
       if (!isRecord(raw.parameters))
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'Parameter "parameters" for range filter is missing.', `${pointer}/parameters`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          'Parameter "parameters" for range filter is missing.',
+          `${pointer}/parameters`,
+        );
       return { type, field: field(), parameters: raw.parameters };
     case 'multi':
     case 'not': {
       const operator = typeof raw.operator === 'string' ? raw.operator.toLowerCase() : 'and';
       if (operator !== 'and' && operator !== 'or' && operator !== 'xor')
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', `The operator "${String(raw.operator)}" is not supported.`, `${pointer}/operator`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          `The operator "${String(raw.operator)}" is not supported.`,
+          `${pointer}/operator`,
+        );
       if (!Array.isArray(raw.queries))
-        throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', `Parameter "queries" for ${type} filter is missing.`, `${pointer}/queries`);
+        throw invalid(
+          'FRAMEWORK__INVALID_FILTER_QUERY',
+          `Parameter "queries" for ${type} filter is missing.`,
+          `${pointer}/queries`,
+        );
       return {
         type,
         operator,
-        queries: raw.queries.map((query, index) => parseFilter(query, `${pointer}/queries/${index}`)),
+        queries: raw.queries.map((query, index) =>
+          parseFilter(query, `${pointer}/queries/${index}`),
+        ),
       };
     }
     default:
-      throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', `Unsupported filter type: ${type}`, `${pointer}/type`);
+      throw invalid(
+        'FRAMEWORK__INVALID_FILTER_QUERY',
+        `Unsupported filter type: ${type}`,
+        `${pointer}/type`,
+      );
   }
 }
 
 function parseFilters(raw: unknown, name: string): Filter[] {
   if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw invalid('FRAMEWORK__INVALID_FILTER_QUERY', 'The filter parameter has to be a list of filters.', `/${name}`);
+  if (!Array.isArray(raw))
+    throw invalid(
+      'FRAMEWORK__INVALID_FILTER_QUERY',
+      'The filter parameter has to be a list of filters.',
+      `/${name}`,
+    );
   return raw.map((item, index) => parseFilter(item, `/${name}/${index}`));
 }
 
@@ -107,20 +156,41 @@ function parseSort(raw: unknown): Sorting[] {
         naturalSorting: false,
       }));
   }
-  if (!Array.isArray(raw)) throw invalid('FRAMEWORK__INVALID_SORT_QUERY', 'The sort parameter has to be a list of sortings.', '/sort');
+  if (!Array.isArray(raw))
+    throw invalid(
+      'FRAMEWORK__INVALID_SORT_QUERY',
+      'The sort parameter has to be a list of sortings.',
+      '/sort',
+    );
   return raw.map((item, index) => {
     if (!isRecord(item) || typeof item.field !== 'string' || item.field === '')
       throw invalid('FRAMEWORK__INVALID_SORT_QUERY', 'A field must be provided.', `/sort/${index}`);
     const order = String(item.order ?? 'ASC').toUpperCase();
-    return { field: item.field, order: order === 'DESC' ? 'DESC' : 'ASC', naturalSorting: Boolean(item.naturalSorting) };
+    return {
+      field: item.field,
+      order: order === 'DESC' ? 'DESC' : 'ASC',
+      naturalSorting: Boolean(item.naturalSorting),
+    };
   });
 }
 
 function parseAssociations(raw: unknown): Record<string, unknown> {
   if (raw === undefined || raw === null) return {};
-  if (typeof raw === 'string') return Object.fromEntries(raw.split(',').filter(Boolean).map((name) => [name, {}]));
-  if (Array.isArray(raw)) return Object.fromEntries(raw.filter((n) => typeof n === 'string').map((name) => [name, {}]));
-  if (!isRecord(raw)) throw invalid('FRAMEWORK__INVALID_CRITERIA_QUERY', 'The associations parameter has to be an object.', '/associations');
+  if (typeof raw === 'string')
+    return Object.fromEntries(
+      raw
+        .split(',')
+        .filter(Boolean)
+        .map((name) => [name, {}]),
+    );
+  if (Array.isArray(raw))
+    return Object.fromEntries(raw.filter((n) => typeof n === 'string').map((name) => [name, {}]));
+  if (!isRecord(raw))
+    throw invalid(
+      'FRAMEWORK__INVALID_CRITERIA_QUERY',
+      'The associations parameter has to be an object.',
+      '/associations',
+    );
   return raw;
 }
 
@@ -128,22 +198,46 @@ function parseAssociations(raw: unknown): Record<string, unknown> {
  * Reads criteria from a request body (POST) merged over the query string (GET); `p` and `page`
  * both name the page, as in the shop's listing routes.
  */
-export function parseCriteria(body: unknown, query: unknown, defaults: { limit?: number | null; totalCountMode?: TotalCountMode } = {}): Criteria {
+export function parseCriteria(
+  body: unknown,
+  query: unknown,
+  defaults: { limit?: number | null; totalCountMode?: TotalCountMode } = {},
+): Criteria {
   if (body !== undefined && body !== null && body !== '' && !isRecord(body))
-    throw new ShopError(400, 'FRAMEWORK__INVALID_REQUEST_BODY', 'The request body has to be a JSON object.');
-  const source: Record<string, unknown> = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) };
+    throw new ShopError(
+      400,
+      'FRAMEWORK__INVALID_REQUEST_BODY',
+      'The request body has to be a JSON object.',
+    );
+  const source: Record<string, unknown> = {
+    ...(isRecord(query) ? query : {}),
+    ...(isRecord(body) ? body : {}),
+  };
 
   const page = positiveInteger(source.p ?? source.page);
   if (page !== undefined && !(page >= 1))
-    throw invalid('FRAMEWORK__INVALID_PAGE_QUERY', 'The page parameter must be a positive integer greater or equals than 1.', '/p');
+    throw invalid(
+      'FRAMEWORK__INVALID_PAGE_QUERY',
+      'The page parameter must be a positive integer greater or equals than 1.',
+      '/p',
+    );
   const limit = positiveInteger(source.limit);
   if (limit !== undefined && !(limit >= 1))
-    throw invalid('FRAMEWORK__INVALID_LIMIT_QUERY', 'The limit parameter must be a positive integer greater or equals than 1.', '/limit');
+    throw invalid(
+      'FRAMEWORK__INVALID_LIMIT_QUERY',
+      'The limit parameter must be a positive integer greater or equals than 1.',
+      '/limit',
+    );
 
   let ids: string[] | null = null;
   if (source.ids !== undefined && source.ids !== null) {
     const list = typeof source.ids === 'string' ? source.ids.split('|') : source.ids;
-    if (!Array.isArray(list)) throw invalid('FRAMEWORK__INVALID_CRITERIA_IDS', 'The ids parameter has to be a list of ids.', '/ids');
+    if (!Array.isArray(list))
+      throw invalid(
+        'FRAMEWORK__INVALID_CRITERIA_IDS',
+        'The ids parameter has to be a list of ids.',
+        '/ids',
+      );
     ids = list.map(String);
   }
 
@@ -160,7 +254,10 @@ export function parseCriteria(body: unknown, query: unknown, defaults: { limit?:
   return {
     page: page ?? 1,
     limit: limit ?? defaults.limit ?? null,
-    filters: [...parseFilters(source.filter, 'filter'), ...parseFilters(source['post-filter'], 'post-filter')],
+    filters: [
+      ...parseFilters(source.filter, 'filter'),
+      ...parseFilters(source['post-filter'], 'post-filter'),
+    ],
     ids,
     sort: parseSort(source.sort),
     associations: parseAssociations(source.associations),
@@ -176,7 +273,8 @@ export function valuesAt(record: unknown, path: string[]): unknown[] {
     const next: unknown[] = [];
     for (const item of current) {
       if (Array.isArray(item)) {
-        for (const element of item) if (isRecord(element) && key in element) next.push(element[key]);
+        for (const element of item)
+          if (isRecord(element) && key in element) next.push(element[key]);
       } else if (isRecord(item) && key in item) {
         next.push(item[key]);
       }
@@ -199,7 +297,9 @@ function fieldPath(entity: string, field: string): string[] {
 
 function compareRange(value: unknown, parameters: Record<string, unknown>): boolean {
   if (value === null || value === undefined) return false;
-  const numeric = typeof value === 'number' || (typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)));
+  const numeric =
+    typeof value === 'number' ||
+    (typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)));
   const toValue = (v: unknown) => (numeric ? Number(v) : String(v));
   const actual = toValue(value);
   if (parameters.gte !== undefined && !(actual >= toValue(parameters.gte))) return false;
@@ -224,7 +324,8 @@ export function matches(record: unknown, filter: Filter, entity: string): boolea
   switch (filter.type) {
     case 'equals': {
       const wanted = comparable(filter.value);
-      if (wanted === null) return values.length === 0 || values.some((v) => v === null || v === undefined);
+      if (wanted === null)
+        return values.length === 0 || values.some((v) => v === null || v === undefined);
       return values.some((v) => comparable(v) === wanted);
     }
     case 'equalsAny': {
@@ -238,7 +339,11 @@ export function matches(record: unknown, filter: Filter, entity: string): boolea
       return values.some((v) => {
         const text = comparable(v);
         if (text === null) return false;
-        return filter.type === 'contains' ? text.includes(wanted) : filter.type === 'prefix' ? text.startsWith(wanted) : text.endsWith(wanted);
+        return filter.type === 'contains'
+          ? text.includes(wanted)
+          : filter.type === 'prefix'
+            ? text.startsWith(wanted)
+            : text.endsWith(wanted);
       });
     }
     case 'range':
@@ -257,7 +362,10 @@ export function compareBy(sort: Sorting[], entity: string) {
       else if (left === null || left === undefined) result = -1;
       else if (right === null || right === undefined) result = 1;
       else if (typeof left === 'number' && typeof right === 'number') result = left - right;
-      else result = naturalSorting ? collator.compare(String(left), String(right)) : collator.compare(String(left), String(right));
+      else
+        result = naturalSorting
+          ? collator.compare(String(left), String(right))
+          : collator.compare(String(left), String(right));
       if (result !== 0) return order === 'DESC' ? -result : result;
     }
     return 0;
@@ -272,13 +380,19 @@ export interface SearchPage<T> {
 }
 
 /** Filters, sorts and pages already-built answer documents. */
-export function applyCriteria<T>(records: T[], criteria: Criteria, entity: string, extraSort: Sorting[] = []): SearchPage<T> {
+export function applyCriteria<T>(
+  records: T[],
+  criteria: Criteria,
+  entity: string,
+  extraSort: Sorting[] = [],
+): SearchPage<T> {
   let result = records;
   if (criteria.ids) {
     const ids = new Set(criteria.ids);
     result = result.filter((record) => ids.has(String((record as { id?: unknown }).id)));
   }
-  for (const filter of criteria.filters) result = result.filter((record) => matches(record, filter, entity));
+  for (const filter of criteria.filters)
+    result = result.filter((record) => matches(record, filter, entity));
   const sort = [...criteria.sort, ...extraSort];
   if (sort.length) result = [...result].sort(compareBy(sort, entity));
   const limit = criteria.limit;
@@ -297,7 +411,11 @@ export function applyCriteria<T>(records: T[], criteria: Criteria, entity: strin
  * The answer of an entity search route. Aggregations are never requested by the app and the
  * description types them differently per route, so they are left out.
  */
-export function searchResult<T>(entity: string, page: SearchPage<T>, extra: Record<string, unknown> = {}) {
+export function searchResult<T>(
+  entity: string,
+  page: SearchPage<T>,
+  extra: Record<string, unknown> = {},
+) {
   return {
     entity,
     total: page.total,

@@ -1,13 +1,23 @@
 import type { Sandbox } from '../core/app';
 import { devCredentials } from '../core/settings';
-import { CURRENCY_ID, NUMBER_RANGE_START, SHIPPING_METHOD_IDS, STATE_IDS, TAG_IDS } from '../seed/fixtures';
+import {
+  CURRENCY_ID,
+  NUMBER_RANGE_START,
+  SHIPPING_METHOD_IDS,
+  STATE_IDS,
+  TAG_IDS,
+} from '../seed/fixtures';
 import type { storeClient } from './testClient';
 
 /**
  * Places an order the way the app does (tests only): the order object built from the customer's
  * cart and record, written through the Admin API in the cancelled state, then reopened.
  */
-export async function placeOrder(sandbox: Sandbox, store: ReturnType<typeof storeClient>, token: string): Promise<string> {
+export async function placeOrder(
+  sandbox: Sandbox,
+  store: ReturnType<typeof storeClient>,
+  token: string,
+): Promise<string> {
   const cart = (await store.call('GET', '/checkout/cart', { token })).body;
   const customer = (
     await store.call('POST', '/account/customer', {
@@ -25,24 +35,47 @@ export async function placeOrder(sandbox: Sandbox, store: ReturnType<typeof stor
     }),
   });
   const { access_token: accessToken } = (await auth.json()) as { access_token: string };
-  const headers = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json', accept: 'application/json' };
+  const headers = {
+    authorization: `Bearer ${accessToken}`,
+    'content-type': 'application/json',
+    accept: 'application/json',
+  };
 
   const clean = (address: Record<string, unknown>) =>
     Object.fromEntries(
-      ['id', 'salutationId', 'firstName', 'lastName', 'street', 'zipcode', 'city', 'countryId', 'company', 'phoneNumber']
+      [
+        'id',
+        'salutationId',
+        'firstName',
+        'lastName',
+        'street',
+        'zipcode',
+        'city',
+        'countryId',
+        'company',
+        'phoneNumber',
+      ]
         .filter((key) => address[key] !== undefined)
         .map((key) => [key, address[key]]),
     );
   const net = cart.price.netPrice;
   const gross = cart.price.totalPrice;
   const shipping = cart.deliveries[0]?.shippingCosts.totalPrice ?? 0;
-  const taxes = [{ tax: Math.round((gross - net) * 100) / 100, taxRate: 19, price: Math.round((gross - net) * 100) / 100 }];
+  const taxes = [
+    {
+      tax: Math.round((gross - net) * 100) / 100,
+      taxRate: 19,
+      price: Math.round((gross - net) * 100) / 100,
+    },
+  ];
   const rules = [{ taxRate: 19, percentage: 100 }];
   const shippingPrice = {
     unitPrice: shipping,
     quantity: 1,
     totalPrice: shipping,
-    calculatedTaxes: [{ tax: Math.round(shipping * 19) / 100, taxRate: 19, price: shipping, extensions: [] }],
+    calculatedTaxes: [
+      { tax: Math.round(shipping * 19) / 100, taxRate: 19, price: shipping, extensions: [] },
+    ],
     taxRules: [{ taxRate: 19, percentage: 100, extensions: [] }],
   };
   const addresses = [clean(customer.defaultBillingAddress), clean(customer.defaultShippingAddress)];
@@ -80,7 +113,13 @@ export async function placeOrder(sandbox: Sandbox, store: ReturnType<typeof stor
       {
         paymentMethodId: cart.transactions[0].paymentMethodId,
         stateId: STATE_IDS.transactionOpen,
-        amount: { unitPrice: gross, totalPrice: gross, quantity: 1, calculatedTaxes: taxes, taxRules: rules },
+        amount: {
+          unitPrice: gross,
+          totalPrice: gross,
+          quantity: 1,
+          calculatedTaxes: taxes,
+          taxRules: rules,
+        },
       },
     ],
     lineItems: cart.lineItems.map((item: any, index: number) => ({
@@ -116,13 +155,30 @@ export async function placeOrder(sandbox: Sandbox, store: ReturnType<typeof stor
     customFields: { delivery_priority: '01' },
     shippingCosts: shippingPrice,
     tags: [{ id: TAG_IDS.app }],
-    price: { netPrice: net, totalPrice: gross, calculatedTaxes: taxes, taxRules: rules, positionPrice: cart.price.positionPrice, taxStatus: 'net', rawTotal: gross },
+    price: {
+      netPrice: net,
+      totalPrice: gross,
+      calculatedTaxes: taxes,
+      taxRules: rules,
+      positionPrice: cart.price.positionPrice,
+      taxStatus: 'net',
+      rawTotal: gross,
+    },
   };
-  const created = await fetch(`${sandbox.url}/api/order?_response=1`, { method: 'POST', headers, body: JSON.stringify(order) });
+  const created = await fetch(`${sandbox.url}/api/order?_response=1`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(order),
+  });
   const answer = (await created.json()) as any;
-  if (created.status >= 300) throw new Error(`order creation failed: ${created.status} ${JSON.stringify(answer)}`);
+  if (created.status >= 300)
+    throw new Error(`order creation failed: ${created.status} ${JSON.stringify(answer)}`);
   const id = answer.data.id as string;
-  const reopened = await fetch(`${sandbox.url}/api/_action/order/${id}/state/reopen`, { method: 'POST', headers, body: '{}' });
+  const reopened = await fetch(`${sandbox.url}/api/_action/order/${id}/state/reopen`, {
+    method: 'POST',
+    headers,
+    body: '{}',
+  });
   if (reopened.status >= 300) throw new Error(`reopen failed: ${reopened.status}`);
   return id;
 }

@@ -18,11 +18,27 @@ test('a restart keeps logins, carts and addresses; a reset goes back to the seed
   const token = await store.login(LOGINS.privat.email, LOGINS.privat.password);
   await store.call('POST', '/checkout/cart/line-item', {
     token,
-    body: { items: [{ type: 'product', referencedId: PRODUCT_IDS.promoted, id: PRODUCT_IDS.promoted, quantity: 4 }] },
+    body: {
+      items: [
+        {
+          type: 'product',
+          referencedId: PRODUCT_IDS.promoted,
+          id: PRODUCT_IDS.promoted,
+          quantity: 4,
+        },
+      ],
+    },
   });
   const added = await store.call('POST', '/account/address', {
     token,
-    body: { firstName: 'Jonas', lastName: 'Weidmann', street: 'Neue Mainzer Straße 5', zipcode: '60311', city: 'Frankfurt am Main', countryId: COUNTRY_ID_DE },
+    body: {
+      firstName: 'Jonas',
+      lastName: 'Weidmann',
+      street: 'Neue Mainzer Straße 5',
+      zipcode: '60311',
+      city: 'Frankfurt am Main',
+      countryId: COUNTRY_ID_DE,
+    },
   });
   await sandbox.close();
 
@@ -31,8 +47,13 @@ test('a restart keeps logins, carts and addresses; a reset goes back to the seed
   const context = (await store.call('GET', '/context', { token })).body;
   assert.equal(context.customer?.email, LOGINS.privat.email);
   const cart = (await store.call('GET', '/checkout/cart', { token })).body;
-  assert.deepEqual(cart.lineItems.map((l: any) => [l.id, l.quantity]), [[PRODUCT_IDS.promoted, 4]]);
-  const addresses = (await store.call('GET', '/account/list-address', { token })).body.elements.map((a: any) => a.id);
+  assert.deepEqual(
+    cart.lineItems.map((l: any) => [l.id, l.quantity]),
+    [[PRODUCT_IDS.promoted, 4]],
+  );
+  const addresses = (await store.call('GET', '/account/list-address', { token })).body.elements.map(
+    (a: any) => a.id,
+  );
   assert.ok(addresses.includes(added.body.id));
 
   const reset = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
@@ -40,6 +61,9 @@ test('a restart keeps logins, carts and addresses; a reset goes back to the seed
   assert.equal((await store.call('POST', '/account/customer', { token })).status, 403);
   assert.ok(!sandbox.ctx.repo.get('customer_address', added.body.id));
   const fresh = await store.login(LOGINS.privat.email, LOGINS.privat.password);
-  assert.deepEqual((await store.call('GET', '/checkout/cart', { token: fresh })).body.lineItems, []);
+  assert.deepEqual(
+    (await store.call('GET', '/checkout/cart', { token: fresh })).body.lineItems,
+    [],
+  );
   await sandbox.close();
 });

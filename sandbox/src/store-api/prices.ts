@@ -16,7 +16,11 @@ export const calculatedTax = (net: number) => ({
 });
 
 /** A line's price: unit price × quantity, with its tax. */
-export function calculatedPrice(unitPrice: number, quantity: number, referencePrice: unknown = null) {
+export function calculatedPrice(
+  unitPrice: number,
+  quantity: number,
+  referencePrice: unknown = null,
+) {
   const total = round(unitPrice * quantity);
   return {
     unitPrice: round(unitPrice),

@@ -17,9 +17,13 @@ before(async () => {
 after(() => sandbox.close());
 
 const add = (token: string, id: string, quantity: number) =>
-  store.call('POST', '/checkout/cart/line-item', { token, body: { items: [{ type: 'product', referencedId: id, id, quantity }] } });
+  store.call('POST', '/checkout/cart/line-item', {
+    token,
+    body: { items: [{ type: 'product', referencedId: id, id, quantity }] },
+  });
 const cartOf = async (token: string) => (await store.call('GET', '/checkout/cart', { token })).body;
-const quantities = (cart: any) => Object.fromEntries(cart.lineItems.map((item: any) => [item.id, item.quantity]));
+const quantities = (cart: any) =>
+  Object.fromEntries(cart.lineItems.map((item: any) => [item.id, item.quantity]));
 
 describe('contexts and tokens', () => {
   test('a request without token gets a new context named in the body and the header', async () => {
@@ -30,7 +34,9 @@ describe('contexts and tokens', () => {
     assert.notEqual(first.body.token, second.body.token);
     assert.equal(first.body.customer, null);
     assert.deepEqual(
-      (({ symbol, decimalPrecision, shortName }) => ({ symbol, decimalPrecision, shortName }))(first.body.currency),
+      (({ symbol, decimalPrecision, shortName }) => ({ symbol, decimalPrecision, shortName }))(
+        first.body.currency,
+      ),
       { symbol: '€', decimalPrecision: 2, shortName: 'EUR' },
     );
   });
@@ -50,7 +56,10 @@ describe('contexts and tokens', () => {
     assert.equal(missing.status, 401);
     assert.equal(wrong.status, 412);
     assert.equal(wrong.body.errors[0].code, 'FRAMEWORK__ROUTING_SALES_CHANNEL_NOT_FOUND');
-    assert.equal((await store.call('GET', '/context', { accessKey: devCredentials.SW_ACCESS_KEY })).status, 200);
+    assert.equal(
+      (await store.call('GET', '/context', { accessKey: devCredentials.SW_ACCESS_KEY })).status,
+      200,
+    );
   });
 });
 
@@ -70,7 +79,10 @@ describe('login and logout', () => {
     assert.deepEqual(quantities(await cartOf(guest)), {}, 'the guest context is gone');
     const context = (await store.call('GET', '/context', { token })).body;
     assert.equal(context.customer.email, LOGINS.privat.email);
-    assert.deepEqual(context.customer.customFields, { mailing_identifier: '20', sap_price_list: '020' });
+    assert.deepEqual(context.customer.customFields, {
+      mailing_identifier: '20',
+      sap_price_list: '020',
+    });
     assert.equal(context.paymentMethod.name, 'Vorkasse');
   });
 
@@ -82,7 +94,10 @@ describe('login and logout', () => {
     await add(guest, PRODUCT_IDS.noPictures, 1);
     const second = await store.login(LOGINS.ohne.email, LOGINS.ohne.password, guest);
     assert.equal(second, first);
-    assert.deepEqual(quantities(await cartOf(second)), { [PRODUCT_IDS.promoted]: 6, [PRODUCT_IDS.noPictures]: 1 });
+    assert.deepEqual(quantities(await cartOf(second)), {
+      [PRODUCT_IDS.promoted]: 6,
+      [PRODUCT_IDS.noPictures]: 1,
+    });
   });
 
   test('logout hands out a new token of an empty, anonymous context', async () => {
@@ -91,14 +106,22 @@ describe('login and logout', () => {
     assert.equal(logout.status, 200);
     assert.notEqual(logout.body.contextToken, token);
     assert.equal(logout.token, logout.body.contextToken);
-    const after = await store.call('POST', '/account/customer', { token: logout.body.contextToken });
+    const after = await store.call('POST', '/account/customer', {
+      token: logout.body.contextToken,
+    });
     assert.equal(after.status, 403);
   });
 
   test('wrong credentials and a deactivated customer get 401', async () => {
     const cases = [
-      [{ username: LOGINS.b2b.email, password: 'kelbrand-falsch' }, 'CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS'],
-      [{ username: 'niemand@kelbrand.test', password: 'kelbrand-b2b' }, 'CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS'],
+      [
+        { username: LOGINS.b2b.email, password: 'kelbrand-falsch' },
+        'CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS',
+      ],
+      [
+        { username: 'niemand@kelbrand.test', password: 'kelbrand-b2b' },
+        'CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS',
+      ],
       [{ username: LOGINS.b2b.email }, 'CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS'],
     ] as const;
     for (const [body, code] of cases) {
@@ -110,7 +133,11 @@ describe('login and logout', () => {
     const auth = await fetch(`${sandbox.url}/api/oauth/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ grant_type: 'client_credentials', client_id: devCredentials.ADMIN_API_CLIENT_ID, client_secret: devCredentials.ADMIN_API_CLIENT_SECRET }),
+      body: JSON.stringify({
+        grant_type: 'client_credentials',
+        client_id: devCredentials.ADMIN_API_CLIENT_ID,
+        client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
+      }),
     });
     const { access_token } = (await auth.json()) as { access_token: string };
     const patched = await fetch(`${sandbox.url}/api/customer/${LOGINS.b2b.customerId}`, {
@@ -119,7 +146,9 @@ describe('login and logout', () => {
       body: JSON.stringify({ active: false }),
     });
     assert.equal(patched.status, 204);
-    const refused = await store.call('POST', '/account/login', { body: { username: LOGINS.b2b.email, password: LOGINS.b2b.password } });
+    const refused = await store.call('POST', '/account/login', {
+      body: { username: LOGINS.b2b.email, password: LOGINS.b2b.password },
+    });
     assert.equal(refused.status, 401);
     assert.equal(refused.body.errors[0].code, 'CHECKOUT__CUSTOMER_IS_INACTIVE');
     sandbox.ctx.repo.patch('customer', LOGINS.b2b.customerId, { active: true });
@@ -145,10 +174,10 @@ describe('routes restricted to logged-in customers', () => {
     for (const [method, path] of restricted) {
       const answer = await store.call(method, path, method === 'GET' ? {} : { body: {} });
       assert.equal(answer.status, 403, `${method} ${path}`);
-      assert.deepEqual(
-        (({ code, detail }) => ({ code, detail }))(answer.body.errors[0]),
-        { code: 'CHECKOUT__CUSTOMER_NOT_LOGGED_IN', detail: 'This operation is restricted to logged in users.' },
-      );
+      assert.deepEqual((({ code, detail }) => ({ code, detail }))(answer.body.errors[0]), {
+        code: 'CHECKOUT__CUSTOMER_NOT_LOGGED_IN',
+        detail: 'This operation is restricted to logged in users.',
+      });
     }
   });
 });
@@ -161,7 +190,12 @@ describe('guest registration', () => {
     firstName: 'Greta',
     lastName: 'Sommer',
     email,
-    billingAddress: { street: 'Schlossstraße 2', zipcode: '67098', city: 'Bad Dürkheim', countryId: COUNTRY_ID_DE },
+    billingAddress: {
+      street: 'Schlossstraße 2',
+      zipcode: '67098',
+      city: 'Bad Dürkheim',
+      countryId: COUNTRY_ID_DE,
+    },
     shippingAddress: {
       firstName: 'Hanna',
       lastName: 'Sommer',
@@ -175,7 +209,10 @@ describe('guest registration', () => {
   test('creates a logged-in guest with both addresses and keeps the cart under the new token', async () => {
     const token = (await store.call('GET', '/context')).body.token;
     await add(token, productId('000200'), 2);
-    const answer = await store.call('POST', '/account/register', { token, body: registration('greta@example.test') });
+    const answer = await store.call('POST', '/account/register', {
+      token,
+      body: registration('greta@example.test'),
+    });
     assert.equal(answer.status, 200);
     assert.ok(answer.token && answer.token !== token);
     assert.equal(answer.body.guest, true);
@@ -193,20 +230,36 @@ describe('guest registration', () => {
     assert.equal(customer.defaultShippingAddress.city, 'Neustadt');
     assert.deepEqual(quantities(await cartOf(answer.token!)), { [productId('000200')]: 2 });
     // Guests have an account but no wishlist.
-    assert.equal((await store.call('POST', '/customer/wishlist', { token: answer.token! })).status, 403);
+    assert.equal(
+      (await store.call('POST', '/customer/wishlist', { token: answer.token! })).status,
+      403,
+    );
     const logout = await store.call('POST', '/account/logout', { token: answer.token! });
     assert.equal(logout.body.contextToken, answer.token);
-    assert.equal((await store.call('POST', '/account/customer', { token: answer.token! })).status, 403);
+    assert.equal(
+      (await store.call('POST', '/account/customer', { token: answer.token! })).status,
+      403,
+    );
   });
 
   test('reports every missing field with its pointer and creates nothing', async () => {
     const before = sandbox.ctx.repo.all('customer').length;
-    const body = { ...registration(''), firstName: ' ', billingAddress: { street: 'x', countryId: 'nope' } };
+    const body = {
+      ...registration(''),
+      firstName: ' ',
+      billingAddress: { street: 'x', countryId: 'nope' },
+    };
     const answer = await store.call('POST', '/account/register', { body });
     assert.equal(answer.status, 400);
     const pointers = answer.body.errors.map((error: any) => error.source.pointer).sort();
     // The billing address takes the customer's name when it has none, so the blank name counts twice.
-    assert.deepEqual(pointers, ['/billingAddress/city', '/billingAddress/countryId', '/billingAddress/firstName', '/email', '/firstName']);
+    assert.deepEqual(pointers, [
+      '/billingAddress/city',
+      '/billingAddress/countryId',
+      '/billingAddress/firstName',
+      '/email',
+      '/firstName',
+    ]);
     assert.equal(sandbox.ctx.repo.all('customer').length, before);
   });
 });

@@ -45,7 +45,8 @@ export class Shop {
   async openSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const key = request.headers['sw-access-key'];
     if (typeof key !== 'string' || key === '') throw storeErrors.accessKeyMissing();
-    if (key !== this.ctx.settings.credentials.SW_ACCESS_KEY) throw storeErrors.salesChannelNotFound();
+    if (key !== this.ctx.settings.credentials.SW_ACCESS_KEY)
+      throw storeErrors.salesChannelNotFound();
     const header = request.headers['sw-context-token'];
     const given = (Array.isArray(header) ? header[0] : header)?.trim();
     const token = given ? given : newToken();
@@ -68,7 +69,12 @@ export class Shop {
 
   paymentMethodIdOf(context: ShopContext): string {
     const customer = this.customerOf(context);
-    const candidates = [context.paymentMethodId, customer?.lastPaymentMethodId, customer?.defaultPaymentMethodId, this.salesChannel().paymentMethodId];
+    const candidates = [
+      context.paymentMethodId,
+      customer?.lastPaymentMethodId,
+      customer?.defaultPaymentMethodId,
+      this.salesChannel().paymentMethodId,
+    ];
     for (const id of candidates) {
       const method = typeof id === 'string' ? this.repo.get<Doc>('payment_method', id) : undefined;
       if (method?.active) return method.id;
@@ -125,7 +131,11 @@ export class Shop {
     const languageId = context.languageId ?? channel.languageId;
     const language = this.views.language(languageId);
     const shippingAddress = shipping ? this.views.addressById(shipping) : undefined;
-    const rounding = (currency?.itemRounding ?? { decimals: 2, interval: 0.01, roundForNet: true }) as Doc;
+    const rounding = (currency?.itemRounding ?? {
+      decimals: 2,
+      interval: 0.01,
+      roundForNet: true,
+    }) as Doc;
     const roundingConfig = {
       decimals: rounding.decimals,
       interval: rounding.interval,
@@ -134,8 +144,12 @@ export class Shop {
     };
     return {
       token: context.token,
-      currentCustomerGroup: group ? { ...group, displayGross: Boolean(group.displayGross) } : { name: 'Standard', displayGross: false },
-      fallbackCustomerGroup: fallback ? { ...fallback, displayGross: Boolean(fallback.displayGross) } : { name: 'Standard', displayGross: false },
+      currentCustomerGroup: group
+        ? { ...group, displayGross: Boolean(group.displayGross) }
+        : { name: 'Standard', displayGross: false },
+      fallbackCustomerGroup: fallback
+        ? { ...fallback, displayGross: Boolean(fallback.displayGross) }
+        : { name: 'Standard', displayGross: false },
       currency,
       salesChannel: this.views.salesChannel(channel.id),
       taxRules: [{ taxRate: TAX_RATE, name: '19 %' }],
@@ -144,7 +158,9 @@ export class Shop {
       shippingMethod: this.views.shippingMethod(this.shippingMethodIdOf(context)),
       shippingLocation: compact({
         apiAlias: 'cart_delivery_shipping_location',
-        country: this.views.country(shippingAddress?.countryId ?? context.countryId ?? channel.countryId),
+        country: this.views.country(
+          shippingAddress?.countryId ?? context.countryId ?? channel.countryId,
+        ),
         address: shippingAddress,
         state: shippingAddress?.countryState,
       }),
@@ -174,7 +190,11 @@ export class Shop {
     const id = idFor('number-range-state:customer');
     const state = this.repo.get<Doc>('number_range_state', id);
     const next = Number(state?.lastValue ?? FIRST_GUEST_CUSTOMER_NUMBER - 1) + 1;
-    this.repo.put('number_range_state', { ...(state ?? { id }), lastValue: next, updatedAt: new Date().toISOString() });
+    this.repo.put('number_range_state', {
+      ...(state ?? { id }),
+      lastValue: next,
+      updatedAt: new Date().toISOString(),
+    });
     return String(next);
   }
 }

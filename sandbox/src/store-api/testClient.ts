@@ -16,9 +16,14 @@ export interface CallOptions {
 
 /** A small Store API client for tests, speaking to a sandbox on its own port. */
 export function storeClient(sandbox: Sandbox) {
-  const call = async (method: string, path: string, options: CallOptions = {}): Promise<StoreAnswer> => {
+  const call = async (
+    method: string,
+    path: string,
+    options: CallOptions = {},
+  ): Promise<StoreAnswer> => {
     const headers: Record<string, string> = { accept: 'application/json' };
-    const accessKey = options.accessKey === undefined ? devCredentials.SW_ACCESS_KEY : options.accessKey;
+    const accessKey =
+      options.accessKey === undefined ? devCredentials.SW_ACCESS_KEY : options.accessKey;
     if (accessKey !== null) headers['sw-access-key'] = accessKey;
     if (options.token !== undefined) headers['sw-context-token'] = options.token;
     if (options.body !== undefined) headers['content-type'] = 'application/json';
@@ -28,11 +33,18 @@ export function storeClient(sandbox: Sandbox) {
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
     });
     const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null, token: res.headers.get('sw-context-token') };
+    return {
+      status: res.status,
+      body: text ? JSON.parse(text) : null,
+      token: res.headers.get('sw-context-token'),
+    };
   };
 
   const login = async (email: string, password: string, token?: string): Promise<string> => {
-    const answer = await call('POST', '/account/login', { body: { username: email, password }, token });
+    const answer = await call('POST', '/account/login', {
+      body: { username: email, password },
+      token,
+    });
     if (answer.status !== 200) throw new Error(`login of ${email} failed with ${answer.status}`);
     return answer.body.contextToken as string;
   };

@@ -19,12 +19,22 @@ export class Views {
 
   country(id: unknown): Doc | undefined {
     const doc = this.get('country', id);
-    return doc && compact({ ...doc, translated: doc.translated ?? { name: doc.name }, apiAlias: 'country' });
+    return (
+      doc &&
+      compact({ ...doc, translated: doc.translated ?? { name: doc.name }, apiAlias: 'country' })
+    );
   }
 
   countryState(id: unknown): Doc | undefined {
     const doc = this.get('country_state', id);
-    return doc && compact({ ...doc, translated: doc.translated ?? { name: doc.name }, apiAlias: 'country_state' });
+    return (
+      doc &&
+      compact({
+        ...doc,
+        translated: doc.translated ?? { name: doc.name },
+        apiAlias: 'country_state',
+      })
+    );
   }
 
   currency(id: unknown): Doc | undefined {
@@ -36,7 +46,11 @@ export class Views {
     const doc = this.get('language', id);
     if (!doc) return undefined;
     const locale = this.get('locale', doc.localeId);
-    return compact({ ...doc, locale: locale && compact({ ...locale, apiAlias: 'locale' }), apiAlias: 'language' });
+    return compact({
+      ...doc,
+      locale: locale && compact({ ...locale, apiAlias: 'locale' }),
+      apiAlias: 'language',
+    });
   }
 
   paymentMethod(id: unknown): Doc | undefined {
@@ -63,7 +77,14 @@ export class Views {
 
   stateMachineState(id: unknown): Doc | undefined {
     const doc = this.get('state_machine_state', id);
-    return doc && compact({ ...doc, translated: doc.translated ?? { name: doc.name }, apiAlias: 'state_machine_state' });
+    return (
+      doc &&
+      compact({
+        ...doc,
+        translated: doc.translated ?? { name: doc.name },
+        apiAlias: 'state_machine_state',
+      })
+    );
   }
 
   salesChannel(id: unknown): Doc | undefined {
@@ -79,7 +100,11 @@ export class Views {
       updatedAt: doc.updatedAt ?? doc.createdAt,
       country: this.country(doc.countryId),
       countryState: doc.countryStateId ? this.countryState(doc.countryStateId) : undefined,
-      salutation: this.salutation(doc.salutationId) ?? this.salutation(this.repo.find('salutation', (s) => s.salutationKey === 'not_specified')?.id),
+      salutation:
+        this.salutation(doc.salutationId) ??
+        this.salutation(
+          this.repo.find('salutation', (s) => s.salutationKey === 'not_specified')?.id,
+        ),
       apiAlias: 'customer_address',
     });
   }
@@ -93,7 +118,11 @@ export class Views {
    * The customer entity. The default addresses come only as associations, as in the shop; the
    * context's active addresses always.
    */
-  customer(doc: Doc, associations: Record<string, unknown> = {}, active: { billing?: string | null; shipping?: string | null } = {}): Doc {
+  customer(
+    doc: Doc,
+    associations: Record<string, unknown> = {},
+    active: { billing?: string | null; shipping?: string | null } = {},
+  ): Doc {
     const want = (name: string) => name in associations;
     const billing = this.addressById(active.billing ?? doc.defaultBillingAddressId);
     const shipping = this.addressById(active.shipping ?? doc.defaultShippingAddressId);
@@ -103,14 +132,23 @@ export class Views {
       accountType: doc.accountType ?? (doc.company ? 'business' : 'private'),
       activeBillingAddress: billing,
       activeShippingAddress: shipping,
-      defaultBillingAddress: want('defaultBillingAddress') ? this.addressById(doc.defaultBillingAddressId) : undefined,
-      defaultShippingAddress: want('defaultShippingAddress') ? this.addressById(doc.defaultShippingAddressId) : undefined,
+      defaultBillingAddress: want('defaultBillingAddress')
+        ? this.addressById(doc.defaultBillingAddressId)
+        : undefined,
+      defaultShippingAddress: want('defaultShippingAddress')
+        ? this.addressById(doc.defaultShippingAddressId)
+        : undefined,
       addresses: want('addresses')
-        ? this.repo.all<Doc>('customer_address').filter((a) => a.customerId === doc.id).map((a) => this.address(a))
+        ? this.repo
+            .all<Doc>('customer_address')
+            .filter((a) => a.customerId === doc.id)
+            .map((a) => this.address(a))
         : undefined,
       group: want('group') ? this.customerGroup(doc.groupId) : undefined,
       salutation: want('salutation') ? this.salutation(doc.salutationId) : undefined,
-      defaultPaymentMethod: want('defaultPaymentMethod') ? this.paymentMethod(doc.defaultPaymentMethodId) : undefined,
+      defaultPaymentMethod: want('defaultPaymentMethod')
+        ? this.paymentMethod(doc.defaultPaymentMethodId)
+        : undefined,
       language: want('language') ? this.language(doc.languageId) : undefined,
       apiAlias: 'customer',
     });
@@ -128,46 +166,58 @@ export class Views {
       deepCompact({
         ...address,
         country: this.country(address.countryId),
-        countryState: address.countryStateId ? this.countryState(address.countryStateId) : undefined,
+        countryState: address.countryStateId
+          ? this.countryState(address.countryStateId)
+          : undefined,
         salutation: this.salutation(address.salutationId),
         apiAlias: 'order_address',
       });
-    const lineItems: Doc[] = (Array.isArray(doc.lineItems) ? doc.lineItems : []).map((item: Doc, index: number) => {
-      const cover = item.coverId ? this.get('media', item.coverId) : undefined;
-      return deepCompact({
-        ...item,
-        id: item.id,
-        orderId: doc.id,
-        identifier: item.identifier ?? item.referencedId ?? item.id,
-        position: item.position ?? index + 1,
-        states: Array.isArray(item.states) ? item.states : [],
-        children: [],
-        price: isRecord(item.price) ? completePrice(item.price) : undefined,
-        priceDefinition: isRecord(item.priceDefinition) ? priceDefinition(item.priceDefinition) : undefined,
-        cover: cover && compact({ ...cover, thumbnails: cover.thumbnails ?? [], apiAlias: 'media' }),
-        apiAlias: 'order_line_item',
-      });
-    });
+    const lineItems: Doc[] = (Array.isArray(doc.lineItems) ? doc.lineItems : []).map(
+      (item: Doc, index: number) => {
+        const cover = item.coverId ? this.get('media', item.coverId) : undefined;
+        return deepCompact({
+          ...item,
+          id: item.id,
+          orderId: doc.id,
+          identifier: item.identifier ?? item.referencedId ?? item.id,
+          position: item.position ?? index + 1,
+          states: Array.isArray(item.states) ? item.states : [],
+          children: [],
+          price: isRecord(item.price) ? completePrice(item.price) : undefined,
+          priceDefinition: isRecord(item.priceDefinition)
+            ? priceDefinition(item.priceDefinition)
+            : undefined,
+          cover:
+            cover && compact({ ...cover, thumbnails: cover.thumbnails ?? [], apiAlias: 'media' }),
+          apiAlias: 'order_line_item',
+        });
+      },
+    );
     const deliveries = (Array.isArray(doc.deliveries) ? doc.deliveries : []).map((delivery: Doc) =>
       deepCompact({
         ...delivery,
         orderId: doc.id,
-        shippingCosts: isRecord(delivery.shippingCosts) ? completePrice(delivery.shippingCosts) : undefined,
+        shippingCosts: isRecord(delivery.shippingCosts)
+          ? completePrice(delivery.shippingCosts)
+          : undefined,
         stateMachineState: this.stateMachineState(delivery.stateId),
-        shippingOrderAddress: addressView(addresses.find((a) => a.id === delivery.shippingOrderAddressId)),
+        shippingOrderAddress: addressView(
+          addresses.find((a) => a.id === delivery.shippingOrderAddressId),
+        ),
         shippingMethod: this.shippingMethod(delivery.shippingMethodId),
         apiAlias: 'order_delivery',
       }),
     );
-    const transactions = (Array.isArray(doc.transactions) ? doc.transactions : []).map((transaction: Doc) =>
-      deepCompact({
-        ...transaction,
-        orderId: doc.id,
-        amount: isRecord(transaction.amount) ? completePrice(transaction.amount) : undefined,
-        stateMachineState: this.stateMachineState(transaction.stateId),
-        paymentMethod: this.paymentMethod(transaction.paymentMethodId),
-        apiAlias: 'order_transaction',
-      }),
+    const transactions = (Array.isArray(doc.transactions) ? doc.transactions : []).map(
+      (transaction: Doc) =>
+        deepCompact({
+          ...transaction,
+          orderId: doc.id,
+          amount: isRecord(transaction.amount) ? completePrice(transaction.amount) : undefined,
+          stateMachineState: this.stateMachineState(transaction.stateId),
+          paymentMethod: this.paymentMethod(transaction.paymentMethodId),
+          apiAlias: 'order_transaction',
+        }),
     );
     const base = deepCompact({
       ...doc,
@@ -181,7 +231,9 @@ export class Views {
       addresses: undefined,
       price: undefined,
       shippingCosts: isRecord(doc.shippingCosts) ? completePrice(doc.shippingCosts) : undefined,
-      orderCustomer: isRecord(doc.orderCustomer) ? { ...doc.orderCustomer, apiAlias: 'order_customer' } : undefined,
+      orderCustomer: isRecord(doc.orderCustomer)
+        ? { ...doc.orderCustomer, apiAlias: 'order_customer' }
+        : undefined,
       billingAddress: addressView(addresses.find((a) => a.id === doc.billingAddressId)),
       currency: this.currency(doc.currencyId),
       tags: Array.isArray(doc.tags) ? doc.tags : undefined,
@@ -190,7 +242,12 @@ export class Views {
     return {
       ...base,
       price: completePrice(isRecord(doc.price) ? doc.price : {}),
-      stateMachineState: this.stateMachineState(doc.stateId) ?? { technicalName: 'open', name: 'Offen', translated: { name: 'Offen' }, apiAlias: 'state_machine_state' },
+      stateMachineState: this.stateMachineState(doc.stateId) ?? {
+        technicalName: 'open',
+        name: 'Offen',
+        translated: { name: 'Offen' },
+        apiAlias: 'state_machine_state',
+      },
       ...(want('lineItems') ? { lineItems } : {}),
       ...(want('deliveries') ? { deliveries } : {}),
       ...(want('transactions') ? { transactions } : {}),
@@ -235,7 +292,10 @@ export function completePrice(price: Record<string, any>): Doc {
     unitPrice: Number(price.unitPrice ?? total),
     quantity: Number(price.quantity ?? 1),
     totalPrice: total,
-    calculatedTaxes: taxes.map((tax: Doc) => ({ ...deepCompact(tax), apiAlias: 'cart_tax_calculated' })),
+    calculatedTaxes: taxes.map((tax: Doc) => ({
+      ...deepCompact(tax),
+      apiAlias: 'cart_tax_calculated',
+    })),
     taxRules: Array.isArray(price.taxRules) ? price.taxRules.map(deepCompact) : [],
     referencePrice: price.referencePrice ?? null,
     listPrice: price.listPrice ?? null,

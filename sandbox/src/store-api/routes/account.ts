@@ -54,7 +54,11 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
   };
 
   /** Checks an address as the shop's address validation does; `pointer` prefixes the field names. */
-  const checkAddress = (address: Record<string, unknown>, pointer: string, violations: Violations) => {
+  const checkAddress = (
+    address: Record<string, unknown>,
+    pointer: string,
+    violations: Violations,
+  ) => {
     for (const field of ['firstName', 'lastName', 'street', 'city'] as const) {
       if (!text(address[field])) violations.blank(`${pointer}/${field}`);
     }
@@ -62,31 +66,70 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     const country = isId(countryId) ? repo.get<Doc>('country', countryId) : undefined;
     if (!text(countryId)) violations.blank(`${pointer}/countryId`);
     else if (!country || !country.active)
-      violations.add('VIOLATION::ENTITY_DOES_NOT_EXIST', `The country with the id "${String(countryId)}" does not exist.`, `${pointer}/countryId`);
-    if (country?.postalCodeRequired && !text(address.zipcode)) violations.blank(`${pointer}/zipcode`);
+      violations.add(
+        'VIOLATION::ENTITY_DOES_NOT_EXIST',
+        `The country with the id "${String(countryId)}" does not exist.`,
+        `${pointer}/countryId`,
+      );
+    if (country?.postalCodeRequired && !text(address.zipcode))
+      violations.blank(`${pointer}/zipcode`);
     const salutationId = address.salutationId;
-    if (salutationId !== undefined && salutationId !== null && salutationId !== '' && !(isId(salutationId) && repo.get('salutation', salutationId)))
-      violations.add('VIOLATION::ENTITY_DOES_NOT_EXIST', `The salutation with the id "${String(salutationId)}" does not exist.`, `${pointer}/salutationId`);
+    if (
+      salutationId !== undefined &&
+      salutationId !== null &&
+      salutationId !== '' &&
+      !(isId(salutationId) && repo.get('salutation', salutationId))
+    )
+      violations.add(
+        'VIOLATION::ENTITY_DOES_NOT_EXIST',
+        `The salutation with the id "${String(salutationId)}" does not exist.`,
+        `${pointer}/salutationId`,
+      );
     const stateId = address.countryStateId;
     if (stateId !== undefined && stateId !== null && stateId !== '') {
       const state = isId(stateId) ? repo.get<Doc>('country_state', stateId) : undefined;
       if (!state || state.countryId !== countryId)
-        violations.add('VIOLATION::ENTITY_DOES_NOT_EXIST', `The country state with the id "${String(stateId)}" does not exist.`, `${pointer}/countryStateId`);
+        violations.add(
+          'VIOLATION::ENTITY_DOES_NOT_EXIST',
+          `The country state with the id "${String(stateId)}" does not exist.`,
+          `${pointer}/countryStateId`,
+        );
     }
     for (const field of ADDRESS_FIELDS) {
       const value = address[field];
-      if (value !== undefined && value !== null && field !== 'customFields' && typeof value !== 'string')
-        violations.add('VIOLATION::TYPE_ERROR', 'This value should be of type string.', `${pointer}/${field}`);
+      if (
+        value !== undefined &&
+        value !== null &&
+        field !== 'customFields' &&
+        typeof value !== 'string'
+      )
+        violations.add(
+          'VIOLATION::TYPE_ERROR',
+          'This value should be of type string.',
+          `${pointer}/${field}`,
+        );
       if (field === 'customFields' && value !== undefined && value !== null && !isRecord(value))
-        violations.add('VIOLATION::TYPE_ERROR', 'This value should be of type array.', `${pointer}/${field}`);
+        violations.add(
+          'VIOLATION::TYPE_ERROR',
+          'This value should be of type array.',
+          `${pointer}/${field}`,
+        );
     }
   };
 
-  const defaultSalutationId = () => repo.find<Doc>('salutation', (s) => s.salutationKey === 'not_specified')?.id ?? null;
+  const defaultSalutationId = () =>
+    repo.find<Doc>('salutation', (s) => s.salutationKey === 'not_specified')?.id ?? null;
 
-  const addressDoc = (customerId: string, data: Record<string, unknown>, id = newId(), existing?: Doc): Doc => {
+  const addressDoc = (
+    customerId: string,
+    data: Record<string, unknown>,
+    id = newId(),
+    existing?: Doc,
+  ): Doc => {
     const now = new Date().toISOString();
-    const doc: Doc = existing ? { ...existing } : { id, customerId, createdAt: now, updatedAt: null };
+    const doc: Doc = existing
+      ? { ...existing }
+      : { id, customerId, createdAt: now, updatedAt: null };
     for (const field of ADDRESS_FIELDS) {
       if (!(field in data)) continue;
       const value = data[field];
@@ -131,7 +174,8 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       'customer',
       (c) => !c.guest && typeof c.email === 'string' && c.email.toLowerCase() === email,
     );
-    if (!customer || !(await verifyPassword(password, customer._passwordHash))) throw storeErrors.badCredentials();
+    if (!customer || !(await verifyPassword(password, customer._passwordHash)))
+      throw storeErrors.badCredentials();
     // Read again: the password check gave other requests the chance to change the customer.
     const current = repo.get<Doc>('customer', customer.id);
     if (!current) throw storeErrors.badCredentials();
@@ -152,34 +196,77 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
 
   app.post('/account/register', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : undefined;
-    if (!body) throw storeErrors.invalidParameter('body', 'The request body has to be a JSON object.');
-    const guest = body.guest === true || body.guest === 'true' || body.guest === 1 || body.guest === '1';
+    if (!body)
+      throw storeErrors.invalidParameter('body', 'The request body has to be a JSON object.');
+    const guest =
+      body.guest === true || body.guest === 'true' || body.guest === 1 || body.guest === '1';
     const violations = new Violations();
     const email = text(body.email);
     if (!email) violations.blank('/email');
-    else if (!EMAIL.test(email)) violations.add('VIOLATION::INVALID_EMAIL', 'This value is not a valid email address.', '/email', { '{{ value }}': email });
-    else if (!guest && repo.find<Doc>('customer', (c) => !c.guest && String(c.email).toLowerCase() === email.toLowerCase()))
-      violations.add('VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE', `The email address ${email} is already in use`, '/email', { '{{ email }}': email });
+    else if (!EMAIL.test(email))
+      violations.add(
+        'VIOLATION::INVALID_EMAIL',
+        'This value is not a valid email address.',
+        '/email',
+        { '{{ value }}': email },
+      );
+    else if (
+      !guest &&
+      repo.find<Doc>(
+        'customer',
+        (c) => !c.guest && String(c.email).toLowerCase() === email.toLowerCase(),
+      )
+    )
+      violations.add(
+        'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE',
+        `The email address ${email} is already in use`,
+        '/email',
+        { '{{ email }}': email },
+      );
     if (!text(body.firstName)) violations.blank('/firstName');
     if (!text(body.lastName)) violations.blank('/lastName');
     if (!guest) {
       const password = typeof body.password === 'string' ? body.password : '';
       if (!password) violations.blank('/password');
       else if (password.length < PASSWORD_MIN_LENGTH)
-        violations.add('VIOLATION::TOO_SHORT_ERROR', `This value is too short. It should have ${PASSWORD_MIN_LENGTH} characters or more.`, '/password');
+        violations.add(
+          'VIOLATION::TOO_SHORT_ERROR',
+          `This value is too short. It should have ${PASSWORD_MIN_LENGTH} characters or more.`,
+          '/password',
+        );
     }
     if (!text(body.storefrontUrl)) violations.blank('/storefrontUrl');
     const salutationId = body.salutationId;
-    if (salutationId !== undefined && salutationId !== null && salutationId !== '' && !(isId(salutationId) && repo.get('salutation', salutationId)))
-      violations.add('VIOLATION::ENTITY_DOES_NOT_EXIST', `The salutation with the id "${String(salutationId)}" does not exist.`, '/salutationId');
-    const person = { firstName: body.firstName, lastName: body.lastName, salutationId: body.salutationId };
-    const billingInput: Record<string, unknown> | undefined = isRecord(body.billingAddress) ? { ...person, ...body.billingAddress } : undefined;
+    if (
+      salutationId !== undefined &&
+      salutationId !== null &&
+      salutationId !== '' &&
+      !(isId(salutationId) && repo.get('salutation', salutationId))
+    )
+      violations.add(
+        'VIOLATION::ENTITY_DOES_NOT_EXIST',
+        `The salutation with the id "${String(salutationId)}" does not exist.`,
+        '/salutationId',
+      );
+    const person = {
+      firstName: body.firstName,
+      lastName: body.lastName,
+      salutationId: body.salutationId,
+    };
+    const billingInput: Record<string, unknown> | undefined = isRecord(body.billingAddress)
+      ? { ...person, ...body.billingAddress }
+      : undefined;
     if (!billingInput) violations.blank('/billingAddress');
     else checkAddress(billingInput, '/billingAddress', violations);
-    const shippingInput = isRecord(body.shippingAddress) ? { ...person, ...body.shippingAddress } : undefined;
+    const shippingInput = isRecord(body.shippingAddress)
+      ? { ...person, ...body.shippingAddress }
+      : undefined;
     if (shippingInput) checkAddress(shippingInput, '/shippingAddress', violations);
     const business = body.accountType === 'business';
-    if (business && !text(body.company ?? (isRecord(body.billingAddress) ? body.billingAddress.company : '')))
+    if (
+      business &&
+      !text(body.company ?? (isRecord(body.billingAddress) ? body.billingAddress.company : ''))
+    )
       violations.blank('/company');
     violations.throwIfAny();
 
@@ -194,7 +281,10 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       groupId: channel.customerGroupId,
       requestedGroupId: null,
       salesChannelId: channel.id,
-      languageId: shop.contexts.load(request.shopContext.token).languageId ?? channel.languageId ?? LANGUAGE_ID,
+      languageId:
+        shop.contexts.load(request.shopContext.token).languageId ??
+        channel.languageId ??
+        LANGUAGE_ID,
       defaultPaymentMethodId: channel.paymentMethodId,
       lastPaymentMethodId: null,
       defaultBillingAddressId: billing.id,
@@ -257,7 +347,10 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
         .all<Doc>('customer_address')
         .filter((address) => address.customerId === customer.id)
         .map((address) => views.address(address));
-      return searchResult('customer_address', applyCriteria(addresses, criteria, 'customer_address'));
+      return searchResult(
+        'customer_address',
+        applyCriteria(addresses, criteria, 'customer_address'),
+      );
     },
   });
 
@@ -283,7 +376,10 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     const customer = shop.requireCustomer(request.shopContext);
     const existing = ownAddress(customer, (request.params as { addressId: string }).addressId);
     const body = isRecord(request.body) ? request.body : {};
-    const merged = { ...existing, ...Object.fromEntries(ADDRESS_FIELDS.filter((f) => f in body).map((f) => [f, body[f]])) };
+    const merged = {
+      ...existing,
+      ...Object.fromEntries(ADDRESS_FIELDS.filter((f) => f in body).map((f) => [f, body[f]])),
+    };
     const violations = new Violations();
     checkAddress(merged, '', violations);
     violations.throwIfAny();
@@ -296,7 +392,10 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     const context = request.shopContext;
     const customer = shop.requireCustomer(context);
     const address = ownAddress(customer, (request.params as { addressId: string }).addressId);
-    if (address.id === customer.defaultBillingAddressId || address.id === customer.defaultShippingAddressId)
+    if (
+      address.id === customer.defaultBillingAddressId ||
+      address.id === customer.defaultShippingAddressId
+    )
       throw storeErrors.addressIsDefault(address.id);
     if (address.id === context.billingAddressId || address.id === context.shippingAddressId)
       throw storeErrors.addressIsActive(address.id);
@@ -308,8 +407,13 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     app.patch(`/account/address/${kind}/:addressId`, async (request, reply) => {
       const customer = shop.requireCustomer(request.shopContext);
       const address = ownAddress(customer, (request.params as { addressId: string }).addressId);
-      const field = kind === 'default-billing' ? 'defaultBillingAddressId' : 'defaultShippingAddressId';
-      repo.put('customer', { ...customer, [field]: address.id, updatedAt: new Date().toISOString() });
+      const field =
+        kind === 'default-billing' ? 'defaultBillingAddressId' : 'defaultShippingAddressId';
+      repo.put('customer', {
+        ...customer,
+        [field]: address.id,
+        updatedAt: new Date().toISOString(),
+      });
       return reply.code(204).send();
     });
   }

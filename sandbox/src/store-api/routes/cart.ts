@@ -9,7 +9,11 @@ function itemsOf(body: unknown): Record<string, unknown>[] {
   const items = isRecord(body) ? body.items : undefined;
   if (!Array.isArray(items)) throw storeErrors.missingParameter('items');
   return items.map((item, index) => {
-    if (!isRecord(item)) throw storeErrors.invalidParameter('items', `Line item at position ${index} has to be an object.`);
+    if (!isRecord(item))
+      throw storeErrors.invalidParameter(
+        'items',
+        `Line item at position ${index} has to be an object.`,
+      );
     return item;
   });
 }
@@ -17,13 +21,18 @@ function itemsOf(body: unknown): Record<string, unknown>[] {
 function quantityOf(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) throw storeErrors.invalidQuantity(value);
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1)
+    throw storeErrors.invalidQuantity(value);
   return number;
 }
 
 function payloadOf(value: unknown): Record<string, unknown> {
   if (value === undefined || value === null) return {};
-  if (!isRecord(value)) throw storeErrors.invalidParameter('payload', 'The payload of a line item has to be an object.');
+  if (!isRecord(value))
+    throw storeErrors.invalidParameter(
+      'payload',
+      'The payload of a line item has to be an object.',
+    );
   return value;
 }
 
@@ -55,14 +64,26 @@ export function cartRoutes(app: FastifyInstance, shop: Shop) {
       if (type !== 'product') throw storeErrors.lineItemTypeNotSupported(type);
       const id = typeof item.id === 'string' && item.id ? item.id : newId();
       const referencedId = typeof item.referencedId === 'string' ? item.referencedId : id;
-      return { id, type: 'product', referencedId, quantity: quantityOf(item.quantity, 1), payload: payloadOf(item.payload) };
+      return {
+        id,
+        type: 'product',
+        referencedId,
+        quantity: quantityOf(item.quantity, 1),
+        payload: payloadOf(item.payload),
+      };
     });
     const errors: Record<string, unknown> = {};
     for (const addition of additions) {
       const product = shop.catalog.product(addition.referencedId);
       if (!product || !product.active || product.childCount > 0) {
         const key = `product-not-found${addition.id}`;
-        errors[key] = { code: 0, key, level: 20, message: `The product ${addition.id} could not be found`, messageKey: 'product-not-found' };
+        errors[key] = {
+          code: 0,
+          key,
+          level: 20,
+          message: `The product ${addition.id} could not be found`,
+          messageKey: 'product-not-found',
+        };
         continue;
       }
       const existing = context.lineItems.find((item) => item.id === addition.id);
@@ -87,7 +108,8 @@ export function cartRoutes(app: FastifyInstance, shop: Shop) {
       if (!existing) throw storeErrors.lineItemNotFound(id);
       return {
         existing,
-        quantity: item.quantity === undefined ? undefined : quantityOf(item.quantity, existing.quantity),
+        quantity:
+          item.quantity === undefined ? undefined : quantityOf(item.quantity, existing.quantity),
         payload: item.payload === undefined ? undefined : payloadOf(item.payload),
       };
     });
@@ -102,7 +124,8 @@ export function cartRoutes(app: FastifyInstance, shop: Shop) {
   const remove = async (request: FastifyRequest) => {
     const context = request.shopContext;
     const ids = idsOf(request);
-    for (const id of ids) if (!context.lineItems.some((item) => item.id === id)) throw storeErrors.lineItemNotFound(id);
+    for (const id of ids)
+      if (!context.lineItems.some((item) => item.id === id)) throw storeErrors.lineItemNotFound(id);
     context.lineItems = context.lineItems.filter((item) => !ids.includes(item.id));
     shop.contexts.save(context);
     return shop.cart(context);

@@ -26,13 +26,15 @@ export function catalogRoutes(app: FastifyInstance, shop: Shop) {
   app.route({
     method: both,
     url: '/category/:navigationId',
-    handler: async (request) => catalog.category((request.params as Params).navigationId, request.body, request.query),
+    handler: async (request) =>
+      catalog.category((request.params as Params).navigationId, request.body, request.query),
   });
 
   app.route({
     method: both,
     url: '/product-listing/:categoryId',
-    handler: async (request) => catalog.listing((request.params as Params).categoryId, request.body, request.query),
+    handler: async (request) =>
+      catalog.listing((request.params as Params).categoryId, request.body, request.query),
   });
 
   app.route({
@@ -50,12 +52,14 @@ export function catalogRoutes(app: FastifyInstance, shop: Shop) {
   app.route({
     method: both,
     url: '/product/:productId',
-    handler: async (request) => catalog.detail((request.params as Params).productId, request.body, request.query),
+    handler: async (request) =>
+      catalog.detail((request.params as Params).productId, request.body, request.query),
   });
 
   app.route({
     method: both,
     url: '/product/:productId/find-variant',
-    handler: async (request) => catalog.findVariant((request.params as Params).productId, request.body, request.query),
+    handler: async (request) =>
+      catalog.findVariant((request.params as Params).productId, request.body, request.query),
   });
 }

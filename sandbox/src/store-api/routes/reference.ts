@@ -17,7 +17,8 @@ const byPosition: Sorting[] = [
 const ruleMatches = (ruleId: unknown) => !ruleId || ruleId !== NEVER_RULE_ID;
 
 const onlyAvailable = (query: unknown, body: unknown) => {
-  const value = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) }.onlyAvailable;
+  const value = { ...(isRecord(query) ? query : {}), ...(isRecord(body) ? body : {}) }
+    .onlyAvailable;
   return value === true || value === 1 || value === '1' || value === 'true';
 };
 
@@ -31,24 +32,35 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
   app.patch('/context', async (request) => {
     const context = request.shopContext;
     const body = request.body ?? {};
-    if (!isRecord(body)) throw storeErrors.invalidParameter('body', 'The request body has to be a JSON object.');
+    if (!isRecord(body))
+      throw storeErrors.invalidParameter('body', 'The request body has to be a JSON object.');
     const violations = new Violations();
     const reference = (field: string, kind: string, check?: (doc: Doc) => boolean) => {
       const value = body[field];
       if (value === undefined || value === null) return undefined;
       const doc = isId(value) ? repo.get<Doc>(kind, value) : undefined;
       if (!doc || (check && !check(doc))) {
-        violations.add('VIOLATION::ENTITY_DOES_NOT_EXIST', `The ${kind} with the id "${String(value)}" does not exist.`, `/${field}`, { '{{ id }}': value });
+        violations.add(
+          'VIOLATION::ENTITY_DOES_NOT_EXIST',
+          `The ${kind} with the id "${String(value)}" does not exist.`,
+          `/${field}`,
+          { '{{ id }}': value },
+        );
         return undefined;
       }
       return doc.id;
     };
-    const paymentMethodId = reference('paymentMethodId', 'payment_method', (m) => Boolean(m.active));
-    const shippingMethodId = reference('shippingMethodId', 'shipping_method', (m) => Boolean(m.active));
+    const paymentMethodId = reference('paymentMethodId', 'payment_method', (m) =>
+      Boolean(m.active),
+    );
+    const shippingMethodId = reference('shippingMethodId', 'shipping_method', (m) =>
+      Boolean(m.active),
+    );
     const languageId = reference('languageId', 'language');
     const currencyId = reference('currencyId', 'currency');
     const countryId = reference('countryId', 'country', (c) => Boolean(c.active));
-    const wantsAddress = body.billingAddressId !== undefined || body.shippingAddressId !== undefined;
+    const wantsAddress =
+      body.billingAddressId !== undefined || body.shippingAddressId !== undefined;
     violations.throwIfAny();
     if (wantsAddress) {
       const customer = shop.requireCustomer(context);
@@ -56,7 +68,8 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
         const value = body[field];
         if (value === undefined || value === null) continue;
         const address = isId(value) ? repo.get<Doc>('customer_address', value) : undefined;
-        if (!address || address.customerId !== customer.id) throw storeErrors.addressNotFound(String(value));
+        if (!address || address.customerId !== customer.id)
+          throw storeErrors.addressNotFound(String(value));
         context[field] = address.id;
       }
     }
@@ -74,7 +87,10 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
     url: '/language',
     handler: async (request) => {
       const criteria = parseCriteria(request.body, request.query);
-      const languages = repo.all<Doc>('language').filter((l) => l.active !== false).map((l) => views.language(l.id)!);
+      const languages = repo
+        .all<Doc>('language')
+        .filter((l) => l.active !== false)
+        .map((l) => views.language(l.id)!);
       return searchResult('language', applyCriteria(languages, criteria, 'language'));
     },
   });
@@ -105,7 +121,10 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
     url: '/country',
     handler: async (request) => {
       const criteria = parseCriteria(request.body, request.query);
-      const countries = repo.all<Doc>('country').filter((c) => c.active).map((c) => views.country(c.id)!);
+      const countries = repo
+        .all<Doc>('country')
+        .filter((c) => c.active)
+        .map((c) => views.country(c.id)!);
       return searchResult('country', applyCriteria(countries, criteria, 'country', byPosition));
     },
   });
@@ -120,7 +139,10 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
         .all<Doc>('country_state')
         .filter((s) => s.countryId === countryId && s.active !== false)
         .map((s) => views.countryState(s.id)!);
-      return searchResult('country_state', applyCriteria(states, criteria, 'country_state', byPosition));
+      return searchResult(
+        'country_state',
+        applyCriteria(states, criteria, 'country_state', byPosition),
+      );
     },
   });
 
@@ -134,7 +156,10 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
         .all<Doc>('payment_method')
         .filter((m) => m.active && (!available || ruleMatches(m.availabilityRuleId)))
         .map((m) => views.paymentMethod(m.id)!);
-      return searchResult('payment_method', applyCriteria(methods, criteria, 'payment_method', byPosition));
+      return searchResult(
+        'payment_method',
+        applyCriteria(methods, criteria, 'payment_method', byPosition),
+      );
     },
   });
 
@@ -148,7 +173,10 @@ export function referenceRoutes(app: FastifyInstance, shop: Shop) {
         .all<Doc>('shipping_method')
         .filter((m) => m.active && (!available || ruleMatches(m.availabilityRuleId)))
         .map((m) => views.shippingMethod(m.id)!);
-      return searchResult('shipping_method', applyCriteria(methods, criteria, 'shipping_method', byPosition));
+      return searchResult(
+        'shipping_method',
+        applyCriteria(methods, criteria, 'shipping_method', byPosition),
+      );
     },
   });
 }

@@ -24,10 +24,25 @@ export function wishlistRoutes(app: FastifyInstance, shop: Shop) {
       .filter((product): product is Doc => Boolean(product && product.active));
     const page = applyCriteria(products, criteria, 'product');
     return {
-      wishlist: { id: wishlist.id, customerId: wishlist.customerId, salesChannelId: wishlist.salesChannelId, apiAlias: 'customer_wishlist' },
+      wishlist: {
+        id: wishlist.id,
+        customerId: wishlist.customerId,
+        salesChannelId: wishlist.salesChannelId,
+        apiAlias: 'customer_wishlist',
+      },
       products: {
-        ...searchResult('product', { ...page, elements: page.elements.map((p) => catalog.productAnswer(p, criteria.associations)) }),
-        currentFilters: { navigationId: catalog.navigationRootId(), manufacturer: [], price: { min: 0, max: 0 }, rating: null, 'shipping-free': false, properties: [] },
+        ...searchResult('product', {
+          ...page,
+          elements: page.elements.map((p) => catalog.productAnswer(p, criteria.associations)),
+        }),
+        currentFilters: {
+          navigationId: catalog.navigationRootId(),
+          manufacturer: [],
+          price: { min: 0, max: 0 },
+          rating: null,
+          'shipping-free': false,
+          properties: [],
+        },
         availableSortings: [],
         apiAlias: 'product_listing',
       },
@@ -45,7 +60,8 @@ export function wishlistRoutes(app: FastifyInstance, shop: Shop) {
     if (!wishlist) {
       // The merchant's shop creates the wishlist only for a request that names its products.
       const productIds = body.productIds;
-      if (!Array.isArray(productIds) || productIds.length === 0) throw storeErrors.wishlistNotFound();
+      if (!Array.isArray(productIds) || productIds.length === 0)
+        throw storeErrors.wishlistNotFound();
       const ids = [...new Set([productId, ...productIds.map(String)])];
       for (const id of ids) catalog.requireProduct(id);
       repo.put('customer_wishlist', {
@@ -60,8 +76,13 @@ export function wishlistRoutes(app: FastifyInstance, shop: Shop) {
       return { success: true };
     }
     const products = wishlist.products as Doc[];
-    if (products.some((entry) => entry.productId === productId)) throw storeErrors.duplicateWishlistProduct();
-    wishlist = { ...wishlist, products: [...products, { id: newId(), productId, createdAt: now }], updatedAt: now };
+    if (products.some((entry) => entry.productId === productId))
+      throw storeErrors.duplicateWishlistProduct();
+    wishlist = {
+      ...wishlist,
+      products: [...products, { id: newId(), productId, createdAt: now }],
+      updatedAt: now,
+    };
     repo.put('customer_wishlist', wishlist);
     return { success: true };
   });
@@ -72,7 +93,8 @@ export function wishlistRoutes(app: FastifyInstance, shop: Shop) {
     const wishlist = wishlistOf(customer.id);
     if (!wishlist) throw storeErrors.wishlistNotFound();
     const products = wishlist.products as Doc[];
-    if (!products.some((entry) => entry.productId === productId)) throw storeErrors.wishlistProductNotFound(productId);
+    if (!products.some((entry) => entry.productId === productId))
+      throw storeErrors.wishlistProductNotFound(productId);
     repo.put('customer_wishlist', {
       ...wishlist,
       products: products.filter((entry) => entry.productId !== productId),
@@ -97,8 +119,14 @@ export function wishlistRoutes(app: FastifyInstance, shop: Shop) {
       updatedAt: null,
     };
     const known = new Set((wishlist.products as Doc[]).map((entry) => entry.productId));
-    const added = ids.filter((id) => !known.has(id)).map((id) => ({ id: newId(), productId: id, createdAt: now }));
-    repo.put('customer_wishlist', { ...wishlist, products: [...(wishlist.products as Doc[]), ...added], updatedAt: now });
+    const added = ids
+      .filter((id) => !known.has(id))
+      .map((id) => ({ id: newId(), productId: id, createdAt: now }));
+    repo.put('customer_wishlist', {
+      ...wishlist,
+      products: [...(wishlist.products as Doc[]), ...added],
+      updatedAt: now,
+    });
     return { success: true };
   });
 }
