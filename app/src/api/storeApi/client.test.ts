@@ -1,4 +1,5 @@
 import { navigationRef } from '../../app/navigationRef';
+import { storeBasicAuth } from '../../platform/env/mock';
 import { unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../store';
@@ -46,7 +47,7 @@ test('requests carry the configured address and headers', async () => {
     'sw-context-token': '',
     Authorization: storeBasicAuthHeader(),
   });
-  expect(storeBasicAuthHeader()).toBe(`Basic ${btoa('kelbrand:weinkeller')}`);
+  expect(storeBasicAuthHeader()).toBe(`Basic ${btoa(storeBasicAuth)}`);
 });
 
 test('a configuration without host still builds a client', async () => {
