@@ -1,0 +1,26 @@
+// A picture behind the shop's HTTP Basic protection. Phone: React Native's Image, which sends
+// request headers itself; browser: index.web.tsx.
+import { Image } from 'react-native';
+
+import type { AuthImageProps } from './types';
+
+export type { AuthImageProps } from './types';
+
+export function AuthImage({
+  uri,
+  authorization,
+  resizeMode = 'contain',
+  style,
+  accessibilityLabel,
+  testID,
+}: AuthImageProps) {
+  return (
+    <Image
+      source={{ uri, headers: authorization ? { Authorization: authorization } : undefined }}
+      resizeMode={resizeMode}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
