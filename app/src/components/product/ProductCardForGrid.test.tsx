@@ -1,0 +1,138 @@
+import { screen } from '@testing-library/react-native';
+
+import { addItemToCart } from '../../api/cart/addItemToCart';
+import type { SapPriceRecord } from '../../api/erp';
+import { vibrate } from '../../platform/vibration';
+import { shopTree } from '../../screens/shop/testing/navigators';
+import { EUR, listingProduct } from '../../screens/shop/testing/products';
+import { useContextStore } from '../../store';
+import { render } from '../../test-utils/render';
+import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
+
+jest.mock('../../api/cart/addItemToCart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+
+beforeEach(() => useContextStore.setState({ currency: EUR }));
+
+const sap = (fields: Partial<SapPriceRecord>): SapPriceRecord => ({
+  productNumber: 123,
+  ...fields,
+});
+
+const card = (props: Partial<ProductCardForGridProps> = {}) => (
+  <ProductCardForGrid product={listingProduct()} isLoggedIn sapData={null} {...props} />
+);
+
+const showCard = (props: Partial<ProductCardForGridProps> = {}) => render(card(props));
+
+describe('price of a customer', () => {
+  test.each([
+    ['a lower net price', sap({ priceList: 12, priceNet: 9 }), '9,00 €', '12,00 €', '-25%'],
+    ['net price equal to the list price', sap({ priceList: 12, priceNet: 12 }), '12,00 €', '', ''],
+    ['no net price', sap({ priceList: 12 }), '12,00 €', '', ''],
+    ['no list price', sap({ priceNet: 9 }), '14,50 €', '', ''],
+    ['no ERP price applies', null, '14,50 €', '', ''],
+  ])('%s', async (_case, sapData, shown, struck, discount) => {
+    await showCard({ sapData });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (struck) {
+      expect(screen.getByText(struck)).toHaveStyle({ textDecorationLine: 'line-through' });
+      expect(screen.getByText(discount)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText(/^Statt/)).toBeNull();
+      expect(screen.queryByText(/%$/)).toBeNull();
+    }
+    expect(screen.queryByTestId('price-placeholder')).toBeNull();
+  });
+
+  test('a placeholder while the ERP price is still coming, then the price', async () => {
+    const { rerenderAsync } = await showCard({ sapData: undefined });
+    expect(screen.getByTestId('price-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('14,50 €')).toBeNull();
+    await rerenderAsync(card({ sapData: null }));
+    expect(screen.getByText('14,50 €')).toBeOnTheScreen();
+  });
+
+  test('a running promotion shows its name, which explains itself on a tap', async () => {
+    const { user } = await showCard({
+      product: listingProduct({
+        promotionTitle: 'Sommeraktion',
+        promotionDescription: 'Nur bis\r\nEnde Juli',
+      }),
+    });
+    await user.press(screen.getByRole('button', { name: 'Sommeraktion' }));
+    expect(screen.getByText('Nur bis Ende Juli')).toBeOnTheScreen();
+  });
+});
+
+describe('what a product allows', () => {
+  test.each([
+    ['sold out', { isSoldOut: true }],
+    ['sold on request only', { buyOnlyByRequest: true }],
+  ])('%s: tags, but neither price nor stepper', async (_case, fields) => {
+    await showCard({
+      product: listingProduct({ ...fields, tags: [{ value: 'Pfand', bgColor: '#9c9da0' }] }),
+    });
+    expect(screen.getByText('Pfand')).toBeOnTheScreen();
+    expect(screen.queryByText('Ihr Preis:')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'In den Warenkorb' })).toBeNull();
+  });
+
+  test('not available: the price, but neither stepper nor add button', async () => {
+    await showCard({ product: listingProduct({ available: false }) });
+    expect(screen.getByText('14,50 €')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Menge')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'In den Warenkorb' })).toBeNull();
+  });
+});
+
+describe('quantity', () => {
+  test('starts at the box size; minus stops at 1', async () => {
+    const { user } = await showCard({ product: listingProduct({ defaultQuantity: '6' }) });
+    const field = screen.getByLabelText('Menge');
+    expect(field).toHaveDisplayValue('6');
+    for (let press = 0; press < 7; press += 1) {
+      await user.press(screen.getByRole('button', { name: 'Weniger' }));
+    }
+    expect(field).toHaveDisplayValue('1');
+    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    expect(field).toHaveDisplayValue('2');
+  });
+
+  test('typed "1a2" is 12; an empty field is 0 and is added as 0; then it vibrates', async () => {
+    const { user } = await showCard();
+    const field = screen.getByLabelText('Menge');
+    await user.clear(field);
+    await user.type(field, '1a2');
+    expect(field).toHaveDisplayValue('12');
+    await user.press(screen.getByRole('button', { name: 'In den Warenkorb' }));
+    expect(addItemToCart).toHaveBeenLastCalledWith('id-000123', 12);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+
+    await user.clear(field);
+    expect(field).toHaveDisplayValue('0');
+    await user.press(screen.getByRole('button', { name: 'In den Warenkorb' }));
+    expect(addItemToCart).toHaveBeenLastCalledWith('id-000123', 0);
+  });
+});
+
+test('a guest sees no tags and no price, only the hint and the way to the profile', async () => {
+  const Card = () =>
+    card({
+      isLoggedIn: false,
+      product: listingProduct({ tags: [{ value: 'Pfand', bgColor: '' }] }),
+    });
+  const Tree = shopTree({ Search: Card }, 'Search');
+  const { user, navigation } = await render(<Tree />);
+  expect(screen.getByText('Preise werden nach der Anmeldung angezeigt.')).toBeOnTheScreen();
+  expect(screen.queryByText('Pfand')).toBeNull();
+  expect(screen.queryByText('14,50 €')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Anmelden' }));
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('Profile');
+});
+
+test('a tap on the card hands over the product', async () => {
+  const onPress = jest.fn();
+  const { user } = await showCard({ onPress });
+  await user.press(screen.getByText('Riesling 000123'));
+  expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'id-000123' }));
+});

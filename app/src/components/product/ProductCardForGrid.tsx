@@ -1,0 +1,272 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { addItemToCart } from '../../api/cart/addItemToCart';
+import type { ListingProduct } from '../../api/catalogue';
+import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
+import {
+  AwardIcon,
+  CategoryOutlineIcon,
+  HomeOutlineIcon,
+  MinusBigIcon,
+  PlanetIcon,
+  PlusBigIcon,
+} from '../../icons';
+import { vibrate } from '../../platform/vibration';
+import { useContextStore } from '../../store';
+import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
+import { Skeleton } from '../Skeleton';
+import { StyledText } from '../StyledText';
+import { Badges, Tags } from './Badges';
+import { CartImage } from './CartImage';
+import { defaultQuantityOf, parseQuantity } from './helpers';
+import { OldPrice } from './OldPrice';
+import { PromoButton } from './PromoButton';
+
+export type ProductCardForGridProps = {
+  product: ListingProduct;
+  onPress?: (product: ListingProduct) => void;
+  style?: StyleProp<ViewStyle>;
+  isLoggedIn?: boolean;
+  /**
+   * The product's ERP price: undefined while it is still expected (the price is a placeholder),
+   * null when no ERP price applies (the shop's price shows), or the record.
+   */
+  sapData?: SapPriceRecord | null;
+};
+
+const MUTED = '#A7AAAC';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function InfoLine({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.infoLine}>
+      <View style={styles.infoIcon}>{icon}</View>
+      <StyledText numberOfLines={1} style={styles.infoText}>
+        {children}
+      </StyledText>
+    </View>
+  );
+}
+
+function ProductCardForGridView({
+  product,
+  onPress,
+  style,
+  isLoggedIn = false,
+  sapData,
+}: ProductCardForGridProps) {
+  const { t } = useTranslation();
+  const currency = useContextStore((state) => state.currency);
+  const [quantity, setQuantity] = useState(() => defaultQuantityOf(product.defaultQuantity));
+  const price = useMemo(
+    () => applyPriceOverlay(product.price, sapData, currency),
+    [product.price, sapData, currency],
+  );
+  const [firstAward, ...otherAwards] = product.awards;
+
+  const addToCart = async () => {
+    await addItemToCart(product.id, quantity);
+    vibrate();
+  };
+
+  return (
+    <Pressable
+      onPress={() => onPress?.(product)}
+      accessibilityLabel={product.title}
+      style={[styles.card, style]}
+    >
+      <View style={styles.row}>
+        <CartImage
+          uri={product.image.uri}
+          style={styles.picture}
+          accessibilityLabel={product.title}
+        />
+        <View style={styles.details}>
+          <StyledText style={styles.muted}>{text(product.originYear)}</StyledText>
+          <StyledText numberOfLines={1} style={styles.title}>
+            {product.title}
+          </StyledText>
+          <StyledText style={styles.muted}>
+            {`${text(product.volume)}   |   Art.-Nr.: ${product.productNumber}`}
+          </StyledText>
+          <View style={styles.infoLines}>
+            <InfoLine icon={<HomeOutlineIcon width={20} height={20} color="#333" />}>
+              {text(product.manufacturer)}
+            </InfoLine>
+            <InfoLine icon={<PlanetIcon width={24} height={24} />}>
+              <StyledText style={styles.medium}>{text(product.country)}</StyledText>
+              {` ${text(product.region)}`}
+            </InfoLine>
+            {product.tasteColor ? (
+              <InfoLine icon={<CategoryOutlineIcon width={20} height={20} color="#333" />}>
+                {text(product.tasteColor)}
+              </InfoLine>
+            ) : null}
+            {firstAward ? (
+              <InfoLine icon={<AwardIcon width={24} height={24} />}>
+                <StyledText style={styles.medium}>{`${firstAward} `}</StyledText>
+                {otherAwards.length > 0
+                  ? t('shop.andOtherAwards', { count: otherAwards.length })
+                  : ''}
+              </InfoLine>
+            ) : null}
+          </View>
+        </View>
+        <Badges badges={product.badges} />
+      </View>
+      {isLoggedIn ? (
+        <View style={styles.priceBlock}>
+          <Tags tags={product.tags} />
+          {product.isSoldOut || product.buyOnlyByRequest ? null : (
+            <View style={styles.priceRow}>
+              <View style={styles.priceColumn}>
+                <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
+                {price.localizedOldPrice && price.discount !== undefined ? (
+                  <OldPrice localizedOldPrice={price.localizedOldPrice} discount={price.discount} />
+                ) : null}
+                {product.promotionTitle ? (
+                  <PromoButton
+                    label={product.promotionTitle}
+                    description={product.promotionDescription}
+                  />
+                ) : null}
+                {sapData === undefined ? (
+                  <Skeleton width={64} height={34} testID="price-placeholder" />
+                ) : (
+                  <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                )}
+                <StyledText style={styles.vat}>{t('shop.pricesPlusVat')}</StyledText>
+              </View>
+              {product.available ? (
+                <View style={styles.buy}>
+                  <View style={styles.stepper}>
+                    <Pressable
+                      role="button"
+                      accessibilityLabel="Weniger"
+                      onPress={() =>
+                        setQuantity((current) => (current > 1 ? current - 1 : current))
+                      }
+                    >
+                      <MinusBigIcon />
+                    </Pressable>
+                    <TextInput
+                      value={String(quantity)}
+                      onChangeText={(typed) => setQuantity(parseQuantity(typed))}
+                      keyboardType="number-pad"
+                      inputMode="numeric"
+                      accessibilityLabel="Menge"
+                      allowFontScaling={false}
+                      style={styles.quantity}
+                    />
+                    <Pressable
+                      role="button"
+                      accessibilityLabel="Mehr"
+                      onPress={() => setQuantity((current) => current + 1)}
+                    >
+                      <PlusBigIcon />
+                    </Pressable>
+                  </View>
+                  <Pressable role="button" onPress={addToCart} style={styles.addButton}>
+                    <StyledText style={styles.addLabel}>{t('shop.addToCart')}</StyledText>
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+          )}
+        </View>
+      ) : (
+        <GuestHint />
+      )}
+    </Pressable>
+  );
+}
+
+/** In place of the prices: the hint and the way to the login. */
+function GuestHint() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.guest}>
+      <StyledText style={styles.guestText}>{t('shop.pricesForRegistered')}</StyledText>
+      <Pressable
+        role="button"
+        onPress={() =>
+          navigation.navigate('Tabs', { screen: 'HomeStack', params: { screen: 'Profile' } })
+        }
+        style={styles.registerButton}
+      >
+        <StyledText style={styles.registerLabel}>{t('checkout.register')}</StyledText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ProductCardForGrid = memo(ProductCardForGridView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WhiteColor,
+    paddingTop: 16,
+    paddingBottom: 16,
+    paddingRight: 16,
+  },
+  row: { flexDirection: 'row', minHeight: 150 },
+  picture: { width: 100, alignSelf: 'stretch', marginHorizontal: 20 },
+  details: { flex: 1, minWidth: 0 },
+  muted: { fontSize: 10, color: MUTED },
+  title: { fontFamily: 'Roboto-Medium', fontSize: 16, color: PrimaryTextColor },
+  infoLines: { gap: 8, marginTop: 8 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoIcon: { width: 24, alignItems: 'center' },
+  infoText: { flex: 1, fontSize: 12, color: PrimaryTextColor },
+  medium: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+  priceBlock: { marginTop: 16, paddingLeft: 16 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  priceColumn: { flexShrink: 1 },
+  yourPrice: { fontSize: 12, color: PrimaryTextColor },
+  price: { fontFamily: FONTS.PlayfairDisplay600, fontSize: 24, color: PrimaryTextColor },
+  vat: { fontSize: 10, color: MUTED },
+  buy: { alignItems: 'flex-end' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  quantity: {
+    width: 42,
+    height: 32,
+    textAlign: 'center',
+    fontFamily: 'Roboto-Medium',
+    fontSize: 16,
+    color: PrimaryTextColor,
+    backgroundColor: WhiteColor,
+    borderWidth: 1,
+    borderColor: '#DDD9C6',
+    padding: 0,
+  },
+  addButton: {
+    marginTop: 20,
+    backgroundColor: '#EB595B',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  addLabel: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFF' },
+  guest: { marginTop: 16, paddingLeft: 16 },
+  guestText: { fontSize: 12, color: PrimaryTextColor },
+  registerButton: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    borderWidth: 2,
+    borderColor: '#4BA3A2',
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  registerLabel: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#4BA3A2' },
+});

@@ -1,0 +1,47 @@
+import type { ProductDetailRecord } from '../../api/catalogue';
+
+/**
+ * The contents line of a product with a reference price, for example
+ * "0.75Liter (13.20€* / 1 Liter)"; "" without one.
+ */
+export function getProductContents(product: Pick<ProductDetailRecord, 'priceDesc'>): string {
+  const reference = product.priceDesc;
+  if (!reference) return '';
+  const { purchaseUnit, unitName, price, referenceUnit } = reference;
+  return `${purchaseUnit}${unitName} (${(price ?? 0).toFixed(2)}€* / ${referenceUnit} ${unitName})`;
+}
+
+/**
+ * A shop text on one line: a line break between two words becomes a blank, any other line
+ * break (at either end, or next to a blank) disappears.
+ */
+export function trimEndNewline(text: string): string {
+  return text.replace(/(\S)[\r\n]+(?=\S)/g, '$1 ').replace(/[\r\n]/g, '');
+}
+
+/** Consecutive pairs; the last group holds one item when the count is odd. */
+export function groupItemsByTwo<T>(items: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (let index = 0; index < items.length; index += 2) {
+    groups.push(items.slice(index, index + 2));
+  }
+  return groups;
+}
+
+export function sleep(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** The quantity a card starts with: the box size when the shop names one, else 1. */
+export function defaultQuantityOf(defaultQuantity: unknown): number {
+  const quantity = Number(defaultQuantity);
+  return defaultQuantity !== null && defaultQuantity !== '' && Number.isFinite(quantity) && quantity
+    ? quantity
+    : 1;
+}
+
+/** A typed quantity: every character that is not a digit is dropped; nothing left gives 0. */
+export function parseQuantity(text: string): number {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? 0 : Number.parseInt(digits, 10);
+}

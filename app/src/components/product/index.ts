@@ -1,0 +1,16 @@
+export { Badges, Tags } from './Badges';
+export { CartImage } from './CartImage';
+export {
+  defaultQuantityOf,
+  getProductContents,
+  groupItemsByTwo,
+  parseQuantity,
+  sleep,
+  trimEndNewline,
+} from './helpers';
+export { IMAGES } from './images';
+export { OldPrice } from './OldPrice';
+export { ProductCard } from './ProductCard';
+export { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
+export { ProductsGrid } from './ProductsGrid';
+export { PromoButton } from './PromoButton';
