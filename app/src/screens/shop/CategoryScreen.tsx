@@ -1,9 +1,45 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SearchStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCategories, useCategory } from '../../api/catalogue';
+import type { SearchStackScreenProps } from '../../app/navigation/types';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { Header } from '../../components/Header';
+import { WhiteColor } from '../../theme';
+import { buildCategoryEntries, parseNoAllParamIds } from './categoryEntries';
+import { Categories, type CategoryEntry } from './search/Categories';
 
-export function CategoryScreen() {
-  const { params } = useRoute<RouteProp<SearchStackParamList, 'Category'>>();
-  return <PlaceholderScreen title="Kategorie" params={params} />;
+export function CategoryScreen({ navigation, route }: SearchStackScreenProps<'Category'>) {
+  const { parentCategoryId } = route.params;
+  const { category } = useCategory(parentCategoryId);
+  const { categories, isLoading } = useCategories(parentCategoryId);
+  const noAllParam = useRemoteConfig((config) => config.NO_ALL_PARAM_CATEGORIES_IDS);
+
+  const entries = useMemo(
+    () => buildCategoryEntries(categories, parentCategoryId, parseNoAllParamIds(noAllParam)),
+    [categories, parentCategoryId, noAllParam],
+  );
+
+  const open = (entry: CategoryEntry) => {
+    if (entry.children?.length) {
+      navigation.push('Category', { parentCategoryId: entry.id });
+      return;
+    }
+    navigation.push('Shop', {
+      categoryId: entry.id,
+      internalLink: entry.internalLink ?? undefined,
+      isAllCategory: entry.isAllCategory === true,
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title={category?.name ?? ''} onPressBack={() => navigation.goBack()} />
+      {isLoading ? null : <Categories categories={entries} onPressCategory={open} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WhiteColor },
+});

@@ -1,9 +1,100 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import type { SearchStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { ListingProduct } from '../../api/catalogue';
+import { useCategories } from '../../api/catalogue';
+import type { SearchStackScreenProps } from '../../app/navigation/types';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { ScreenBackgroundColor } from '../../theme';
+import { Categories, type CategoryEntry } from './search/Categories';
+import { SearchInput } from './search/SearchInput';
+import { SearchResults } from './search/SearchResults';
+import { useDebounce } from './search/useDebounce';
+import { useProductSearch } from './search/useProductSearch';
+import { useErpPrices } from './useErpPrices';
+import { useListingMerge } from './useListingMerge';
 
-export function SearchScreen() {
-  const { params } = useRoute<RouteProp<SearchStackParamList, 'Search'>>();
-  return <PlaceholderScreen title="Suche" params={params} />;
+const SEARCH_DEBOUNCE_MS = 200;
+
+export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
+  const { t } = useTranslation();
+  const inputRef = useRef<TextInput>(null);
+  const [searchText, setSearchText] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
+  const debouncedText = useDebounce(searchText, SEARCH_DEBOUNCE_MS);
+
+  const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
+  const { categories } = useCategories(rootCategory);
+  const { isLoggedIn, loader, prices } = useErpPrices();
+  const { results, isSearching, isNextPage, loadNextPage } = useProductSearch({
+    searchText,
+    debouncedText,
+    loadSapProductList: loader.loadSapProductList,
+    updateSapProductList: loader.updateSapProductList,
+  });
+  const products = useListingMerge(results, loader.data);
+
+  const leaveField = () => {
+    Keyboard.dismiss();
+    inputRef.current?.blur();
+    setIsFocused(false);
+  };
+
+  const clear = () => {
+    setSearchText('');
+    leaveField();
+  };
+
+  const openCategory = (category: CategoryEntry) => {
+    if (category.children?.length) {
+      navigation.push('Category', { parentCategoryId: category.id });
+    } else {
+      navigation.push('Shop', { categoryId: category.id });
+    }
+  };
+
+  // A detail screen already in the stack shows the new product instead of a second one.
+  const openProduct = useCallback(
+    (product: ListingProduct) =>
+      navigation.navigate({ name: 'ProductDetail', params: { id: product.id }, pop: true }),
+    [navigation],
+  );
+
+  const showResults = isFocused || searchText.length > 1;
+
+  return (
+    <View style={styles.screen}>
+      <SearchInput
+        inputRef={inputRef}
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder={t('search.seek')}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        onClearPress={clear}
+      />
+      <Pressable style={styles.content} onPress={leaveField} accessible={false}>
+        {showResults ? (
+          <SearchResults
+            searchInput={searchText}
+            products={products}
+            isLoggedIn={isLoggedIn}
+            sapProducts={prices}
+            isLoading={isSearching || loader.isLoading}
+            onPressProduct={openProduct}
+            onEndReached={loadNextPage}
+            isNextPage={isNextPage}
+          />
+        ) : (
+          <Categories categories={categories} onPressCategory={openCategory} />
+        )}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  content: { flex: 1, backgroundColor: ScreenBackgroundColor },
+});

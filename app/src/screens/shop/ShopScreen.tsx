@@ -1,9 +1,86 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SearchStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCategory, type ListingProduct } from '../../api/catalogue';
+import { categoryBannerQueryKey, getMediaById } from '../../api/media';
+import { storeBasicAuthHeader } from '../../api/storeApi/client';
+import type { SearchStackScreenProps } from '../../app/navigation/types';
+import { Header } from '../../components/Header';
+import { ProductListSkeleton } from '../../components/ProductListSkeleton';
+import { AuthImage } from '../../platform/authImage';
+import { ScreenBackgroundColor } from '../../theme';
+import { useShopListing } from './listing/useShopListing';
+import { ProductList } from './ProductList';
+import { useErpPrices } from './useErpPrices';
+import { useListingMerge } from './useListingMerge';
 
-export function ShopScreen() {
-  const { params } = useRoute<RouteProp<SearchStackParamList, 'Shop'>>();
-  return <PlaceholderScreen title="Produkte" params={params} />;
+export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>) {
+  const { categoryId, internalLink, categoryName, bannerMediaId } = route.params;
+  const { category, isLoading: isCategoryLoading } = useCategory(categoryId, internalLink);
+  const banner = useQuery({
+    queryKey: categoryBannerQueryKey(bannerMediaId),
+    queryFn: () => getMediaById(bannerMediaId),
+    enabled: Boolean(bannerMediaId),
+  });
+  const { isLoggedIn, loader, prices } = useErpPrices();
+  const listing = useShopListing({
+    categoryId,
+    internalLink,
+    category,
+    categoryLoaded: !isCategoryLoading,
+    loadSapProductList: loader.loadSapProductList,
+    updateSapProductList: loader.updateSapProductList,
+  });
+  const products = useListingMerge(listing.products, loader.data);
+
+  const openProduct = useCallback(
+    (product: ListingProduct) => navigation.push('ProductDetail', { id: product.id }),
+    [navigation],
+  );
+
+  // A promotion link opened the listing: back leads to the promotions.
+  const goBack = () => {
+    if (categoryName && bannerMediaId) navigation.navigate('PromotionsStack');
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  };
+
+  const bannerUrl = banner.data?.data?.url;
+  const isLoading = listing.isLoading || loader.isLoading || isCategoryLoading || banner.isLoading;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={categoryName || category?.name || ''} onPressBack={goBack} />
+      {isLoading ? (
+        <ProductListSkeleton />
+      ) : (
+        <ProductList
+          products={products}
+          isLoggedIn={isLoggedIn}
+          prices={prices}
+          onPressProduct={openProduct}
+          onEndReached={listing.loadNextPage}
+          isLoadingMore={listing.isNextPage || loader.isLoadingMore}
+          showEmptyText
+          header={
+            bannerUrl ? (
+              <AuthImage
+                uri={bannerUrl}
+                authorization={storeBasicAuthHeader()}
+                resizeMode="cover"
+                accessibilityLabel={categoryName || category?.name || 'Banner'}
+                style={styles.banner}
+              />
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  banner: { width: '100%', height: 178, marginTop: 8, marginBottom: 16 },
+});

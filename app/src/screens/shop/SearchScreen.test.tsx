@@ -1,0 +1,200 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getNavigationCategories, searchForProducts } from '../../api/catalogue/catalogueService';
+import { fetchSapProductListData } from '../../api/erp/sapService';
+import { useRemoteConfig } from '../../app/remoteConfig';
+import { useContextStore, useUserStore } from '../../store';
+import { render } from '../../test-utils/render';
+import { SearchScreen } from './SearchScreen';
+import { shopTree } from './testing/navigators';
+import { EUR, listingProduct } from './testing/products';
+
+jest.mock('../../api/catalogue/catalogueService', () => ({
+  ...jest.requireActual('../../api/catalogue/catalogueService'),
+  searchForProducts: jest.fn(),
+  getNavigationCategories: jest.fn(),
+}));
+jest.mock('../../api/erp/sapService', () => ({ fetchSapProductListData: jest.fn() }));
+
+const search = jest.mocked(searchForProducts);
+const erp = jest.mocked(fetchSapProductListData);
+
+const category = (id: string, name: string, children: unknown[] = []) =>
+  ({ id, name, children }) as unknown as Schemas['Category'];
+
+// Pages of 10 numbered products for a term, up to `total` hits.
+function answerSearches(total: number | undefined) {
+  search.mockImplementation(async (term = '', page = 1) => {
+    const count = Math.max(0, Math.min(10, (total ?? 10) - (page - 1) * 10));
+    const data = Array.from({ length: count }, (_, index) =>
+      listingProduct({
+        productNumber: String(100 + (page - 1) * 10 + index).padStart(6, '0'),
+        title: `${term} ${page}.${index}`,
+      }),
+    );
+    return { isSuccessful: true, data, total };
+  });
+}
+
+const asked = () => search.mock.calls.map(([term, page]) => `${term}:${page}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useRemoteConfig.setState({ ROOT_CATEGORY: 'root' });
+  useContextStore.setState({ currency: EUR, marketingPromotions: [] });
+  useUserStore.setState({ isLoggedIn: false, userData: null, groupId: undefined });
+  jest.mocked(getNavigationCategories).mockResolvedValue({
+    isSuccessful: true,
+    data: [
+      category('red', 'Rotwein', [category('red-de', 'Deutschland')]),
+      category('rose', 'Rosé'),
+    ],
+  });
+  answerSearches(25);
+  erp.mockResolvedValue(null);
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function showSearch() {
+  const Tree = shopTree({ Search: SearchScreen }, 'Search');
+  const shown = await render(<Tree />, { fakeTimers: true });
+  const field = () => screen.getByPlaceholderText('Suchen');
+  const type = async (text: string) => {
+    await shown.user.type(field(), text);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+  };
+  const reachEnd = async () => {
+    fireEvent(screen.getByTestId('product-list'), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+  return { ...shown, field, type, reachEnd };
+}
+
+test('the top categories; one with children opens the next level, one without its listing', async () => {
+  const { user, navigation } = await showSearch();
+  expect(getNavigationCategories).toHaveBeenCalledWith('root');
+  await user.press(screen.getByRole('button', { name: 'Rotwein' }));
+  expect(navigation.current?.getCurrentRoute()).toMatchObject({
+    name: 'Category',
+    params: { parentCategoryId: 'red' },
+  });
+  await act(async () => {
+    navigation.current?.goBack();
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  await user.press(screen.getByRole('button', { name: 'Rosé' }));
+  expect(navigation.current?.getCurrentRoute()).toMatchObject({
+    name: 'Shop',
+    params: { categoryId: 'rose' },
+  });
+});
+
+test('one character searches but shows nothing; the second shows the results', async () => {
+  answerSearches(0);
+  const { type, user } = await showSearch();
+  await type('R');
+  expect(asked()).toEqual(['R:1']);
+  expect(screen.queryByText('Keine Ergebnisse gefunden.')).toBeNull();
+  await type('i');
+  expect(asked()).toEqual(['R:1', 'Ri:1']);
+  expect(screen.getByText('Keine Ergebnisse gefunden.')).toBeOnTheScreen();
+
+  // Clearing the field brings the categories back, keyboard or not.
+  await user.press(screen.getByRole('button', { name: 'Suche leeren' }));
+  expect(screen.getByRole('button', { name: 'Rotwein' })).toBeOnTheScreen();
+});
+
+test('typing fast sends one search per pause', async () => {
+  const { user, field } = await showSearch();
+  await user.type(field(), 'Riesling');
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(asked()).toEqual(['Riesling:1']);
+});
+
+test('a total of 25 fetches pages 2 and 3 and no more; a new term starts over', async () => {
+  const { type, reachEnd, user, field } = await showSearch();
+  await type('Riesling');
+  expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+  await reachEnd();
+  await reachEnd();
+  await reachEnd();
+  expect(asked()).toEqual(['Riesling:1', 'Riesling:2', 'Riesling:3']);
+
+  await user.clear(field());
+  await type('Merlot');
+  await reachEnd();
+  expect(asked().slice(3)).toEqual(['Merlot:1', 'Merlot:2']);
+  expect(screen.getByText('Merlot 1.0')).toBeOnTheScreen();
+  expect(screen.queryByText('Riesling 1.0')).toBeNull();
+});
+
+test('an answer without a total counts as 10 hits: no second page', async () => {
+  answerSearches(undefined);
+  const { type, reachEnd } = await showSearch();
+  await type('Riesling');
+  await reachEnd();
+  expect(asked()).toEqual(['Riesling:1']);
+});
+
+test('an answer for a term typed past is not shown', async () => {
+  let answerFirst: () => void = () => {};
+  search.mockImplementationOnce(
+    (term = '') =>
+      new Promise((resolve) => {
+        answerFirst = () =>
+          resolve({ isSuccessful: true, data: [listingProduct({ title: `${term} alt` })] });
+      }),
+  );
+  const { type } = await showSearch();
+  await type('Ries');
+  await type('ling');
+  expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+  await act(async () => answerFirst());
+  expect(screen.queryByText('Ries alt')).toBeNull();
+});
+
+test('a guest sees every card with the login hint, and the ERP is never asked', async () => {
+  const { type } = await showSearch();
+  await type('Riesling');
+  expect(screen.getAllByText('Preise werden nach der Anmeldung angezeigt.').length).toBeGreaterThan(
+    0,
+  );
+  expect(erp).not.toHaveBeenCalled();
+});
+
+describe('a customer with an ERP group', () => {
+  beforeEach(() =>
+    useUserStore.setState({
+      isLoggedIn: true,
+      userData: { customerNumber: '10001' } as never,
+      groupId: '20',
+    }),
+  );
+
+  test('the ERP is asked once per page, for that page only; excluded products disappear', async () => {
+    erp.mockImplementation(async (_customer, numbers) =>
+      numbers.map((number) => ({
+        productNumber: Number(number),
+        priceList: 12,
+        priceNet: 9,
+        excluded: Number(number) === 101 ? 'true' : undefined,
+      })),
+    );
+    const { type, reachEnd } = await showSearch();
+    await type('Riesling');
+    expect(erp).toHaveBeenCalledTimes(1);
+    expect(erp.mock.calls[0]).toEqual(['10001', expect.any(Array), '20']);
+    expect(erp.mock.calls[0][1]).toHaveLength(10);
+    expect(screen.queryByText('Riesling 1.1')).toBeNull();
+    expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+    expect(screen.getAllByText('9,00 €').length).toBeGreaterThan(0);
+
+    await reachEnd();
+    expect(erp).toHaveBeenCalledTimes(2);
+    expect(erp.mock.calls[1][1]).toEqual(
+      Array.from({ length: 10 }, (_, index) => String(110 + index).padStart(6, '0')),
+    );
+  });
+});

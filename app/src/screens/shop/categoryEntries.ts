@@ -1,0 +1,41 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
+import type { CategoryEntry } from './search/Categories';
+
+export const SHOW_ALL_NAME = 'Alle anzeigen';
+
+/**
+ * The category ids that get no "Alle anzeigen" entry. A configuration value that is not a JSON
+ * object names none, so every level keeps its entry rather than the screen failing.
+ */
+export function parseNoAllParamIds(value: string | undefined): string[] {
+  try {
+    const parsed: unknown = JSON.parse(value || '{}');
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return Object.values(parsed).map(String);
+    }
+  } catch {
+    // falls through to the log below
+  }
+  console.log('NO_ALL_PARAM_CATEGORIES_IDS is not a JSON object; every category shows all.');
+  return [];
+}
+
+/** The entries of a category level: "Alle anzeigen" for the parent itself, then the children. */
+export function buildCategoryEntries(
+  children: Schemas['Category'][],
+  parentCategoryId: string,
+  noAllParamIds: string[],
+): CategoryEntry[] {
+  const entries: CategoryEntry[] = children.map((child) => ({
+    id: child.id,
+    name: child.translated?.name || child.name,
+    children: child.children,
+    internalLink: child.internalLink,
+  }));
+  if (noAllParamIds.includes(parentCategoryId)) return entries;
+  return [
+    { id: parentCategoryId, name: SHOW_ALL_NAME, children: [], isAllCategory: true },
+    ...entries,
+  ];
+}

@@ -1,0 +1,42 @@
+import type { ListingProduct } from '../../../api/catalogue';
+import { ProductListSkeleton } from '../../../components/ProductListSkeleton';
+import { ProductList } from '../ProductList';
+import type { ErpPrices } from '../useListingMerge';
+
+export type SearchResultsProps = {
+  searchInput: string;
+  products: ListingProduct[];
+  isLoggedIn: boolean;
+  sapProducts: ErpPrices;
+  isLoading: boolean;
+  onPressProduct: (product: ListingProduct) => void;
+  onEndReached: () => void;
+  /** A further page is on its way: the list ends with the big indicator. */
+  isNextPage: boolean;
+};
+
+/** Results show from the second character on; a single one only starts the search. */
+export function SearchResults({
+  searchInput,
+  products,
+  isLoggedIn,
+  sapProducts,
+  isLoading,
+  onPressProduct,
+  onEndReached,
+  isNextPage,
+}: SearchResultsProps) {
+  if (isLoading) return <ProductListSkeleton />;
+  const longEnough = searchInput.length > 1;
+  return (
+    <ProductList
+      products={longEnough ? products : []}
+      isLoggedIn={isLoggedIn}
+      prices={sapProducts}
+      onPressProduct={onPressProduct}
+      onEndReached={onEndReached}
+      isLoadingMore={isNextPage}
+      showEmptyText={longEnough}
+    />
+  );
+}
