@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { ShopError } from '../core/errors';
+import { idFor } from '../core/ids';
 import type { Entity, Repo } from '../core/repo';
 import { SALES_CHANNEL_ID, TAX_ID } from '../seed/fixtures';
 import {
@@ -11,7 +12,7 @@ import {
   type Sorting,
 } from './criteria';
 import { isId, isRecord, storeErrors } from './errors';
-import { TAX_RATE, calculatedPrice, round } from './prices';
+import { calculatedPrice, round } from './prices';
 
 type Doc = Entity & Record<string, any>;
 
@@ -403,7 +404,7 @@ export class Catalog {
         _mainCategories: mainCategory
           ? [
               {
-                id: idOf(`main-category:${raw.id}`),
+                id: idFor(`main-category:${raw.id}`),
                 productId: raw.id,
                 productVersionId: VERSION_ID,
                 categoryId: mainCategory.id,
@@ -418,7 +419,6 @@ export class Catalog {
           .filter(Boolean),
         _hidden: Boolean(doc._hidden),
         _mainVariantId: raw.variantListingConfig?.mainVariantId,
-        _allProductsCategories: undefined,
       });
       products.set(raw.id, view);
     }
@@ -679,9 +679,7 @@ export class Catalog {
     return {
       ...searchResult('product', {
         ...page,
-        elements: page.elements.map((p) =>
-          this.productAnswer(stripScore(p), criteria.associations),
-        ),
+        elements: page.elements.map((p) => this.productAnswer(p, criteria.associations)),
       }),
       currentFilters: {
         navigationId: extra.navigationId,
@@ -740,6 +738,7 @@ export class Catalog {
           }
           score += best;
         }
+        // "_score" is internal, like every "_" member: answers leave it out.
         if (all) scored.push({ ...product, _score: score });
       }
     }
@@ -833,17 +832,5 @@ export class Catalog {
   }
 }
 
-function stripScore(product: Doc): Doc {
-  if (!('_score' in product)) return product;
-  const { _score, ...rest } = product;
-  void _score;
-  return rest as Doc;
-}
-
-function idOf(name: string): string {
-  return createHash('sha256').update(name).digest('hex').slice(0, 32);
-}
-
 /** Shopware's id of the live version. */
 export const VERSION_ID = '0fa91ce3e96a4bc2be4bd9ce752c3425';
-export { TAX_RATE };
