@@ -78,7 +78,7 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
 test('later start: stored token, currency and link mean no request at all', async () => {
   secure.set('sw-context-token', 'stored-token');
   device.set('context', JSON.stringify({ state: { currency: euro }, version: 1 }));
-  auth.claims = { customerId: 'guest:stored-token' };
+  auth.claims = { customerId: 'guest' };
   // the persisted store is restored as at a new start of the app
   await useContextStore.persist.rehydrate();
   render(<App />);
