@@ -242,6 +242,27 @@ describe('guest registration', () => {
     );
   });
 
+  test('a full registration needs a password, keeps e-mails unique when two race, and can log in', async () => {
+    const body = { ...registration('jakob@example.test'), guest: false, password: 'geheim-genug' };
+    const short = await store.call('POST', '/account/register', {
+      body: { ...body, password: 'kurz' },
+    });
+    assert.equal(short.status, 400);
+    assert.equal(short.body.errors[0].source.pointer, '/password');
+    const answers = await Promise.all(
+      [1, 2].map(() => store.call('POST', '/account/register', { body })),
+    );
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 400]);
+    assert.equal(
+      answers.find((a) => a.status === 400)!.body.errors[0].code,
+      'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE',
+    );
+    const stored = sandbox.ctx.repo.find<any>('customer', (c) => c.email === 'jakob@example.test')!;
+    assert.match(stored._passwordHash, /^scrypt\$/);
+    assert.ok(!JSON.stringify(stored).includes('geheim-genug'));
+    await store.login('jakob@example.test', 'geheim-genug');
+  });
+
   test('reports every missing field with its pointer and creates nothing', async () => {
     const before = sandbox.ctx.repo.all('customer').length;
     const body = {

@@ -276,6 +276,23 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     const billing = addressDoc(customerId, billingInput!);
     const shipping = shippingInput ? addressDoc(customerId, shippingInput) : billing;
     const passwordHash = guest ? undefined : await hashPassword(String(body.password));
+    // Hashing let other requests run: a registration of the same address may have finished meanwhile.
+    if (
+      !guest &&
+      repo.find<Doc>(
+        'customer',
+        (c) => !c.guest && String(c.email).toLowerCase() === email.toLowerCase(),
+      )
+    ) {
+      throw storeErrors.violations([
+        {
+          code: 'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE',
+          detail: `The email address ${email} is already in use`,
+          pointer: '/email',
+          parameters: { '{{ email }}': email },
+        },
+      ]);
+    }
     const customer: Doc = {
       id: customerId,
       groupId: channel.customerGroupId,
