@@ -1,4 +1,7 @@
+import axios, { AxiosError } from 'axios';
+
 import { linkUser } from '../../app/linkUser';
+import { useRemoteConfig } from '../../app/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
@@ -6,7 +9,7 @@ import { INITIAL_CART_STORE, useCartStore, useFavoriteStore, useUserStore } from
 import { updateAdminApiClient } from '../admin/client';
 import { updateApiClient } from '../storeApi/client';
 import { stubHttp, type StubAnswer, type StubRequest } from '../storeApi/testing';
-import { getAccount, login, logout } from './index';
+import { getAccount, login, logout, registerGuest } from './index';
 
 jest.mock('../../app/linkUser', () => ({ linkUser: jest.fn(async () => {}) }));
 
@@ -304,5 +307,64 @@ describe('logout', () => {
     expect(useUserStore.getState()).toMatchObject(loggedIn);
     expect(useCartStore.getState().totalPrice).toBe(12);
     expect(unsubscribeFromTopic).not.toHaveBeenCalled();
+  });
+});
+
+describe('registerGuest', () => {
+  const record = {
+    salutationId: 's1',
+    firstName: 'Gina',
+    lastName: 'Gast',
+    email: 'gast@kelbrand.test',
+    billingAddress: { street: 'Rheinallee 1', zipcode: '55116', city: 'Mainz', countryId: 'de' },
+  };
+
+  const sharedStub = axios.defaults.adapter;
+  // The new context's token comes in a header, which the shared stub does not send.
+  function shopAnswering(status: number, headers: Record<string, string>) {
+    const sent: { body?: unknown; token?: string }[] = [];
+    axios.defaults.adapter = async (config) => {
+      sent.push({ body: JSON.parse(config.data), token: config.headers['sw-context-token'] });
+      const response = { data: {}, status, statusText: '', headers, config };
+      if (status < 400) return response;
+      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+    };
+    updateApiClient('https://shop.test', 'KEY', 'lang');
+    return sent;
+  }
+  afterEach(() => {
+    axios.defaults.adapter = sharedStub;
+  });
+
+  test('sends the record as a guest, stores the new token and links the device', async () => {
+    secure.set('sw-context-token', 'guest-ctx');
+    useRemoteConfig.setState({ HOST_URL: 'https://shop.test' });
+    const sent = shopAnswering(200, { 'sw-context-token': 'new-ctx' });
+    await expect(registerGuest({ ...record, guest: false } as never)).resolves.toEqual({
+      isSuccessful: true,
+      data: undefined,
+    });
+    expect(sent).toEqual([
+      {
+        token: 'guest-ctx',
+        body: {
+          ...record,
+          guest: true,
+          acceptedDataProtection: true,
+          storefrontUrl: 'https://shop.test',
+        },
+      },
+    ]);
+    expect(secure.get('sw-context-token')).toBe('new-ctx');
+    expect(linkUser).toHaveBeenCalledWith('new-ctx');
+    expect(useUserStore.getState().isLoggedIn).toBe(true);
+  });
+
+  test('a refused registration gives nothing and changes nothing', async () => {
+    secure.set('sw-context-token', 'guest-ctx');
+    shopAnswering(400, {});
+    await expect(registerGuest(record)).resolves.toBeUndefined();
+    expect(secure.get('sw-context-token')).toBe('guest-ctx');
+    expect(useUserStore.getState().isLoggedIn).toBe(false);
   });
 });
