@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { prepareAnswer, type Sandbox } from './app';
 import { startTestSandbox } from '../testing';
+import { maskSecrets } from './requestLog';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -109,4 +110,15 @@ test('CORS preflights are answered and not logged', async () => {
   assert.match(res.headers.get('access-control-allow-headers') ?? '', /sw-context-token/);
   const { requests } = await (await call(`/__sandbox/requests?since=${lastSeq}`)).json();
   assert.equal(requests.length, 0);
+});
+
+test('the request log masks passwords and secrets', () => {
+  assert.deepEqual(
+    maskSecrets({ username: 'a@b.c', password: 'x', nested: { client_secret: 's', keep: 1 } }),
+    { username: 'a@b.c', password: '***', nested: { client_secret: '***', keep: 1 } },
+  );
+  assert.equal(
+    maskSecrets('grant_type=client_credentials&client_id=id&client_secret=s3'),
+    'grant_type=client_credentials&client_id=id&client_secret=***',
+  );
 });

@@ -13,6 +13,24 @@ export interface LoggedRequest {
 
 const MAX_ENTRIES = 50_000;
 
+const SECRET_KEY = /password|secret|refresh_token/i;
+const SECRET_FORM_FIELD = /((?:^|&)[^=&]*(?:password|secret|refresh_token)[^=&]*=)[^&]*/gi;
+
+/** Passwords, client secrets and refresh tokens never reach the log in the clear. */
+export function maskSecrets(body: unknown): unknown {
+  if (typeof body === 'string') return body.replace(SECRET_FORM_FIELD, '$1***');
+  if (Array.isArray(body)) return body.map(maskSecrets);
+  if (body && typeof body === 'object') {
+    return Object.fromEntries(
+      Object.entries(body).map(([key, value]) => [
+        key,
+        SECRET_KEY.test(key) && value !== null && value !== undefined ? '***' : maskSecrets(value),
+      ]),
+    );
+  }
+  return body;
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -36,7 +54,7 @@ export class RequestLog {
       status,
       contextToken: typeof token === 'string' ? token : null,
       authorization: request.headers.authorization !== undefined,
-      body: body ?? null,
+      body: maskSecrets(body ?? null),
     });
     if (this.entries.length > MAX_ENTRIES)
       this.entries.splice(0, this.entries.length - MAX_ENTRIES);
