@@ -1,0 +1,93 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { API_BASE_URL } from '../../app/apiBaseUrl';
+import { state as auth } from '../../platform/auth/mock';
+import { useContextStore, type MarketingPromotion } from '../../store';
+import { settle } from '../../test-utils/render';
+import { updateAdminApiClient } from '../admin/client';
+import { setContextToken } from '../storeApi/contextToken';
+import { stubHttp, type StubAnswer } from '../storeApi/testing';
+import { useMarketingPromotions } from './useMarketingPromotions';
+
+const promotion = (code: string, active: boolean) =>
+  ({
+    id: `id-${code}`,
+    code,
+    name: `Aktion ${code}`,
+    active,
+    customFields: { reply_promotion_expiration_date: '31.12.2030' },
+  }) as unknown as MarketingPromotion;
+
+const stored = [promotion('000700', true)];
+
+let answer: StubAnswer;
+const requests = stubHttp(() => answer);
+
+beforeEach(async () => {
+  requests.length = 0;
+  auth.signedIn = true;
+  await setContextToken('context-token');
+  updateAdminApiClient();
+  act(() => {
+    useContextStore.setState({ marketingPromotions: stored });
+  });
+});
+
+async function load() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  await renderHookAsync(() => useMarketingPromotions(), { wrapper });
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The cache tells the hook of its answer on the next tick.
+  await settle();
+  return useContextStore.getState().marketingPromotions;
+}
+
+test('asks the gateway, as the shopper, for the shop promotions', async () => {
+  answer = { status: 200, data: { data: [] } };
+  await load();
+  expect(requests).toEqual([
+    expect.objectContaining({
+      method: 'GET',
+      url: `${API_BASE_URL}/admin/promotion`,
+      headers: expect.objectContaining({
+        authorization: 'Bearer id-token',
+        'sw-context-token': 'context-token',
+      }),
+    }),
+  ]);
+});
+
+test('keeps only the active ones', async () => {
+  answer = {
+    status: 200,
+    data: {
+      data: [promotion('000815', true), promotion('000818', false), promotion('000817', true)],
+    },
+  };
+  expect((await load()).map((entry) => entry.code)).toEqual(['000815', '000817']);
+});
+
+test('a list of inactive promotions only stores the empty list', async () => {
+  answer = { status: 200, data: { data: [promotion('000818', false)] } };
+  expect(await load()).toEqual([]);
+});
+
+test.each([
+  ['an empty list', { status: 200, data: { data: [] } } as StubAnswer],
+  ['an answer without data', { status: 200, data: {} } as StubAnswer],
+])('%s keeps what the device holds', async (_case, given) => {
+  answer = given;
+  expect(await load()).toEqual(stored);
+});
+
+test('a failure is logged and keeps what the device holds', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  answer = { status: 502 };
+  expect(await load()).toEqual(stored);
+  expect(error).toHaveBeenCalledWith('apiGetMarketingPromotions error', expect.anything());
+});
