@@ -14,6 +14,7 @@ export function AuthImage({
 }: AuthImageProps) {
   return (
     <View
+      accessible
       role="img"
       accessibilityLabel={accessibilityLabel ?? uri}
       testID={testID}

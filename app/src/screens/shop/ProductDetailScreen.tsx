@@ -1,9 +1,288 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SearchStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { addItemToCart } from '../../api/cart/addItemToCart';
+import { getProductCross, type ProductDetailRecord } from '../../api/catalogue';
+import {
+  applyPriceOverlay,
+  findRunningPromotion,
+  promotionBadge,
+  promotionDescription,
+  useSapProductData,
+} from '../../api/erp';
+import type { SearchStackParamList, SearchStackScreenProps } from '../../app/navigation/types';
+import { Header } from '../../components/Header';
+import {
+  Badges,
+  defaultQuantityOf,
+  getProductContents,
+  OldPrice,
+  PromoButton,
+  Tags,
+} from '../../components/product';
+import { StyledText } from '../../components/StyledText';
+import { Lock2Icon } from '../../icons';
+import { useContextStore, useUserStore } from '../../store';
+import {
+  ErrorColor,
+  FONTS,
+  GrayChateauColor,
+  PrimaryTextColor,
+  ScreenBackgroundColor,
+  TiberColor,
+} from '../../theme';
+import { availabilityOf, deliveryTimeOf } from './productDetail/availability';
+import { Description } from './productDetail/Description';
+import { DetailFooter } from './productDetail/DetailFooter';
+import { FavoriteHeart } from './productDetail/FavoriteHeart';
+import { FullScreenPictures } from './productDetail/FullScreenPictures';
+import { InvalidCombinationDialog } from './productDetail/InvalidCombinationDialog';
+import { Dots, PictureSlider, type PictureSliderHandle } from './productDetail/PictureSlider';
+import { ProductDetailSkeleton } from './productDetail/ProductDetailSkeleton';
+import { Specification } from './productDetail/Specification';
+import { useProductDetail } from './productDetail/useProductDetail';
+import { VariantChoice } from './productDetail/VariantChoice';
+import { variantChoice } from './productDetail/variants';
+
+const SLIDER_HEIGHT = 380;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+// The same screen serves the shop, cart and profile stacks.
+type DetailNavigation = SearchStackScreenProps<'ProductDetail'>['navigation'];
 
 export function ProductDetailScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<DetailNavigation>();
   const { params } = useRoute<RouteProp<SearchStackParamList, 'ProductDetail'>>();
-  return <PlaceholderScreen title="Produkt" params={params} />;
+  const { currentId, setCurrentId, record, isFetching } = useProductDetail(params.id);
+
+  const isLoggedIn = useUserStore((state) => state.isLoggedIn);
+  const customerNumber = useUserStore((state) => state.userData?.customerNumber);
+  const groupId = useUserStore((state) => state.groupId);
+  const currency = useContextStore((state) => state.currency);
+  const marketingPromotions = useContextStore((state) => state.marketingPromotions);
+  const sap = useSapProductData(customerNumber, record?.productNumber, groupId);
+
+  const [quantity, setQuantity] = useState(1);
+  const [quantityTaken, setQuantityTaken] = useState(false);
+  const [selectedPicture, setSelectedPicture] = useState(0);
+  const [isFullScreen, setIsFullScreen] = useState(false);
+  const [isInvalidCombination, setIsInvalidCombination] = useState(false);
+  const [isAdding, setIsAdding] = useState(false);
+  const slider = useRef<PictureSliderHandle>(null);
+
+  // The box size counts once per screen, not again for another variant.
+  if (record && !quantityTaken) {
+    setQuantityTaken(true);
+    if (record.defaultQuantity) setQuantity(defaultQuantityOf(record.defaultQuantity));
+  }
+
+  const pictures = useMemo(
+    () => (record?.images ?? []).map((media) => media.url).filter(Boolean),
+    [record?.images],
+  );
+  const promotion = findRunningPromotion(sap.data, marketingPromotions);
+  const badges = useMemo(
+    () =>
+      record
+        ? promotion?.name
+          ? [promotionBadge(t('shop.promotion')), ...record.badges]
+          : record.badges
+        : [],
+    [record, promotion?.name, t],
+  );
+  const price = record ? applyPriceOverlay(record.price, sap.data, currency) : undefined;
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (navigation.getState().routeNames.includes('Home')) navigation.replace('Home');
+    else navigation.navigate('SearchStack', { screen: 'Home' });
+  };
+
+  const chooseOption = async (groupId: string, optionId: string) => {
+    if (!record) return;
+    const choice = variantChoice(record.configurator, record.selectedOption, { groupId, optionId });
+    // A parent product names no parent of its own: its variants hang off its own id.
+    const result = await getProductCross(record.parentId || record.id, choice);
+    if (result.isSuccessful) setCurrentId(result.data.newId);
+    else setIsInvalidCombination(true);
+  };
+
+  const isLoading = !record || isFetching || sap.isLoading;
+
+  const addToCart = async () => {
+    if (isLoading) return;
+    setIsAdding(true);
+    await addItemToCart(currentId, quantity);
+    setIsAdding(false);
+  };
+
+  const closeFullScreen = (shown: number) => {
+    setIsFullScreen(false);
+    setSelectedPicture(shown);
+    slider.current?.scrollToIndex(shown);
+  };
+
+  const showFooter =
+    record !== null &&
+    isLoggedIn &&
+    !record.buyOnlyByRequest &&
+    !(record.isCloseout && !record.available);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.headerRow}>
+        <Header title="" onPressBack={goBack} />
+        <View style={styles.heart}>
+          <FavoriteHeart productId={currentId} />
+        </View>
+      </View>
+      {isLoading || !record ? (
+        <ScrollView>
+          <ProductDetailSkeleton />
+        </ScrollView>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View>
+              <PictureSlider
+                ref={slider}
+                pictures={pictures}
+                height={SLIDER_HEIGHT}
+                initialIndex={selectedPicture}
+                onIndexChange={setSelectedPicture}
+                onPressPicture={() => setIsFullScreen(true)}
+                title={record.productName}
+              />
+              <Badges badges={badges} style={styles.badges} />
+            </View>
+            <Dots count={pictures.length} selected={selectedPicture} />
+            <View style={styles.content}>
+              <StyledText style={styles.producer}>{text(record.producer)}</StyledText>
+              <StyledText role="heading" style={styles.name}>
+                {record.productName}
+              </StyledText>
+              <Tags tags={record.tags} style={styles.tags} />
+              {isLoggedIn ? (
+                record.isSoldOut || record.buyOnlyByRequest ? null : (
+                  <View style={styles.priceBlock}>
+                    {price?.localizedOldPrice && price.discount !== undefined ? (
+                      <OldPrice
+                        localizedOldPrice={price.localizedOldPrice}
+                        discount={price.discount}
+                      />
+                    ) : null}
+                    {promotion?.name ? (
+                      <PromoButton
+                        label={promotion.name}
+                        description={promotionDescription(promotion)}
+                      />
+                    ) : null}
+                    <StyledText style={styles.price}>{price?.localizedPrice}</StyledText>
+                  </View>
+                )
+              ) : (
+                <View style={styles.guestHint}>
+                  <Lock2Icon />
+                  <StyledText style={styles.guestText}>{t('shop.pricesForRegistered')}</StyledText>
+                </View>
+              )}
+              <StyledText style={styles.volume}>
+                {`${text(record.volume)}   |   Art.-Nr.: ${record.productNumber}`}
+              </StyledText>
+              {isLoggedIn && !record.buyOnlyByRequest ? <StockLines record={record} /> : null}
+              {isLoggedIn ? null : (
+                <Pressable
+                  role="button"
+                  onPress={() => navigation.navigate('HomeStack', { screen: 'Profile' })}
+                  style={styles.registerButton}
+                >
+                  <StyledText style={styles.registerLabel}>{t('checkout.register')}</StyledText>
+                </Pressable>
+              )}
+              <VariantChoice
+                configurator={record.configurator}
+                selectedOption={record.selectedOption}
+                onPressOption={chooseOption}
+              />
+              {record.description ? <Description html={record.description} /> : null}
+              <Specification properties={record.properties} />
+            </View>
+          </ScrollView>
+          {showFooter ? (
+            <DetailFooter
+              quantity={quantity}
+              onChangeQuantity={setQuantity}
+              onAdd={addToCart}
+              disabled={record.isSoldOut}
+              isAdding={isAdding}
+            />
+          ) : null}
+        </>
+      )}
+      <FullScreenPictures
+        visible={isFullScreen}
+        pictures={pictures}
+        selected={selectedPicture}
+        onClose={closeFullScreen}
+      />
+      <InvalidCombinationDialog
+        visible={isInvalidCombination}
+        onClose={() => setIsInvalidCombination(false)}
+      />
+    </View>
+  );
 }
+
+function StockLines({ record }: { record: ProductDetailRecord }) {
+  const { t } = useTranslation();
+  const stock = availabilityOf(record);
+  const delivery = deliveryTimeOf(record);
+  const contents = getProductContents(record);
+  return (
+    <View style={styles.stock}>
+      {contents ? <StyledText style={styles.contents}>{`Inhalt: ${contents}`}</StyledText> : null}
+      <StyledText style={[styles.availability, { color: stock.warning ? ErrorColor : TiberColor }]}>
+        {t(stock.key)}
+        {delivery ? (
+          <StyledText style={[styles.availability, styles.delivery]}>
+            {`, Lieferzeit: ${delivery}`}
+          </StyledText>
+        ) : null}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  headerRow: { position: 'relative' },
+  heart: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
+  scroll: { paddingBottom: 32 },
+  badges: { left: 16 },
+  content: { paddingHorizontal: 16 },
+  producer: { fontSize: 12, color: '#333333', marginTop: 8 },
+  name: { fontSize: 24, color: '#063F31', marginTop: 4, marginBottom: 12 },
+  tags: { marginBottom: 12 },
+  priceBlock: { marginBottom: 8 },
+  price: { fontFamily: FONTS.PlayfairDisplay600, fontSize: 24, color: PrimaryTextColor },
+  guestHint: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  guestText: { flex: 1, fontSize: 12, color: PrimaryTextColor },
+  volume: { fontSize: 12, color: GrayChateauColor, marginBottom: 8 },
+  stock: { gap: 4, marginTop: 4 },
+  contents: { fontSize: 12, color: PrimaryTextColor },
+  availability: { fontSize: 10, fontWeight: '600' },
+  delivery: { color: GrayChateauColor },
+  registerButton: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    borderWidth: 2,
+    borderColor: '#4BA3A2',
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  registerLabel: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#4BA3A2' },
+});
