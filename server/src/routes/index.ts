@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { customerDeactivationRoutes } from './customerDeactivation';
 import { customerGroupRoutes } from './customerGroup';
+import { marketingPromotionRoutes } from './marketingPromotions';
 import { userLinkRoutes } from './userLink';
 
 // Every route module of the API; a new route is a new file in this folder, added here.
@@ -8,4 +9,5 @@ export const routes: RouteModule[] = [
   userLinkRoutes,
   customerGroupRoutes,
   customerDeactivationRoutes,
+  marketingPromotionRoutes,
 ];
