@@ -29,8 +29,8 @@ function LogoDrawing() {
       >
         KELBRAND
       </Text>
-      <Line x1={14} y1={52} x2={38} y2={52} stroke={LOGO_RED} strokeWidth={1} />
-      <Line x1={88} y1={52} x2={112} y2={52} stroke={LOGO_RED} strokeWidth={1} />
+      <Line x1={12} y1={52.5} x2={29} y2={52.5} stroke={LOGO_RED} strokeWidth={1} />
+      <Line x1={97} y1={52.5} x2={114} y2={52.5} stroke={LOGO_RED} strokeWidth={1} />
       <Text
         x={63}
         y={55}
