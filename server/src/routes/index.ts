@@ -1,6 +1,9 @@
 import type { RouteModule } from '../context';
+import { adminMediaRoutes } from './adminMedia';
 import { customerDeactivationRoutes } from './customerDeactivation';
 import { customerGroupRoutes } from './customerGroup';
+import { erpOrderHistoryRoutes } from './erpOrderHistory';
+import { erpPriceRoutes } from './erpPrice';
 import { marketingPromotionRoutes } from './marketingPromotions';
 import { userLinkRoutes } from './userLink';
 
@@ -10,4 +13,7 @@ export const routes: RouteModule[] = [
   customerGroupRoutes,
   customerDeactivationRoutes,
   marketingPromotionRoutes,
+  erpPriceRoutes,
+  erpOrderHistoryRoutes,
+  adminMediaRoutes,
 ];

@@ -1,0 +1,139 @@
+// The two ERP messages the app sends, read strictly and written out again in the one form the
+// ERP is spoken to: nothing of the caller's text reaches the ERP but the checked values.
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
+import { HttpError } from '../context';
+
+const SOAP_ENVELOPE_NAMESPACE = 'http://schemas.xmlsoap.org/soap/envelope/';
+const RFC_NAMESPACE = 'urn:sap-com:document:sap:rfc:functions';
+
+// A page of a listing asks for 10 numbers; this leaves room without inviting bulk requests.
+const MAX_PRODUCT_NUMBERS = 100;
+const MAX_VALUE_LENGTH = 64;
+
+const parser = new XMLParser({
+  ignoreAttributes: true,
+  removeNSPrefix: true,
+  parseTagValue: false,
+  trimValues: true,
+  // Only the five predefined entities; declarations are refused before parsing anyway.
+  processEntities: true,
+  htmlEntities: false,
+});
+
+function parse(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'string' || body.trim() === '') {
+    throw new HttpError(400, 'The request has no XML body.');
+  }
+  // No document type declarations: they bring entity expansion and external entities.
+  if (/<!DOCTYPE|<!ENTITY/i.test(body)) {
+    throw new HttpError(400, 'Document type declarations are not accepted.');
+  }
+  if (XMLValidator.validate(body) !== true) throw new HttpError(400, 'The XML is not well-formed.');
+  return parser.parse(body) as Record<string, unknown>;
+}
+
+function child(node: unknown, name: string): unknown {
+  if (node === null || typeof node !== 'object' || Array.isArray(node)) {
+    throw new HttpError(400, `Expected the element ${name}.`);
+  }
+  return (node as Record<string, unknown>)[name];
+}
+
+/** The text of an element that must appear exactly once. */
+function single(node: unknown, name: string, required = true): string {
+  const value = child(node, name);
+  if (value === undefined && !required) return '';
+  if (typeof value !== 'string' || value.length > MAX_VALUE_LENGTH) {
+    throw new HttpError(400, `${name} must appear once, as text.`);
+  }
+  if (required && value === '') throw new HttpError(400, `${name} is empty.`);
+  return value;
+}
+
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+const text = (value: string) => value.replace(/[&<>"']/g, (character) => XML_ESCAPES[character]);
+const element = (name: string, content: string) => `<${name}>${content}</${name}>`;
+
+export interface PriceRequest {
+  customerNumber: string;
+  groupId: string;
+  productNumbers: string[];
+}
+
+export function readPriceRequest(body: unknown): PriceRequest {
+  const envelope = child(parse(body), 'Envelope');
+  const request = child(child(envelope, 'Body'), 'GetPriceFromERPToShopwareRequest');
+  const customerNumber = single(request, 'customerNumber');
+  const groupId = single(request, 'groupId');
+  // A page whose numbers are all known already asks for none.
+  const list = child(request, 'productNumbers');
+  let productNumbers: string[] = [];
+  if (list !== '' && list !== undefined) {
+    const numbers = child(list, 'productNumber');
+    const all = Array.isArray(numbers) ? numbers : numbers === undefined ? [] : [numbers];
+    if (
+      all.some(
+        (number) => typeof number !== 'string' || number === '' || number.length > MAX_VALUE_LENGTH,
+      )
+    ) {
+      throw new HttpError(400, 'Every productNumber must be text.');
+    }
+    productNumbers = all as string[];
+  }
+  if (productNumbers.length > MAX_PRODUCT_NUMBERS) {
+    throw new HttpError(400, `At most ${MAX_PRODUCT_NUMBERS} product numbers per request.`);
+  }
+  return { customerNumber, groupId, productNumbers };
+}
+
+export function writePriceRequest({ customerNumber, groupId, productNumbers }: PriceRequest) {
+  return (
+    `<soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NAMESPACE}"><soap:Body>` +
+    `<ns1:GetPriceFromERPToShopwareRequest xmlns:ns1="${RFC_NAMESPACE}">` +
+    element('customerNumber', text(customerNumber)) +
+    element('groupId', text(groupId)) +
+    element(
+      'productNumbers',
+      productNumbers.map((n) => element('productNumber', text(n))).join(''),
+    ) +
+    '</ns1:GetPriceFromERPToShopwareRequest></soap:Body></soap:Envelope>'
+  );
+}
+
+export interface OrderHistoryRequest {
+  customer: string;
+  dateFrom: string;
+  dateTo: string;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export function readOrderHistoryRequest(body: unknown): OrderHistoryRequest {
+  const head = child(child(parse(body), 'order-list-request'), 'head');
+  const customer = single(head, 'customer');
+  const dateFrom = single(head, 'date-from');
+  const dateTo = single(head, 'date-to');
+  if (!DAY.test(dateFrom) || !DAY.test(dateTo)) {
+    throw new HttpError(400, 'date-from and date-to are days as yyyy-MM-dd.');
+  }
+  return { customer, dateFrom, dateTo };
+}
+
+export function writeOrderHistoryRequest({ customer, dateFrom, dateTo }: OrderHistoryRequest) {
+  return element(
+    'order-list-request',
+    element(
+      'head',
+      element('customer', text(customer)) +
+        element('date-from', text(dateFrom)) +
+        element('date-to', text(dateTo)),
+    ),
+  );
+}
