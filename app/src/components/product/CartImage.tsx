@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native
 
 import { storeBasicAuthHeader } from '../../api/storeApi/client';
 import { AuthImage } from '../../platform/authImage';
-import { IMAGES } from './images';
+import { images } from '../../assets/images';
 
 export type CartImageProps = {
   uri?: string | null;
@@ -15,7 +15,7 @@ export function CartImage({ uri, style, accessibilityLabel }: CartImageProps) {
   if (!uri) {
     return (
       <Image
-        source={IMAGES.product_placeholder}
+        source={images.product_placeholder}
         resizeMode="contain"
         style={[styles.image, style]}
         accessibilityLabel={accessibilityLabel}

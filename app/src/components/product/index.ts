@@ -8,7 +8,6 @@ export {
   sleep,
   trimEndNewline,
 } from './helpers';
-export { IMAGES } from './images';
 export { OldPrice } from './OldPrice';
 export { ProductCard } from './ProductCard';
 export { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
