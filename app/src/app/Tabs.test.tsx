@@ -127,7 +127,7 @@ describe('tab bar', () => {
     await settle(true);
     expect(screen.queryByRole('tab', { name: 'Shop' })).toBeNull();
     await tap(screen.getByRole('button', { name: 'Suche' }));
-    expect(screen.getByRole('heading', { name: 'Suche' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(/^Such/u)).toBeOnTheScreen();
   });
 });
 
@@ -210,7 +210,9 @@ describe('login prompt', () => {
     await openPrompt(navigation);
     expect(screen.getByText('Nur für eingeloggte Benutzer verfügbar.')).toBeOnTheScreen();
     // Still drawn below the prompt, though screen readers keep to the prompt.
-    expect(screen.getByText('Suche', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByPlaceholderText(/^Such/u, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await settle(true);

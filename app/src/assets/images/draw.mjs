@@ -1,12 +1,13 @@
 // Draws the app's built-in pictures from the SVG sources beside this file:
 //   node app/src/assets/images/draw.mjs
 // Uses Debian's Chromium through playwright-core, as the journeys do; the results are committed.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../../../scripts/lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fonts = join(here, '..', '..', '..', '..', 'node_modules', '@expo-google-fonts');
@@ -43,13 +44,7 @@ const pictures = [
   { source: 'weine.svg', file: 'weine.jpg', width: 1200, height: 675 },
 ];
 
-const executablePath = execFileSync('sh', [
-  '-c',
-  'command -v chromium || command -v chromium-browser',
-])
-  .toString()
-  .trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage();
   for (const picture of pictures) {
