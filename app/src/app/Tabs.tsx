@@ -7,7 +7,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
 import {
@@ -107,48 +107,51 @@ export default function Tabs() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Tab.Navigator
-        initialRouteName="SearchStack"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: FOCUSED_COLOR,
-          tabBarInactiveTintColor: GrayChateauColor,
-          tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
-        }}
-      >
-        <Tab.Screen
-          name="SearchStack"
-          component={SearchStack}
-          options={tabOptions(t('tabs.shop'), shopIcon)}
-        />
-        <Tab.Screen
-          name="HomeStack"
-          component={HomeStack}
-          options={{ tabBarItemStyle: styles.hiddenItem, tabBarButton: () => null }}
-        />
-        <Tab.Screen
-          name="PromotionsStack"
-          component={PromotionsStack}
-          options={tabOptions(t('tabs.promotions'), promotionsIcon)}
-        />
-        <Tab.Screen
-          name="CatalogueStack"
-          component={CatalogueStack}
-          options={tabOptions(t('tabs.catalogue'), catalogueIcon)}
-        />
-        <Tab.Screen
-          name="CartStack"
-          component={CartStack}
-          options={{
-            ...tabOptions(t('tabs.cart'), cartIcon),
-            // The cart screen loads the cart from the start, not when the tab is first chosen.
-            lazy: false,
-            tabBarBadge: isCartEmpty ? undefined : cartItemCount,
-            tabBarBadgeStyle: styles.badge,
-            ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
+      {/* The top inset is taken here, so screens inside must not leave it free a second time. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        <Tab.Navigator
+          initialRouteName="SearchStack"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: FOCUSED_COLOR,
+            tabBarInactiveTintColor: GrayChateauColor,
+            tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
           }}
-        />
-      </Tab.Navigator>
+        >
+          <Tab.Screen
+            name="SearchStack"
+            component={SearchStack}
+            options={tabOptions(t('tabs.shop'), shopIcon)}
+          />
+          <Tab.Screen
+            name="HomeStack"
+            component={HomeStack}
+            options={{ tabBarItemStyle: styles.hiddenItem, tabBarButton: () => null }}
+          />
+          <Tab.Screen
+            name="PromotionsStack"
+            component={PromotionsStack}
+            options={tabOptions(t('tabs.promotions'), promotionsIcon)}
+          />
+          <Tab.Screen
+            name="CatalogueStack"
+            component={CatalogueStack}
+            options={tabOptions(t('tabs.catalogue'), catalogueIcon)}
+          />
+          <Tab.Screen
+            name="CartStack"
+            component={CartStack}
+            options={{
+              ...tabOptions(t('tabs.cart'), cartIcon),
+              // The cart screen loads the cart from the start, not when the tab is first chosen.
+              lazy: false,
+              tabBarBadge: isCartEmpty ? undefined : cartItemCount,
+              tabBarBadgeStyle: styles.badge,
+              ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
+            }}
+          />
+        </Tab.Navigator>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
