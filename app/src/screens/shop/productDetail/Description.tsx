@@ -1,3 +1,5 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Asset } from 'expo-asset';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -5,11 +7,14 @@ import { StyledText } from '../../../components/StyledText';
 import { HtmlView } from '../../../platform/htmlView';
 import { DividerColor, TiberColor, useAppTheme } from '../../../theme';
 
-// The app's own font file first; the public copy serves where that file cannot be read.
-const LOCAL_FONT =
-  Platform.OS === 'android'
-    ? 'file:///android_asset/fonts/Roboto-Regular.ttf'
-    : 'Roboto-Regular.ttf';
+// The app's own font file first (on the phone in the asset folder, in the browser where the web
+// build put it); the public copy serves where that file cannot be read.
+function localFont(): string {
+  if (Platform.OS === 'android') return 'file:///android_asset/fonts/Roboto-Regular.ttf';
+  if (Platform.OS === 'web') return Asset.fromModule(Roboto_400Regular).uri;
+  return 'Roboto-Regular.ttf';
+}
+const LOCAL_FONT = localFont();
 const PUBLIC_FONT = 'https://cdn.jsdelivr.net/fontsource/fonts/roboto@5.2.5/latin-400-normal.woff';
 
 export const DESCRIPTION_STYLE = `

@@ -76,6 +76,7 @@ export const PictureSlider = forwardRef<PictureSliderHandle, PictureSliderProps>
             {pages.map((uri, index) => (
               <Pressable
                 key={`${uri}-${index}`}
+                role={onPressPicture ? 'button' : undefined}
                 onPress={onPressPicture}
                 accessibilityLabel={
                   title ? `${title}, Bild ${index + 1} von ${pages.length}` : undefined
