@@ -7,6 +7,11 @@ import type { Sandbox } from '../src/sandbox';
 const INTRO = 'Einloggen, um Ihr Profil und Ihre Bestellungen zu sehen';
 const INVALID = 'Die E-Mail-Adresse oder das Passwort ist falsch.';
 
+// The first start asks about tracking before anything else can be pressed.
+async function declineTracking(page: Page) {
+  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+}
+
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
@@ -36,6 +41,7 @@ test('log in, stay logged in across a reload, log out; the topic follows', async
 }) => {
   const b2b = LOGINS.b2b;
   await app.open();
+  await declineTracking(page);
   await openProfile(page);
   await expect(page.getByText(INTRO)).toBeVisible();
 
@@ -66,6 +72,7 @@ test('a wrong password marks the form; deleting the account ends that login', as
 }) => {
   const ohne = LOGINS.ohne;
   await app.open();
+  await declineTracking(page);
   await openProfile(page);
 
   await logIn(page, { email: ohne.email, password: 'not-the-password' });
