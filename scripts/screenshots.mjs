@@ -105,16 +105,6 @@ try {
   await settled();
   await shoot('profile-customer', 'the profile tab of a logged-in customer');
 
-  await page.getByRole('tab', { name: 'Aktionen' }).click();
-  await page.getByText('Aktuelle Aktionen').waitFor();
-  await page.waitForLoadState('networkidle');
-  await shoot('promotions', "the promotions of the customer's group");
-
-  await page.getByRole('tab', { name: 'Kataloge' }).click();
-  await page.getByText('Aktuelle Kataloge').waitFor();
-  await page.waitForLoadState('networkidle');
-  await shoot('catalogue', "the catalogues of the customer's price list");
-
   // The second press on the shop tab takes its stack back to the home screen.
   await page.getByRole('tab', { name: 'Shop' }).click();
   await page.getByRole('tab', { name: 'Shop' }).click();
