@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchCatalogue } from './bench-catalogue.mjs';
 import { ensureChromium, ensureInstalled, findChromium, root, run } from './lib.mjs';
 
 const RUNS = 10;
@@ -172,9 +173,16 @@ try {
   });
   let app;
   let baseline;
+  let catalogue;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
+    // The catalogue's figures (scripts/bench-catalogue.mjs).
+    catalogue = await benchCatalogue({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
   } finally {
     await browser.close();
     await bare.close();
@@ -193,6 +201,8 @@ try {
     `| bare Expo web page (first load) | ${ms(baseline.first)} | 1.0 × | 0 |`,
     '',
     `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
+    '',
+    ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 
