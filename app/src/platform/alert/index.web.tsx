@@ -60,7 +60,7 @@ export function AlertHost() {
               style={styles.button}
             >
               <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
-                {button.text.toUpperCase()}
+                {button.text}
               </Text>
             </Pressable>
           ))}
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#555', marginBottom: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#73715D' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#73715D', textTransform: 'uppercase' },
   danger: { color: '#B3261E' },
 });
