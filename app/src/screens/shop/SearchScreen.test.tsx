@@ -164,6 +164,19 @@ test('a guest sees every card with the login hint, and the ERP is never asked', 
   expect(erp).not.toHaveBeenCalled();
 });
 
+test('a customer without an ERP group sees the shop prices at once; the ERP is not asked', async () => {
+  useUserStore.setState({
+    isLoggedIn: true,
+    userData: { customerNumber: '10003' } as never,
+    groupId: null,
+  });
+  const { type } = await showSearch();
+  await type('Riesling');
+  expect(screen.getAllByText('14,50 €').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('price-placeholder')).toBeNull();
+  expect(erp).not.toHaveBeenCalled();
+});
+
 describe('a customer with an ERP group', () => {
   beforeEach(() =>
     useUserStore.setState({
@@ -190,11 +203,21 @@ describe('a customer with an ERP group', () => {
     expect(screen.queryByText('Riesling 1.1')).toBeNull();
     expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
     expect(screen.getAllByText('9,00 €').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('price-placeholder')).toBeNull();
 
     await reachEnd();
     expect(erp).toHaveBeenCalledTimes(2);
     expect(erp.mock.calls[1][1]).toEqual(
       Array.from({ length: 10 }, (_, index) => String(110 + index).padStart(6, '0')),
     );
+  });
+
+  test('prices the ERP cannot give fall back to the shop prices, not an endless placeholder', async () => {
+    erp.mockResolvedValue(undefined);
+    const { type } = await showSearch();
+    await type('Riesling');
+    expect(erp).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('14,50 €').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('price-placeholder')).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
+
 import { useSapProductListData } from '../../api/erp';
 import { useUserStore } from '../../store';
+import type { ErpPrices } from './useListingMerge';
 
 /** The ERP list loader for the logged-in customer; guests never reach the ERP. */
 export function useErpPrices() {
@@ -7,13 +10,11 @@ export function useErpPrices() {
   const customerNumber = useUserStore((state) => state.userData?.customerNumber);
   const groupId = useUserStore((state) => state.groupId);
   const loader = useSapProductListData(customerNumber, groupId);
-  return {
-    isLoggedIn,
-    loader,
-    prices: {
-      expected: Boolean(customerNumber && groupId),
-      map: loader.data,
-      loading: loader.isLoading || loader.isLoadingMore,
-    },
-  };
+  const expected = Boolean(customerNumber && groupId);
+  const loading = loader.isLoading || loader.isLoadingMore;
+  const prices = useMemo<ErpPrices>(
+    () => ({ expected, map: loader.data, loading }),
+    [expected, loader.data, loading],
+  );
+  return { isLoggedIn, loader, prices };
 }
