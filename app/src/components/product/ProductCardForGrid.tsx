@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   infoIcon: { width: 24, alignItems: 'center' },
   infoText: { flex: 1, fontSize: 12, color: PrimaryTextColor },
   medium: { fontFamily: 'Roboto-Medium', fontSize: 12 },
-  priceBlock: { marginTop: 16, paddingLeft: 16 },
+  priceBlock: { marginTop: 16, paddingLeft: 20 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   priceColumn: { flexShrink: 1 },
   yourPrice: { fontSize: 12, color: PrimaryTextColor },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   addLabel: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFF' },
-  guest: { marginTop: 16, paddingLeft: 16 },
+  guest: { marginTop: 16, paddingLeft: 20 },
   guestText: { fontSize: 12, color: PrimaryTextColor },
   registerButton: {
     marginTop: 16,
