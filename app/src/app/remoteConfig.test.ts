@@ -87,17 +87,19 @@ test.each([
   expect(useRemoteConfig.getState().AGB_URL).toBe(agbUrl);
 });
 
-test('backend secrets are neither kept nor passed on, should the service deliver them', async () => {
-  setServerValues({
-    ...served,
-    ADMIN_API_CLIENT_SECRET: 's',
-    SAP_PASSWORD: 'p',
-    PROMCAT_AUTH_TOKEN: 't',
-  });
+test('backend credentials are neither kept nor passed on, should the service deliver them', async () => {
+  const credentials = {
+    SHOP_CLIENT_ID: 'i',
+    SHOP_CLIENT_SECRET: 's',
+    ERP_USERNAME: 'u',
+    ERP_PASSWORD: 'p',
+    PROMOTION_AUTH_TOKEN: 't',
+  };
+  setServerValues({ ...served, ...credentials });
   await reloadRemoteConfig();
   const state = useRemoteConfig.getState();
-  expect(state).not.toHaveProperty('ADMIN_API_CLIENT_SECRET');
-  expect(state).not.toHaveProperty('SAP_PASSWORD');
+  for (const key of Object.keys(credentials)) expect(state).not.toHaveProperty(key);
+  expect(state.SW_ACCESS_KEY).toBe(served.SW_ACCESS_KEY);
   expect(promcat.getPromCatClient().defaults.headers).not.toHaveProperty('X-Auth-Token');
 });
 

@@ -47,15 +47,9 @@ export const INITIAL_REMOTE_CONFIG = {
 
 export type RemoteConfigState = typeof INITIAL_REMOTE_CONFIG & Record<string, string | boolean>;
 
-// Backend secrets: only the cloud API's gateway holds them. Should the service ever deliver
-// one, the app neither keeps nor uses it.
-const SECRET_KEYS = new Set([
-  'ADMIN_API_CLIENT_ID',
-  'ADMIN_API_CLIENT_SECRET',
-  'SAP_USERNAME',
-  'SAP_PASSWORD',
-  'PROMCAT_AUTH_TOKEN',
-]);
+// Backend credentials (client ids and secrets, user names, passwords, auth tokens) belong to the
+// cloud API's gateway only. Should the service ever deliver one, the app neither keeps nor uses it.
+const CREDENTIAL_KEY = /(CLIENT_ID|SECRET|USERNAME|PASSWORD|AUTH_TOKEN)$/;
 
 /** Every configuration value the app uses; services read it at call time, screens select from it. */
 export const useRemoteConfig = create<RemoteConfigState>()(() => ({ ...INITIAL_REMOTE_CONFIG }));
@@ -78,7 +72,7 @@ async function updateRemoteConfig(): Promise<boolean> {
   }
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(remoteConfig.getAllValues())) {
-    if (!SECRET_KEYS.has(key)) record[key] = value;
+    if (!CREDENTIAL_KEY.test(key)) record[key] = value;
   }
   // Built from the record, not from the store: a key the service did not deliver is absent here.
   updateApiClient(record.HOST_URL, record.SW_ACCESS_KEY, record.SW_LANGUAGE_ID);
