@@ -1,7 +1,6 @@
 // Helpers shared by the root scripts; node built-ins only, since they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,19 +30,35 @@ export async function step(name, action) {
   console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
-const lockHash = () =>
-  createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
-const stampFile = join(root, 'node_modules', '.install-stamp');
+const readPackages = (file) => JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+const sameInstall = (a, b) =>
+  a.version === b.version &&
+  a.resolved === b.resolved &&
+  a.integrity === b.integrity &&
+  Boolean(a.link) === Boolean(b.link);
 
-/** `npm ci` when node_modules is missing or older than the lock file. */
+/**
+ * Whether node_modules holds what the lock file names, by npm's own record of the installed tree
+ * (node_modules/.package-lock.json). Optional packages of other platforms are never installed.
+ */
+export function installedMatchesLock(dir = root) {
+  const installedFile = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(installedFile)) return false;
+  const wanted = readPackages(join(dir, 'package-lock.json'));
+  const installed = readPackages(installedFile);
+  const wantedOk = Object.entries(wanted).every(([path, entry]) => {
+    if (path === '') return true;
+    const have = installed[path];
+    return have ? sameInstall(entry, have) : Boolean(entry.optional || entry.devOptional);
+  });
+  return wantedOk && Object.keys(installed).every((path) => path in wanted);
+}
+
+/** `npm ci` when node_modules is missing or differs from the lock file. */
 export async function ensureInstalled() {
-  const hash = lockHash();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return;
+  if (installedMatchesLock()) return;
   console.log('installing dependencies (npm ci) ...');
   await run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stampFile, hash);
 }
 
 /** Chromium from the system, or from Debian's packages when it is missing. */
