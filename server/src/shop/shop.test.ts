@@ -40,3 +40,15 @@ test('the customer of a context: null for a guest, kept briefly per token', asyn
   assert.equal(await resolve(token), null);
   assert.equal(await sandboxRequests(sandbox.url, /^\/store-api\/account\/customer$/), before + 1);
 });
+
+test('a shop that refuses the gateway itself (401) fails, and does not make the caller a guest', async () => {
+  const resolve = customerResolver(settingsFromEnv(serverEnv(sandbox.url)));
+  await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '^/store-api/account/customer$', status: 401 }),
+  });
+  await assert.rejects(resolve('some-context'), /answered 401/);
+  // Nothing of the failure was kept: the next call asks again.
+  assert.equal(await resolve('some-context'), null);
+});

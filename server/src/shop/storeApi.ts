@@ -34,8 +34,10 @@ export function customerResolver(settings: Settings): CustomerResolver {
     const answer = await fetch(`${settings.storeApiUrl}/account/customer`, {
       headers: { ...headers, 'sw-context-token': contextToken },
     });
+    // Only 403 means "nobody logged in"; a 401 is the shop refusing the gateway itself (access
+    // key, Basic protection), which must not pass for a guest.
     let customer: ShopCustomer | null;
-    if (answer.status === 403 || answer.status === 401) customer = null;
+    if (answer.status === 403) customer = null;
     else if (answer.ok) customer = (await answer.json()) as ShopCustomer;
     else throw new Error(`the shop answered ${answer.status} for the customer`);
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
