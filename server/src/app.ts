@@ -75,8 +75,9 @@ export async function createServer(
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ error: error.message });
     }
-    request.log.error(error);
-    console.error(`server: ${request.method} ${request.url.split('?')[0]} failed:`, error.message);
+    // The route's pattern, not its path: the user link's path holds a context token.
+    const route = request.routeOptions.url ?? 'an unknown route';
+    console.error(`server: ${request.method} ${route} failed:`, error.message);
     return reply.code(502).send({ error: 'upstream failure' });
   });
 

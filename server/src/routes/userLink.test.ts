@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+import { createServer } from '../app';
+import { settingsFromEnv } from '../settings';
+import {
+  anonymousUser,
+  devCredentials,
+  serverEnv,
+  startTestStack,
+  type TestStack,
+} from '../testing';
 
 let stack: TestStack;
 before(async () => {
@@ -102,6 +110,35 @@ describe('POST /user/link/:contextToken', () => {
       assert.equal((await request).status, status, name);
     }
     assert.deepEqual(await claimsOf(user.localId), {});
+  });
+
+  test('a failing link answers 502 and logs the route, never the context token', async () => {
+    const failing = await createServer(settingsFromEnv(serverEnv(stack.sandboxUrl)), {
+      claims: {
+        setClaims: async () => {
+          throw new Error('claims unavailable');
+        },
+      },
+    });
+    const logged: string[] = [];
+    const consoleError = console.error;
+    console.error = (...parts: unknown[]) => logged.push(parts.join(' '));
+    try {
+      const user = await anonymousUser(stack.sandboxUrl);
+      const context = await newContext();
+      const answer = await fetch(`${failing.url}/user/link/${context}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${user.idToken}` },
+        body: '{"fcmToken":"fcm-1"}',
+      });
+      assert.equal(answer.status, 502);
+      assert.equal(logged.length, 1);
+      assert.match(logged[0], /\/user\/link\/:contextToken failed: claims unavailable/);
+      assert.ok(!logged[0].includes(context));
+    } finally {
+      console.error = consoleError;
+      await failing.close();
+    }
   });
 
   test('the web app may call it from its origin, other origins may not', async () => {
