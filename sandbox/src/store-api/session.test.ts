@@ -100,16 +100,21 @@ describe('login and logout', () => {
     });
   });
 
-  test('logout hands out a new token of an empty, anonymous context', async () => {
+  test('logout hands out a new token of an empty, anonymous context and ends the old one', async () => {
     const token = await store.login(LOGINS.b2b.email, LOGINS.b2b.password);
+    await add(token, PRODUCT_IDS.promoted, 2);
     const logout = await store.call('POST', '/account/logout', { token });
     assert.equal(logout.status, 200);
     assert.notEqual(logout.body.contextToken, token);
     assert.equal(logout.token, logout.body.contextToken);
-    const after = await store.call('POST', '/account/customer', {
-      token: logout.body.contextToken,
-    });
-    assert.equal(after.status, 403);
+    for (const stale of [logout.body.contextToken, token]) {
+      const after = await store.call('POST', '/account/customer', { token: stale });
+      assert.equal(after.status, 403);
+      assert.deepEqual(quantities(await cartOf(stale)), {});
+    }
+    const again = await store.login(LOGINS.b2b.email, LOGINS.b2b.password);
+    assert.ok(![token, logout.body.contextToken].includes(again));
+    assert.deepEqual(quantities(await cartOf(again)), { [PRODUCT_IDS.promoted]: 2 });
   });
 
   test('wrong credentials and a deactivated customer get 401', async () => {
@@ -235,11 +240,11 @@ describe('guest registration', () => {
       403,
     );
     const logout = await store.call('POST', '/account/logout', { token: answer.token! });
-    assert.equal(logout.body.contextToken, answer.token);
-    assert.equal(
-      (await store.call('POST', '/account/customer', { token: answer.token! })).status,
-      403,
-    );
+    assert.notEqual(logout.body.contextToken, answer.token);
+    for (const stale of [logout.body.contextToken, answer.token!]) {
+      assert.equal((await store.call('POST', '/account/customer', { token: stale })).status, 403);
+      assert.deepEqual(quantities(await cartOf(stale)), {});
+    }
   });
 
   test('a full registration needs a password, keeps e-mails unique when two race, and can log in', async () => {

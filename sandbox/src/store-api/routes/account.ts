@@ -186,11 +186,10 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
   app.post('/account/logout', async (request, reply) => {
     const context = request.shopContext;
     const customer = shop.requireCustomer(context);
-    if (customer.guest) {
-      // A guest's session ends with its cart; the token then names an empty context.
-      contexts.delete(context.token);
-      return answerToken(reply, context.token);
-    }
+    // The old token must no longer act for the customer. A registered customer's session moves
+    // to a token nobody holds, for the next login to restore; a guest's ends with its cart.
+    contexts.delete(context.token);
+    if (!customer.guest) contexts.save({ ...context, token: newToken() });
     return answerToken(reply, newToken());
   });
 
