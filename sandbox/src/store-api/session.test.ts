@@ -216,9 +216,13 @@ describe('guest registration', () => {
     await add(token, productId('000200'), 2);
     const answer = await store.call('POST', '/account/register', {
       token,
-      body: registration('greta@example.test'),
+      body: {
+        ...registration('greta@example.test'),
+        customFields: { mailing_identifier: '10', sap_price_list: '010' },
+      },
     });
     assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.customFields, {}, 'a shopper cannot pick the documents it sees');
     assert.ok(answer.token && answer.token !== token);
     assert.equal(answer.body.guest, true);
     assert.match(answer.body.customerNumber, /^\d+$/);

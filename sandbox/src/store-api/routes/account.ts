@@ -326,7 +326,9 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       affiliateCode: text(body.affiliateCode) || null,
       campaignCode: text(body.campaignCode) || null,
       tagIds: [],
-      customFields: isRecord(body.customFields) ? body.customFields : {},
+      // The shop writes only custom fields released for customers, and none are: the mailing
+      // group and price list decide which documents a customer sees.
+      customFields: {},
       createdAt: now,
       updatedAt: null,
       ...(passwordHash ? { _passwordHash: passwordHash } : {}),
