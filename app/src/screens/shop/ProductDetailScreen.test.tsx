@@ -70,6 +70,24 @@ async function showProduct(record: Partial<ProductDetailRecord> = {}) {
 
 const addButton = () => screen.queryByRole('button', { name: 'Hinzufügen' });
 
+const PICTURES = ['a', 'b', 'c'].map((name, index) =>
+  media(`https://shop.test/${name}.png`, index),
+);
+
+// The sliders draw their pages once they know their width; a swipe is a scroll by pages.
+const layOut = () =>
+  screen.getAllByTestId('picture-slider').forEach((slider) =>
+    fireEvent(slider, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 380 } },
+    }),
+  );
+const swipeTo = (slider: number, index: number) =>
+  fireEvent(screen.getAllByTestId('picture-slider')[slider].children[0], 'scroll', {
+    nativeEvent: { contentOffset: { x: index * 390, y: 0 } },
+  });
+const selectedDot = () =>
+  screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-selected');
+
 test('a customer sees the ERP price against the list price, and the running promotion', async () => {
   jest.mocked(fetchSapProductData).mockResolvedValue({
     productNumber: 123,
@@ -251,4 +269,25 @@ test('coming back from another tab fetches the product again', async () => {
   await act(async () => navigation.current?.navigate('Tabs', { screen: 'SearchStack' }));
   await settle();
   expect(detail).toHaveBeenCalledTimes(2);
+});
+
+describe('full-screen pictures', () => {
+  test('each opening starts at the picture selected on the screen and counts from there', async () => {
+    const { user } = await showProduct({ images: PICTURES });
+    layOut();
+    await user.press(screen.getByRole('button', { name: 'Riesling Kabinett, Bild 1 von 3' }));
+    layOut();
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+    swipeTo(1, 2);
+    expect(screen.getByText('3 / 3')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(selectedDot()).toBe(2);
+
+    swipeTo(0, 0);
+    await user.press(screen.getByRole('button', { name: 'Riesling Kabinett, Bild 1 von 3' }));
+    layOut();
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(selectedDot()).toBe(0);
+  });
 });

@@ -25,11 +25,11 @@ export function FullScreenPictures({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(selected);
-  const [openedAt, setOpenedAt] = useState(selected);
-  // Each opening starts at the picture selected on the screen.
-  if (visible && openedAt !== selected) {
-    setOpenedAt(selected);
-    setShown(selected);
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Each opening starts at the picture selected on the screen, whatever the last one showed.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShown(selected);
   }
   const count = Math.max(pictures.length, 1);
   return (
