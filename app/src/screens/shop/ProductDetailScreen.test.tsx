@@ -215,6 +215,17 @@ describe('variants', () => {
     expect(screen.getByLabelText('Menge')).toHaveDisplayValue('7');
   });
 
+  test('another variant starts at its first picture', async () => {
+    records['id-2021'] = detailRecord({ ...variant, id: 'id-2021', images: PICTURES.slice(0, 2) });
+    cross.mockResolvedValue({ isSuccessful: true, data: { newId: 'id-2021' } });
+    const { user } = await showProduct({ ...variant, images: PICTURES });
+    layOut();
+    swipeTo(0, 2);
+    expect(selectedDot()).toBe(2);
+    await user.press(screen.getByRole('button', { name: '2019' }));
+    expect(selectedDot()).toBe(0);
+  });
+
   test('an impossible combination opens the dialog; the product stays', async () => {
     cross.mockResolvedValue({ isSuccessful: false, statusCode: 400, errorMessage: 'none' });
     const { user } = await showProduct(variant);

@@ -79,6 +79,12 @@ export function ProductDetailScreen() {
     setQuantityTaken(true);
     if (record.defaultQuantity) setQuantity(defaultQuantityOf(record.defaultQuantity));
   }
+  // Another product (a variant, or a new id) has pictures of its own: start at its first.
+  const [picturesOf, setPicturesOf] = useState(record?.id);
+  if (record && record.id !== picturesOf) {
+    setPicturesOf(record.id);
+    setSelectedPicture(0);
+  }
 
   const pictures = useMemo(
     () => (record?.images ?? []).map((media) => media.url).filter(Boolean),
