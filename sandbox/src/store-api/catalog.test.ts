@@ -170,6 +170,18 @@ describe('listings and criteria', () => {
     assert.ok((await listing(link.internalLink)).body.total > 0);
   });
 
+  test('total-count-mode counts exactly, the next pages from here, or only this page', async () => {
+    const exact = (await store.call('POST', '/product', { body: { 'total-count-mode': 'exact' } }))
+      .body.total;
+    const totals = async (mode: string, p: number) =>
+      (await store.call('POST', '/product', { body: { 'total-count-mode': mode, limit: 10, p } }))
+        .body.total;
+    assert.equal(await totals('exact', 2), exact);
+    assert.equal(await totals('none', 2), 10);
+    assert.equal(await totals('next-pages', 2), Math.min(exact - 10, 60));
+    assert.equal(await totals('next-pages', Math.ceil(exact / 10) + 5), 0);
+  });
+
   test('bad criteria and unknown categories get the shop error', async () => {
     const cases: [string, object, number, string][] = [
       [CATEGORY_IDS.red, { limit: 0 }, 400, 'FRAMEWORK__INVALID_LIMIT_QUERY'],

@@ -402,7 +402,7 @@ export function applyCriteria<T>(
     criteria.totalCountMode === 'exact'
       ? result.length
       : criteria.totalCountMode === 'next-pages' && limit
-        ? Math.min(result.length - offset, limit * 6)
+        ? Math.max(0, Math.min(result.length - offset, limit * 6))
         : elements.length;
   return { elements, total, page: criteria.page, limit };
 }
