@@ -5,11 +5,12 @@ import { after, before, test } from 'node:test';
 
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
 
-import { idTokenVerifier, UnauthorizedError } from './idToken';
+import { idTokenVerifier, KeySetUnavailableError, UnauthorizedError } from './idToken';
 
 // A key set of our own, served like Google's, so every way a token can be wrong can be made.
 let signingKey: CryptoKey;
 let otherKey: CryptoKey;
+let keysOrigin: string;
 let jwksUrl: string;
 const server = createServer();
 
@@ -18,12 +19,17 @@ before(async () => {
   signingKey = pair.privateKey;
   otherKey = (await generateKeyPair('RS256')).privateKey;
   const jwk = { ...(await exportJWK(pair.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
-  server.on('request', (_request, response) => {
+  server.on('request', (request, response) => {
+    if (request.url === '/down') {
+      response.writeHead(503).end();
+      return;
+    }
     response.setHeader('content-type', 'application/json');
     response.end(JSON.stringify({ keys: [jwk] }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  jwksUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/jwks`;
+  keysOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  jwksUrl = `${keysOrigin}/jwks`;
 });
 after(() => server.close());
 
@@ -66,9 +72,15 @@ test('refused tokens', async () => {
     ['expired', `Bearer ${await token({ iat: now() - 7200, exp: now() - 3600 })}`],
     ['no user', `Bearer ${await token({ sub: undefined })}`],
     ['signed by another key', `Bearer ${await token({}, { key: otherKey })}`],
+    ['naming a key the project does not have', `Bearer ${await token({}, { kid: 'k2' })}`],
     ['unsigned', `Bearer ${unsigned}`],
   ];
   for (const [name, header] of cases) {
     await assert.rejects(verify(header), UnauthorizedError, name);
   }
+});
+
+test('keys that cannot be fetched are a failure of ours, not a wrong token', async () => {
+  const verify = idTokenVerifier('kelbrand-test', `${keysOrigin}/down`);
+  await assert.rejects(verify(`Bearer ${await token()}`), KeySetUnavailableError);
 });

@@ -1,4 +1,4 @@
-import { createRemoteJWKSet, jwtVerify, type JWTPayload } from 'jose';
+import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
 
 export interface VerifiedUser {
   uid: string;
@@ -9,12 +9,33 @@ export type IdTokenVerifier = (authorization: string | undefined) => Promise<Ver
 
 export class UnauthorizedError extends Error {}
 
+/** The project's keys could not be had: a failure of ours, not a wrong token. */
+export class KeySetUnavailableError extends Error {}
+
+/** The key set; a token that names none (or no one) of its keys is the token's fault. */
+function projectKeys(jwksUrl: string): JWTVerifyGetKey {
+  const remote = createRemoteJWKSet(new URL(jwksUrl));
+  return async (header, token) => {
+    try {
+      return await remote(header, token);
+    } catch (error) {
+      const tokenFault =
+        error instanceof errors.JWKSNoMatchingKey ||
+        error instanceof errors.JWKSMultipleMatchingKeys;
+      if (tokenFault) throw error;
+      throw new KeySetUnavailableError(
+        `the ID token keys could not be fetched: ${(error as Error).message}`,
+      );
+    }
+  };
+}
+
 /**
  * Firebase ID tokens: RS256, signed by a key of the project's JWKS (Google's securetoken keys,
  * or the sandbox's), issued for this project, not expired, naming a user.
  */
 export function idTokenVerifier(projectId: string, jwksUrl: string): IdTokenVerifier {
-  const keys = createRemoteJWKSet(new URL(jwksUrl));
+  const keys = projectKeys(jwksUrl);
   return async (authorization) => {
     const match = /^Bearer\s+(\S+)$/i.exec(authorization?.trim() ?? '');
     if (!match) throw new UnauthorizedError('missing bearer token');
@@ -28,7 +49,8 @@ export function idTokenVerifier(projectId: string, jwksUrl: string): IdTokenVeri
       if (!payload.sub) throw new UnauthorizedError('token names no user');
       return { uid: payload.sub, claims: payload as VerifiedUser['claims'] };
     } catch (error) {
-      if (error instanceof UnauthorizedError) throw error;
+      if (error instanceof UnauthorizedError || error instanceof KeySetUnavailableError)
+        throw error;
       throw new UnauthorizedError(`invalid ID token: ${(error as Error).message}`);
     }
   };
