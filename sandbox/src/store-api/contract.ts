@@ -72,17 +72,6 @@ export class StoreContract {
     this.ajv.addSchema({ $id: 'store', components: this.spec.components, paths: this.spec.paths });
   }
 
-  /** The documented statuses of a path and method. */
-  statuses(method: string, path: string): string[] {
-    const operation = this.spec.paths[path]?.[method.toLowerCase()];
-    if (!operation) throw new Error(`The description has no ${method.toUpperCase()} ${path}.`);
-    return Object.keys(operation.responses ?? {});
-  }
-
-  hasMethod(method: string, path: string): boolean {
-    return Boolean(this.spec.paths[path]?.[method.toLowerCase()]);
-  }
-
   private validator(method: string, path: string, status: number): ValidateFunction | undefined {
     const key = `${method} ${path} ${status}`;
     if (this.cache.has(key)) return this.cache.get(key);
@@ -104,8 +93,14 @@ export class StoreContract {
     }
     const content = response?.content?.['application/json'];
     if (!content?.schema) {
-      this.cache.set(key, undefined);
-      return undefined;
+      // Only an answer without a body has nothing to check; anything else would pass unread.
+      if (status === 204) {
+        this.cache.set(key, undefined);
+        return undefined;
+      }
+      throw new Error(
+        `The description gives no JSON answer for ${status} ${method.toUpperCase()} ${path}.`,
+      );
     }
     const validate = this.ajv.compile({
       $ref: `store${location}/${pointer('content', 'application/json', 'schema')}`,
