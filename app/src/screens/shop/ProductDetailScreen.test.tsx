@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addItemToCart } from '../../api/cart/addItemToCart';
+import { getWishlist } from '../../api/wishlist/wishlistService';
 import type { ProductDetailRecord } from '../../api/catalogue';
 import { getProductCross, getProductDetail } from '../../api/catalogue/catalogueService';
 import { fetchSapProductData } from '../../api/erp/sapService';
@@ -119,6 +120,21 @@ test('a guest: the login hint instead of prices, no footer; the heart asks to lo
     name: 'NeedsLoginModal',
     params: { message: 'Nur für eingeloggte Benutzer verfügbar.' },
   });
+});
+
+test('the wishlist is read once per login, again after a logout and a new login', async () => {
+  const { unmountAsync } = await showProduct();
+  await unmountAsync();
+  const second = await showProduct();
+  expect(getWishlist).toHaveBeenCalledTimes(1);
+  await second.unmountAsync();
+
+  await act(async () => useUserStore.setState({ isLoggedIn: false, userData: null }));
+  await act(async () =>
+    useUserStore.setState({ isLoggedIn: true, userData: { customerNumber: '10001' } as never }),
+  );
+  await showProduct();
+  expect(getWishlist).toHaveBeenCalledTimes(2);
 });
 
 describe('stock and footer', () => {

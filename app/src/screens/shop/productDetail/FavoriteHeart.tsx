@@ -15,8 +15,12 @@ const HEART =
   'M12 20.5s-7.5-4.6-9.3-9.1C1.5 8.2 3.4 4.5 7 4.5c2.1 0 3.6 1.2 5 3 1.4-1.8 2.9-3 5-3 3.6 0 5.5 3.7 4.3 6.9-1.8 4.5-9.3 9.1-9.3 9.1Z';
 const RED = '#D95858';
 
-// The wishlist is read once per customer and app run; every add or remove reloads it.
+// The wishlist is read once per login; every add or remove reloads it. A logout empties the
+// favourites, so the next login, even of the same customer, reads it again.
 let wishlistLoadedFor: string | undefined;
+useUserStore.subscribe((user) => {
+  if (!user.isLoggedIn) wishlistLoadedFor = undefined;
+});
 
 export function __resetFavoriteHeart() {
   wishlistLoadedFor = undefined;
