@@ -1,6 +1,7 @@
 import type { Schemas } from '@shopware/api-client/admin-api-types';
 
 import { getAdminApiClient } from './admin/client';
+import { failureMessage } from './serviceResult';
 
 export interface MediaAnswer {
   data: Schemas['Media'];
@@ -20,7 +21,7 @@ export async function getMediaById(id: string | null | undefined): Promise<Media
     const { data } = await getAdminApiClient().get<MediaAnswer>(`/media/${encodeURIComponent(id)}`);
     return data ?? null;
   } catch (error) {
-    console.log('err', error);
+    console.log('err', failureMessage(error));
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { Schemas as AdminSchemas } from '@shopware/api-client/admin-api-types';
 
+import { failureMessage } from '../serviceResult';
 import { getAdminApiClient } from './client';
 
 /**
@@ -16,7 +17,7 @@ export async function apiAdminUpdateUser(
     console.error('customerRes', response.status, response.data);
     return response.status === 204 ? true : undefined;
   } catch (error) {
-    console.error('Customer res error', errorText(error));
+    console.error('Customer res error', failureMessage(error));
     return false;
   }
 }
@@ -29,12 +30,7 @@ export async function apiDeactivateUser(
   try {
     return await apiAdminUpdateUser(userId, { active: false });
   } catch (error) {
-    console.error('apiDeactivateUser error', errorText(error));
+    console.error('apiDeactivateUser error', failureMessage(error));
     return false;
   }
-}
-
-// The message only: the error object carries the request's headers, tokens included.
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

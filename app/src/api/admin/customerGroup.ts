@@ -1,5 +1,6 @@
 import type { Schemas as AdminSchemas } from '@shopware/api-client/admin-api-types';
 
+import { failureMessage } from '../serviceResult';
 import { getAdminApiClient } from './client';
 
 export type CustomerGroup = AdminSchemas['CustomerGroup'];
@@ -18,12 +19,7 @@ export async function apiGetGroupCustomerData(
     );
     return response.data ?? null;
   } catch (error) {
-    console.error('apiGetGroupCustomerData error', errorText(error));
+    console.error('apiGetGroupCustomerData error', failureMessage(error));
     return false;
   }
-}
-
-// The message only: the error object carries the request's headers, tokens included.
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

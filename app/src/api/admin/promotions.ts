@@ -1,4 +1,5 @@
 import type { MarketingPromotion } from '../../store';
+import { failureMessage } from '../serviceResult';
 import { getAdminApiClient } from './client';
 
 /**
@@ -10,7 +11,7 @@ export async function apiGetMarketingPromotions(): Promise<MarketingPromotion[] 
     const response = await getAdminApiClient().get<{ data?: MarketingPromotion[] }>('/promotion');
     return response.data?.data ?? null;
   } catch (error) {
-    console.error('apiGetMarketingPromotions error', error);
+    console.error('apiGetMarketingPromotions error', failureMessage(error));
     return false;
   }
 }

@@ -6,14 +6,13 @@ import { showAlert } from '../../platform/alert';
 import { vibrate } from '../../platform/vibration';
 import { useCartStore, type CartItem } from '../../store';
 import { getLocalizedPrice } from '../price';
+import { failureMessage } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
 
 const ALERT_TITLE = 'Oops something went wrong !';
 const LINE_ITEM_PATH = '/checkout/cart/line-item';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 type LineItemFields = Record<string, unknown>;
 
@@ -81,7 +80,7 @@ async function changeAmount(itemId: string, quantity: number): Promise<void> {
         });
     await processCartResponseData(data);
   } catch (error) {
-    showAlert(ALERT_TITLE, messageOf(error));
+    showAlert(ALERT_TITLE, failureMessage(error));
   }
 }
 
@@ -105,7 +104,7 @@ export async function addItemToCart(productId: string, quantity: number): Promis
     await processCartResponseData(data);
     vibrate();
   } catch (error) {
-    console.log('err', error);
-    showAlert(ALERT_TITLE, messageOf(error));
+    console.log('err', failureMessage(error));
+    showAlert(ALERT_TITLE, failureMessage(error));
   }
 }

@@ -230,6 +230,8 @@ describe('getProductCross', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     handler = () => answer;
     expect(await getProductCross('parent', choice)).toMatchObject({ isSuccessful: false });
-    expect(log).toHaveBeenCalledWith('error', expect.anything());
+    expect(log).toHaveBeenCalledWith('error', expect.any(String));
+    // Neither the shopper's token nor the shop's Basic credentials reach the log.
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/customer-token|Basic /);
   });
 });

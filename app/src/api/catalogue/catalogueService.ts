@@ -1,6 +1,6 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
-import { failure, success, type ServiceResult } from '../serviceResult';
+import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
@@ -188,7 +188,7 @@ export async function getProductCross(
     if (!newId) throw new Error('No variant has this combination.');
     return success({ newId });
   } catch (error) {
-    console.log('error', error);
+    console.log('error', failureMessage(error));
     return failure(error);
   }
 }

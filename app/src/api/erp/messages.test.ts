@@ -184,7 +184,12 @@ describe('requests to the gateway', () => {
     handler = () => ({ status: 403 });
     expect(await fetchSapProductListData('10001', ['000123'], '20')).toBeUndefined();
     expect(await fetchSapProductData('10001', '000123', '20')).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error making request:', expect.anything());
+    expect(log).toHaveBeenCalledWith(
+      'Error making request:',
+      'Request failed with status code 403',
+    );
+    // The request's headers stay out of the log.
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/id-token|customer-token/);
   });
 
   it('does not post anywhere while the price address is not configured', async () => {
@@ -192,7 +197,7 @@ describe('requests to the gateway', () => {
     useRemoteConfig.setState({ SAP_PRICE_URL: '' });
     expect(await fetchSapProductListData('10001', ['000123'], '20')).toBeUndefined();
     expect(requests).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error making request:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error making request:', 'SAP_PRICE_URL is not configured.');
   });
 
   it('sends the order-history message and gives null on failure', async () => {

@@ -1,4 +1,5 @@
 import { useRemoteConfig } from '../../app/remoteConfig';
+import { failureMessage } from '../serviceResult';
 import { getSapClient } from './client';
 import {
   buildOrderHistoryRequest,
@@ -39,7 +40,7 @@ export async function fetchSapProductListData(
     if (content === null) return null;
     return Array.isArray(content) ? content : [content];
   } catch (error) {
-    console.error('Error making request:', error);
+    console.error('Error making request:', failureMessage(error));
     return undefined;
   }
 }
@@ -54,7 +55,7 @@ export async function fetchSapProductData(
     const answer = await post('SAP_PRICE_URL', buildPriceRequest(customerId, [productId], groupId));
     return parsePriceResponse(answer);
   } catch (error) {
-    console.error('Error making request:', error);
+    console.error('Error making request:', failureMessage(error));
     return undefined;
   }
 }
@@ -72,7 +73,7 @@ export async function fetchSapOrdersData(
     );
     return parseOrderHistoryResponse(answer);
   } catch (error) {
-    console.error('Error making request:', error);
+    console.error('Error making request:', failureMessage(error));
     return null;
   }
 }

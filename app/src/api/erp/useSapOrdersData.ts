@@ -1,6 +1,7 @@
 import { format, subYears } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '../serviceResult';
 import { fetchSapOrdersData } from './sapService';
 import type { SapOrderRecord } from './types';
 
@@ -29,7 +30,7 @@ export function useSapOrdersData(customerId: string | null | undefined) {
         format(today, DAY),
       );
     } catch (error) {
-      console.error('error', error);
+      console.error('error', failureMessage(error));
     }
     if (loadingFor.current === customer) loadingFor.current = undefined;
     // An empty or failed answer keeps what the screen shows.

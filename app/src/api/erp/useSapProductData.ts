@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
+import { failureMessage } from '../serviceResult';
 import { fetchSapProductData } from './sapService';
 import type { SapPriceRecord } from './types';
 
@@ -43,7 +44,7 @@ export function useSapProductData(
     fetchSapProductData(customerId, productId, groupId)
       .then((content) => recordOf(content, productId))
       .catch((error: unknown) => {
-        console.error('error', error);
+        console.error('error', failureMessage(error));
         return null;
       })
       .then((record) => {

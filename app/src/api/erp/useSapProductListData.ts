@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
+import { failureMessage } from '../serviceResult';
 import { mapByProductNumber } from './overlays';
 import { fetchSapProductListData } from './sapService';
 import type { SapPriceMap } from './types';
@@ -54,7 +55,7 @@ export function useSapProductListData(
             store({ owner, map: mapByProductNumber(records) });
           }
         } catch (error) {
-          console.error('error', error);
+          console.error('error', failureMessage(error));
         }
       })();
       firstPage.current = task;
@@ -86,7 +87,7 @@ export function useSapProductListData(
         const current = latest.current.owner === owner ? latest.current.map : NO_PRICES;
         store({ owner, map: { ...current, ...mapByProductNumber(records) } });
       } catch (error) {
-        console.error('error', error);
+        console.error('error', failureMessage(error));
       } finally {
         furtherPages.current -= 1;
         if (furtherPages.current === 0) setIsLoadingMore(false);

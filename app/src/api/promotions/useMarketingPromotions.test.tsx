@@ -89,5 +89,9 @@ test('a failure is logged and keeps what the device holds', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   answer = { status: 502 };
   expect(await load()).toEqual(stored);
-  expect(error).toHaveBeenCalledWith('apiGetMarketingPromotions error', expect.anything());
+  expect(error).toHaveBeenCalledWith(
+    'apiGetMarketingPromotions error',
+    'Request failed with status code 502',
+  );
+  expect(JSON.stringify(error.mock.calls)).not.toMatch(/id-token|context-token/);
 });

@@ -1,7 +1,7 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import { useContextStore } from '../../store';
-import { failure, success, type ServiceResult } from '../serviceResult';
+import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from './client';
 import {
   generateRandomContextToken,
@@ -80,7 +80,7 @@ async function bodyOrNull<T>(request: () => Promise<{ data: T }>): Promise<T | n
   try {
     return (await request()).data;
   } catch (error) {
-    console.log('error', error);
+    console.log('error', failureMessage(error));
     return null;
   }
 }

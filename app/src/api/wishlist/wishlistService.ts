@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 import { showAlert } from '../../platform/alert';
 import { useFavoriteStore, useUserStore, type FavoriteProduct } from '../../store';
 import { getLocalizedPrice } from '../price';
+import { failureMessage } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { getCurrency, type CurrencyRecord } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
@@ -11,7 +12,6 @@ import { withToken } from '../storeApi/contextToken';
 const ALERT_TITLE = 'Oops something went wrong !';
 
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function toFavoriteProduct(
   product: Schemas['Product'],
@@ -45,7 +45,7 @@ export async function getWishlist(): Promise<void> {
     const status = statusOf(error);
     if (status === 404) console.log('getWishlist - Wishlist for this customer was not found.');
     else if (status === 403) console.log('getWishlist - Customer is not logged in.');
-    else showAlert(ALERT_TITLE, messageOf(error));
+    else showAlert(ALERT_TITLE, failureMessage(error));
   }
 }
 
@@ -55,14 +55,14 @@ export async function addItemToWishlist(productId: string): Promise<void> {
     await getApiClient().post(path, undefined, await withToken());
   } catch (error) {
     if (statusOf(error) !== 404) {
-      showAlert(ALERT_TITLE, messageOf(error));
+      showAlert(ALERT_TITLE, failureMessage(error));
       return;
     }
     // A customer without a wishlist yet: this request creates it with the product.
     try {
       await getApiClient().post(path, { productIds: [productId] }, await withToken());
     } catch (retryError) {
-      showAlert(ALERT_TITLE, messageOf(retryError));
+      showAlert(ALERT_TITLE, failureMessage(retryError));
       return;
     }
   }
@@ -76,7 +76,7 @@ export async function removeItemFromWishlist(productId: string): Promise<void> {
       await withToken(),
     );
   } catch (error) {
-    showAlert(ALERT_TITLE, messageOf(error));
+    showAlert(ALERT_TITLE, failureMessage(error));
     return;
   }
   await getWishlist();
