@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
-import { useContextStore } from '../store';
+import { useContextStore, whenStoresRestored } from '../store';
 
 export const TRACKING_TITLE =
   'Darf Kelbrand deine Aktivitäten in Apps und auf Websites anderer Unternehmen erfassen?';
@@ -10,16 +10,6 @@ export const TRACKING_MESSAGE =
   'Wir nutzen Ihre ID, um Ihnen persönliche Werbung anzeigen zu können und Ihr Nutzerverhalten zu analysieren.';
 export const TRACKING_DECLINE = 'App-Tracking ablehnen';
 export const TRACKING_ALLOW = 'Erlauben';
-
-function whenContextRestored(): Promise<void> {
-  if (useContextStore.persist.hasHydrated()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = useContextStore.persist.onFinishHydration(() => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 function answer(collect: boolean) {
   // The analytics service keeps this setting itself; the app never switches it again.
@@ -34,7 +24,7 @@ export function useTrackingPrompt(): void {
   useEffect(() => {
     let active = true;
     // The stored answer must be back before deciding, or the question would return at every start.
-    whenContextRestored().then(() => {
+    whenStoresRestored().then(() => {
       if (!active || useContextStore.getState().collectAnalytics !== null) return;
       showAlert(TRACKING_TITLE, TRACKING_MESSAGE, [
         { text: TRACKING_DECLINE, onPress: () => answer(false) },
