@@ -77,6 +77,51 @@ export async function anonymousUser(sandboxUrl: string) {
   return (await answer.json()) as { idToken: string; refreshToken: string; localId: string };
 }
 
+/** Store API headers of the sales channel. */
+export const storeHeaders = {
+  'content-type': 'application/json',
+  'sw-access-key': devCredentials.SW_ACCESS_KEY,
+};
+
+/** A new shop context that nobody is logged in to. */
+export async function guestContext(sandboxUrl: string): Promise<string> {
+  const answer = await fetch(`${sandboxUrl}/store-api/context`, { headers: storeHeaders });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** The shop's answer to a login; its body names the new context token. */
+export function shopLogin(sandboxUrl: string, email: string, password: string) {
+  return fetch(`${sandboxUrl}/store-api/account/login`, {
+    method: 'POST',
+    headers: storeHeaders,
+    body: JSON.stringify({ username: email, password }),
+  });
+}
+
+/** The context of a new login of that customer. */
+export async function customerContext(sandboxUrl: string, email: string, password: string) {
+  const answer = await shopLogin(sandboxUrl, email, password);
+  if (answer.status !== 200) throw new Error(`the login of ${email} answered ${answer.status}`);
+  return ((await answer.json()) as { contextToken: string }).contextToken;
+}
+
+/** The Admin API's own answer, asked with the gateway's credentials. */
+export async function adminApiAnswer(sandboxUrl: string, path: string): Promise<Response> {
+  const tokenAnswer = await fetch(`${sandboxUrl}/api/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: devCredentials.ADMIN_API_CLIENT_ID,
+      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
+    }),
+  });
+  const { access_token } = (await tokenAnswer.json()) as { access_token: string };
+  return fetch(`${sandboxUrl}/api${path}`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+}
+
 /** Number of requests the sandbox received on paths matching `path`. */
 export async function sandboxRequests(sandboxUrl: string, path: RegExp): Promise<number> {
   const answer = await fetch(`${sandboxUrl}/__sandbox/requests`);

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { PRODUCT_IDS } from '../../../sandbox/src/seed/fixtures';
-import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+import {
+  adminApiAnswer,
+  anonymousUser,
+  startTestStack,
+  storeHeaders,
+  type TestStack,
+} from '../testing';
 
 let stack: TestStack;
 let idToken: string;
@@ -13,7 +19,7 @@ before(async () => {
   idToken = (await anonymousUser(stack.sandboxUrl)).idToken;
   const product = await fetch(`${stack.sandboxUrl}/store-api/product/${PRODUCT_IDS.promoted}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'sw-access-key': devCredentials.SW_ACCESS_KEY },
+    headers: storeHeaders,
     body: '{}',
   });
   const { product: record } = (await product.json()) as {
@@ -28,28 +34,14 @@ const media = (id: string, token: string | null = idToken) =>
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
 
-/** The Admin API's own answer, with the gateway's credentials. */
-async function adminApi(path: string) {
-  const tokenAnswer = await fetch(`${stack.sandboxUrl}/api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: devCredentials.ADMIN_API_CLIENT_ID,
-      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
-    }),
-  });
-  const { access_token } = (await tokenAnswer.json()) as { access_token: string };
-  return fetch(`${stack.sandboxUrl}/api${path}`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-}
-
 test("a valid ID token, no login needed: the Admin API's media record, unchanged", async () => {
   const answer = await media(mediaId);
   assert.equal(answer.status, 200);
   const body = (await answer.json()) as { data: { id: string; url: string } };
-  assert.deepEqual(body, await (await adminApi(`/media/${mediaId}`)).json());
+  assert.deepEqual(
+    body,
+    await (await adminApiAnswer(stack.sandboxUrl, `/media/${mediaId}`)).json(),
+  );
   assert.equal(body.data.id, mediaId);
   assert.match(body.data.url, /\/media\//);
 });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
-import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+import {
+  adminApiAnswer,
+  anonymousUser,
+  customerContext,
+  guestContext,
+  shopLogin,
+  startTestStack,
+  type TestStack,
+} from '../testing';
 
 let stack: TestStack;
 let idToken: string;
@@ -12,29 +20,11 @@ before(async () => {
 });
 after(() => stack.close());
 
-const storeHeaders = {
-  'content-type': 'application/json',
-  'sw-access-key': devCredentials.SW_ACCESS_KEY,
-};
-
-async function login(email: string, password: string): Promise<Response> {
-  return fetch(`${stack.sandboxUrl}/store-api/account/login`, {
-    method: 'POST',
-    headers: storeHeaders,
-    body: JSON.stringify({ username: email, password }),
-  });
-}
-
-async function contextOf(who: keyof typeof LOGINS): Promise<string> {
-  const answer = await login(LOGINS[who].email, LOGINS[who].password);
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { contextToken: string }).contextToken;
-}
-
-async function guestContext(): Promise<string> {
-  const answer = await fetch(`${stack.sandboxUrl}/store-api/context`, { headers: storeHeaders });
-  return ((await answer.json()) as { token: string }).token;
-}
+const login = (email: string, password: string) => shopLogin(stack.sandboxUrl, email, password);
+const contextOf = (who: keyof typeof LOGINS) =>
+  customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
+const guest = () => guestContext(stack.sandboxUrl);
+const adminApi = (path: string) => adminApiAnswer(stack.sandboxUrl, path);
 
 function gateway(
   method: string,
@@ -52,23 +42,6 @@ function gateway(
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-/** The Admin API's own answer, with the gateway's credentials. */
-async function adminApi(path: string) {
-  const tokenAnswer = await fetch(`${stack.sandboxUrl}/api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: devCredentials.ADMIN_API_CLIENT_ID,
-      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
-    }),
-  });
-  const { access_token } = (await tokenAnswer.json()) as { access_token: string };
-  return fetch(`${stack.sandboxUrl}/api${path}`, {
-    headers: { authorization: `Bearer ${access_token}` },
   });
 }
 
@@ -97,7 +70,7 @@ describe('GET /admin/customer-group/:id', () => {
         gateway('GET', `/admin/customer-group/${LOGINS.privat.groupId}`, { context: b2b }),
         403,
       ],
-      ['a guest', gateway('GET', own, { context: await guestContext() }), 403],
+      ['a guest', gateway('GET', own, { context: await guest() }), 403],
       ['no context token', gateway('GET', own), 403],
     ];
     for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
@@ -132,7 +105,7 @@ describe('PATCH /admin/customer/:id', () => {
       ['"false" as text', deactivate(own, privat, { active: 'false' }), 403],
       ['a list', deactivate(own, privat, [{ active: false }]), 403],
       ['no body', gateway('PATCH', `/admin/customer/${own}`, { context: privat }), 403],
-      ['a guest', deactivate(own, await guestContext()), 403],
+      ['a guest', deactivate(own, await guest()), 403],
     ];
     for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
     // Nothing of it reached the shop: the customer still logs in.

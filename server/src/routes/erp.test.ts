@@ -4,7 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   anonymousUser,
+  customerContext,
   devCredentials,
+  guestContext,
   sandboxRequests,
   startTestStack,
   type TestStack,
@@ -20,27 +22,12 @@ before(async () => {
 });
 after(() => stack.close());
 
-const storeHeaders = {
-  'content-type': 'application/json',
-  'sw-access-key': devCredentials.SW_ACCESS_KEY,
-};
-
 async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
-  if (contexts[who]) return contexts[who];
-  let token: string;
-  if (who === 'guest') {
-    const answer = await fetch(`${stack.sandboxUrl}/store-api/context`, { headers: storeHeaders });
-    token = ((await answer.json()) as { token: string }).token;
-  } else {
-    const answer = await fetch(`${stack.sandboxUrl}/store-api/account/login`, {
-      method: 'POST',
-      headers: storeHeaders,
-      body: JSON.stringify({ username: LOGINS[who].email, password: LOGINS[who].password }),
-    });
-    token = ((await answer.json()) as { contextToken: string }).contextToken;
-  }
-  contexts[who] = token;
-  return token;
+  contexts[who] ??=
+    who === 'guest'
+      ? await guestContext(stack.sandboxUrl)
+      : await customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
+  return contexts[who];
 }
 
 // As the app writes them.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { PROMOTIONS } from '../../../sandbox/src/seed/fixtures';
-import { anonymousUser, devCredentials, startTestStack, type TestStack } from '../testing';
+import { adminApiAnswer, anonymousUser, startTestStack, type TestStack } from '../testing';
 
 let stack: TestStack;
 let idToken: string;
@@ -25,21 +25,9 @@ type Promotion = {
   customFields: Record<string, unknown>;
 };
 
-/** The Admin API's own list, with the gateway's credentials. */
+/** The Admin API's own list. */
 async function adminPromotions(): Promise<Promotion[]> {
-  const tokenAnswer = await fetch(`${stack.sandboxUrl}/api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: devCredentials.ADMIN_API_CLIENT_ID,
-      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
-    }),
-  });
-  const { access_token } = (await tokenAnswer.json()) as { access_token: string };
-  const answer = await fetch(`${stack.sandboxUrl}/api/promotion`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
+  const answer = await adminApiAnswer(stack.sandboxUrl, '/promotion');
   return ((await answer.json()) as { data: Promotion[] }).data;
 }
 

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
 import { settingsFromEnv } from '../settings';
 import {
   anonymousUser,
+  customerContext,
   devCredentials,
+  guestContext,
   serverEnv,
   startTestStack,
+  storeHeaders,
   type TestStack,
 } from '../testing';
 
@@ -17,26 +21,7 @@ before(async () => {
 });
 after(() => stack.close());
 
-const storeHeaders = () => ({
-  'content-type': 'application/json',
-  'sw-access-key': devCredentials.SW_ACCESS_KEY,
-});
-
-async function newContext(): Promise<string> {
-  const answer = await fetch(`${stack.sandboxUrl}/store-api/context`, { headers: storeHeaders() });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function loggedInContext(email: string, password: string): Promise<string> {
-  const token = await newContext();
-  const answer = await fetch(`${stack.sandboxUrl}/store-api/account/login`, {
-    method: 'POST',
-    headers: { ...storeHeaders(), 'sw-context-token': token },
-    body: JSON.stringify({ username: email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return answer.headers.get('sw-context-token') ?? token;
-}
+const newContext = () => guestContext(stack.sandboxUrl);
 
 async function claimsOf(localId: string) {
   const answer = await fetch(`${stack.sandboxUrl}/firebase/auth/admin/users/${localId}`, {
@@ -73,9 +58,13 @@ describe('POST /user/link/:contextToken', () => {
 
   test("a logged-in customer's context gets that customer's id", async () => {
     const user = await anonymousUser(stack.sandboxUrl);
-    const contextToken = await loggedInContext('b2b@kelbrand.test', 'kelbrand-b2b');
+    const contextToken = await customerContext(
+      stack.sandboxUrl,
+      LOGINS.b2b.email,
+      LOGINS.b2b.password,
+    );
     const customer = await fetch(`${stack.sandboxUrl}/store-api/account/customer`, {
-      headers: { ...storeHeaders(), 'sw-context-token': contextToken },
+      headers: { ...storeHeaders, 'sw-context-token': contextToken },
     });
     const { id } = (await customer.json()) as { id: string };
     assert.equal((await link(contextToken, user.idToken)).status, 200);
