@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addItemToCart } from '../../api/cart/addItemToCart';
 import { getWishlist } from '../../api/wishlist/wishlistService';
@@ -83,9 +84,13 @@ const layOut = () =>
     }),
   );
 const swipeTo = (slider: number, index: number) =>
-  fireEvent(screen.getAllByTestId('picture-slider')[slider].children[0], 'scroll', {
-    nativeEvent: { contentOffset: { x: index * 390, y: 0 } },
-  });
+  fireEvent(
+    screen.getAllByTestId('picture-slider')[slider].children[0] as ReactTestInstance,
+    'scroll',
+    {
+      nativeEvent: { contentOffset: { x: index * 390, y: 0 } },
+    },
+  );
 const selectedDot = () =>
   screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-selected');
 
