@@ -130,6 +130,16 @@ test('a total of 25 fetches pages 2 and 3 and no more; a new term starts over', 
   expect(screen.queryByText('Riesling 1.0')).toBeNull();
 });
 
+test('a tap on a result opens its detail', async () => {
+  const { type, user, navigation } = await showSearch();
+  await type('Riesling');
+  await user.press(screen.getByText('Riesling 1.1'));
+  expect(navigation.current?.getCurrentRoute()).toMatchObject({
+    name: 'ProductDetail',
+    params: { id: 'id-000101' },
+  });
+});
+
 test('an answer without a total counts as 10 hits: no second page', async () => {
   answerSearches(undefined);
   const { type, reachEnd } = await showSearch();

@@ -57,7 +57,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   // A detail screen already in the stack shows the new product instead of a second one.
   const openProduct = useCallback(
     (product: ListingProduct) =>
-      navigation.navigate({ name: 'ProductDetail', params: { id: product.id }, pop: true }),
+      navigation.navigate('ProductDetail', { id: product.id }, { pop: true }),
     [navigation],
   );
 
