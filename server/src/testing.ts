@@ -1,47 +1,20 @@
 // Tests: a throw-away sandbox and this server on free ports, configured as the root scripts do.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import {
+  devCredentials as credentials,
+  serverEnv as stackServerEnv,
+} from '../../scripts/stack.mjs';
 import { startTestSandbox } from '../../sandbox/src/testing';
 import { createServer, type Server } from './app';
 import type { ServerContext } from './context';
 import { settingsFromEnv } from './settings';
 
-const credentialsFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'sandbox',
-  'dev-credentials.json',
-);
-
-export const devCredentials = JSON.parse(readFileSync(credentialsFile, 'utf8')) as Record<
-  string,
-  string
->;
+/** The sandbox's secrets, which the root scripts hand to the server too. */
+export const devCredentials: Record<string, string> = credentials;
 
 /** The server's environment for a sandbox at `sandboxUrl`, as `npm start` builds it. */
 export function serverEnv(sandboxUrl: string, extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
   return {
-    SERVER_HOST: '127.0.0.1',
-    SERVER_PORT: '0',
-    STORE_API_URL: `${sandboxUrl}/store-api`,
-    SW_ACCESS_KEY: devCredentials.SW_ACCESS_KEY,
-    STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH,
-    ADMIN_API_URL: `${sandboxUrl}/api`,
-    ADMIN_API_CLIENT_ID: devCredentials.ADMIN_API_CLIENT_ID,
-    ADMIN_API_CLIENT_SECRET: devCredentials.ADMIN_API_CLIENT_SECRET,
-    ERP_PRICE_URL: `${sandboxUrl}/erp/price`,
-    ERP_ORDER_HISTORY_URL: `${sandboxUrl}/erp/order-history`,
-    ERP_SIMULATION_URL: `${sandboxUrl}/erp/simulate-order`,
-    SAP_USERNAME: devCredentials.SAP_USERNAME,
-    SAP_PASSWORD: devCredentials.SAP_PASSWORD,
-    FIREBASE_PROJECT_ID: 'kelbrand-sandbox',
-    FIREBASE_JWKS_URL: `${sandboxUrl}/firebase/auth/jwks`,
-    FIREBASE_AUTH_ADMIN_URL: `${sandboxUrl}/firebase/auth/admin`,
-    FIREBASE_ADMIN_KEY: devCredentials.FIREBASE_ADMIN_KEY,
-    ALLOWED_ORIGINS: 'http://127.0.0.1:8080',
+    ...stackServerEnv({ sandboxUrl, serverPort: 0, appOrigins: ['http://127.0.0.1:8080'] }),
     ...extra,
   };
 }
