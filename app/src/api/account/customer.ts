@@ -1,4 +1,4 @@
-import type { Schemas } from '@shopware/api-client/store-api-types';
+import type { operations, Schemas } from '@shopware/api-client/store-api-types';
 
 import { getApiClient } from '../storeApi/client';
 import { withToken } from '../storeApi/contextToken';
@@ -28,9 +28,11 @@ export async function getCustomerContext(): Promise<Schemas['SalesChannelContext
   return data;
 }
 
+type AddressList = operations['listAddress post /account/list-address']['response'];
+
 /** The customer's addresses (only the `elements` are read). */
-export async function getAddresses(): Promise<{ elements?: CustomerAddress[] }> {
-  const { data } = await getApiClient().get<{ elements?: CustomerAddress[] }>(
+export async function getAddresses(): Promise<AddressList> {
+  const { data } = await getApiClient().get<AddressList>(
     '/account/list-address',
     await withToken(),
   );

@@ -1,4 +1,4 @@
-import type { Schemas } from '@shopware/api-client/store-api-types';
+import type { operations, Schemas } from '@shopware/api-client/store-api-types';
 
 import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
@@ -140,7 +140,7 @@ async function readProduct(productId: string, token: Token) {
 
 // The search route also finds products the detail route refuses (for example after a 403).
 async function searchProduct(productId: string, token: Token) {
-  const { data } = await getApiClient().post<{ elements?: Schemas['Product'][] }>(
+  const { data } = await getApiClient().post<operations['readProduct post /product']['response']>(
     '/product',
     {
       filter: [{ type: 'equals', field: 'id', value: productId }],

@@ -1,4 +1,4 @@
-import type { Schemas } from '@shopware/api-client/store-api-types';
+import type { operations, Schemas } from '@shopware/api-client/store-api-types';
 
 import { useContextStore } from '../../store';
 import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
@@ -18,8 +18,6 @@ export interface CurrencyRecord {
   shortName: string;
 }
 
-type SalesChannelContext = Schemas['SalesChannelContext'] & { token?: string };
-
 // Older shops name the precision on the currency itself; the app reads that field.
 type ShopCurrency = Partial<Schemas['Currency']> & { decimalPrecision?: number };
 
@@ -34,7 +32,10 @@ function toCurrencyRecord(currency: ShopCurrency | undefined): CurrencyRecord {
 
 export async function getContext(): Promise<ServiceResult<CurrencyRecord>> {
   try {
-    const { data } = await getApiClient().get<SalesChannelContext>('/context', await withToken());
+    const { data } = await getApiClient().get<Schemas['SalesChannelContext']>(
+      '/context',
+      await withToken(),
+    );
     return success(toCurrencyRecord(data.currency));
   } catch (error) {
     return failure(error);
@@ -68,7 +69,7 @@ export async function fetchContextToken(): Promise<string | undefined> {
     return stored;
   }
   console.log('fetchContextToken - token does not exists ! Fetching new token ...');
-  const { data } = await getApiClient().get<SalesChannelContext>('/context', {
+  const { data } = await getApiClient().get<Schemas['SalesChannelContext']>('/context', {
     headers: { 'sw-context-token': '' },
   });
   const token = data?.token || undefined;
@@ -87,7 +88,7 @@ async function bodyOrNull<T>(request: () => Promise<{ data: T }>): Promise<T | n
 
 export function getShippingMethods() {
   return bodyOrNull(() =>
-    getApiClient().get<Schemas['ShippingMethod'][] | { elements: Schemas['ShippingMethod'][] }>(
+    getApiClient().get<operations['readShippingMethodGet get /shipping-method']['response']>(
       '/shipping-method?onlyAvailable=1',
     ),
   );
@@ -95,7 +96,7 @@ export function getShippingMethods() {
 
 export function getPaymentMethods() {
   return bodyOrNull(() =>
-    getApiClient().get<{ elements: Schemas['PaymentMethod'][]; total?: number }>(
+    getApiClient().get<operations['readPaymentMethodGet get /payment-method']['response']>(
       '/payment-method?onlyAvailable=1',
     ),
   );
@@ -103,7 +104,7 @@ export function getPaymentMethods() {
 
 export async function setPaymentMethods(paymentMethodId: string) {
   return bodyOrNull(async () =>
-    getApiClient().patch<{ contextToken: string; redirectUrl?: string }>(
+    getApiClient().patch<operations['updateContext patch /context']['response']>(
       '/context',
       { paymentMethodId },
       await withToken(),
@@ -113,6 +114,6 @@ export async function setPaymentMethods(paymentMethodId: string) {
 
 export function getLocales() {
   return bodyOrNull(() =>
-    getApiClient().get<{ elements: Schemas['Language'][]; total?: number }>('/language'),
+    getApiClient().get<operations['readLanguagesGet get /language']['response']>('/language'),
   );
 }
