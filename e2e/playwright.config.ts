@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumLaunchOptions } from './src/browser';
+import { chromiumLaunchOptions } from '../scripts/lib.mjs';
 
 // One build, one sandbox, one server for the whole run; journeys reset the sandbox and run one at
 // a time, since they share it.
@@ -12,7 +12,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -176,16 +176,9 @@ export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { findChromium } = await import('./lib.mjs');
+  const { chromiumLaunchOptions } = await import('./lib.mjs');
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const line of await benchCatalogue({ browser, appUrl, sandboxUrl })) console.log(line);
   } finally {

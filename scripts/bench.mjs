@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchCatalogue } from './bench-catalogue.mjs';
-import { ensureChromium, ensureInstalled, findChromium, root, run } from './lib.mjs';
+import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 const RUNS = 10;
 
@@ -163,14 +163,7 @@ try {
     quiet: true,
   });
   const bare = await startStaticServer({ dir: bareDir, runtimeEnv: {} });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   let app;
   let baseline;
   let catalogue;

@@ -72,6 +72,25 @@ export function findChromium() {
   return undefined;
 }
 
+/** How the scripts and journeys start Chromium: Debian's, never a browser that a tool downloads. */
+export function chromiumLaunchOptions() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium is missing: `npm test` installs it, or set CHROMIUM_PATH.');
+  }
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium's own sandbox cannot run as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return { executablePath, args, headless: true };
+}
+
 export async function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {

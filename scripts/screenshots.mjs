@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ensureChromium, ensureInstalled, findChromium, root } from './lib.mjs';
+import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root } from './lib.mjs';
 import { buildWeb, startStack } from './stack.mjs';
 
 const { values: options } = parseArgs({ options: { 'web-dir': { type: 'string' } } });
@@ -36,9 +36,7 @@ try {
   }
   stack = await startStack({ webDir, sandboxDb: join(work, 'sandbox.db'), quiet: true });
 
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
