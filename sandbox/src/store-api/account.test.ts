@@ -203,19 +203,7 @@ describe('wishlist', () => {
 describe('orders', () => {
   test("orders written through the Admin API are the customer's own; cancel once, not twice", async () => {
     const token = await store.login(LOGINS.b2b.email, LOGINS.b2b.password);
-    await store.call('POST', '/checkout/cart/line-item', {
-      token,
-      body: {
-        items: [
-          {
-            type: 'product',
-            referencedId: PRODUCT_IDS.promoted,
-            id: PRODUCT_IDS.promoted,
-            quantity: 6,
-          },
-        ],
-      },
-    });
+    await store.addToCart(token, PRODUCT_IDS.promoted, 6);
     const orderId = await placeOrder(sandbox, store, token);
     const byId = await store.call('POST', '/order', {
       token,

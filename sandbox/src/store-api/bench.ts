@@ -66,18 +66,6 @@ await measure('POST /product/{id} with media', 200, () =>
 );
 const token = (await store.call('GET', '/context')).body.token;
 await measure('POST /checkout/cart/line-item', 100, () =>
-  store.call('POST', '/checkout/cart/line-item', {
-    token,
-    body: {
-      items: [
-        {
-          type: 'product',
-          referencedId: PRODUCT_IDS.promoted,
-          id: PRODUCT_IDS.promoted,
-          quantity: 1,
-        },
-      ],
-    },
-  }),
+  store.addToCart(token, PRODUCT_IDS.promoted),
 );
 await sandbox.close();

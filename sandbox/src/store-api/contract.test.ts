@@ -124,14 +124,7 @@ test('cart answers', async () => {
     ...options,
     body: { ids: [PRODUCT_IDS.promoted] },
   });
-  await store.call('POST', '/checkout/cart/line-item', {
-    ...options,
-    body: {
-      items: [
-        { type: 'product', referencedId: PRODUCT_IDS.noPictures, id: PRODUCT_IDS.noPictures },
-      ],
-    },
-  });
+  await store.addToCart(token!, PRODUCT_IDS.noPictures);
   await checked('POST', '/checkout/cart/line-item/delete', '/checkout/cart/line-item/delete', {
     ...options,
     body: { ids: [PRODUCT_IDS.noPictures] },
@@ -211,19 +204,7 @@ test('account, addresses and wishlist answers', async () => {
 
 test('order answers', async () => {
   const token = await store.login(LOGINS.privat.email, LOGINS.privat.password);
-  await store.call('POST', '/checkout/cart/line-item', {
-    token,
-    body: {
-      items: [
-        {
-          type: 'product',
-          referencedId: PRODUCT_IDS.promoted,
-          quantity: 6,
-          id: PRODUCT_IDS.promoted,
-        },
-      ],
-    },
-  });
+  await store.addToCart(token, PRODUCT_IDS.promoted, 6);
   const orderId = await placeOrder(sandbox, store, token);
   const associations = {
     lineItems: { limit: 50, associations: { cover: {} } },

@@ -1,5 +1,5 @@
+import { adminToken } from '../admin-api/testSupport';
 import type { Sandbox } from '../core/app';
-import { devCredentials } from '../core/settings';
 import {
   CURRENCY_ID,
   NUMBER_RANGE_START,
@@ -25,18 +25,8 @@ export async function placeOrder(
       body: { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } },
     })
   ).body;
-  const auth = await fetch(`${sandbox.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: devCredentials.ADMIN_API_CLIENT_ID,
-      client_secret: devCredentials.ADMIN_API_CLIENT_SECRET,
-    }),
-  });
-  const { access_token: accessToken } = (await auth.json()) as { access_token: string };
   const headers = {
-    authorization: `Bearer ${accessToken}`,
+    authorization: `Bearer ${await adminToken(sandbox)}`,
     'content-type': 'application/json',
     accept: 'application/json',
   };

@@ -16,19 +16,7 @@ test('a restart keeps logins, carts and addresses; a reset goes back to the seed
   let sandbox = await startTestSandbox(env);
   let store = storeClient(sandbox);
   const token = await store.login(LOGINS.privat.email, LOGINS.privat.password);
-  await store.call('POST', '/checkout/cart/line-item', {
-    token,
-    body: {
-      items: [
-        {
-          type: 'product',
-          referencedId: PRODUCT_IDS.promoted,
-          id: PRODUCT_IDS.promoted,
-          quantity: 4,
-        },
-      ],
-    },
-  });
+  await store.addToCart(token, PRODUCT_IDS.promoted, 4);
   const added = await store.call('POST', '/account/address', {
     token,
     body: {

@@ -16,11 +16,7 @@ before(async () => {
 });
 after(() => sandbox.close());
 
-const add = (token: string, id: string, quantity: number) =>
-  store.call('POST', '/checkout/cart/line-item', {
-    token,
-    body: { items: [{ type: 'product', referencedId: id, id, quantity }] },
-  });
+const add = (token: string, id: string, quantity: number) => store.addToCart(token, id, quantity);
 const cartOf = async (token: string) => (await store.call('GET', '/checkout/cart', { token })).body;
 const quantities = (cart: any) =>
   Object.fromEntries(cart.lineItems.map((item: any) => [item.id, item.quantity]));

@@ -49,5 +49,12 @@ export function storeClient(sandbox: Sandbox) {
     return answer.body.contextToken as string;
   };
 
-  return { call, login };
+  /** Adds a product as the app does: the line item's id is the product id. */
+  const addToCart = (token: string, productId: string, quantity = 1) =>
+    call('POST', '/checkout/cart/line-item', {
+      token,
+      body: { items: [{ type: 'product', referencedId: productId, id: productId, quantity }] },
+    });
+
+  return { call, login, addToCart };
 }
