@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  Platform,
   type DimensionValue,
   type StyleProp,
   type ViewProps,
@@ -35,10 +36,12 @@ export function Skeleton({
 
   useEffect(() => {
     // Only the opacity changes, on the native driver, so the pulse stays smooth while JS waits.
+    // The browser has no native driver and would warn about it.
+    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: LOW, duration: 800, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver }),
+        Animated.timing(opacity, { toValue: LOW, duration: 800, useNativeDriver }),
       ]),
     );
     pulse.start();

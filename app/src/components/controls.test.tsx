@@ -1,4 +1,4 @@
-import { Animated, Text, type ViewStyle } from 'react-native';
+import { Animated, Platform, Text, type ViewStyle } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { render } from '../test-utils/render';
@@ -70,6 +70,18 @@ describe('TextInput', () => {
 
 describe('Skeleton', () => {
   const bars = () => screen.getAllByTestId('bar');
+  // Each test watches the pulse and leaves Animated as it found it.
+  let timing: jest.SpyInstance;
+  let loop: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+    loop = jest.spyOn(Animated, 'loop');
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    loop.mockRestore();
+  });
+  const pulseSteps = () => timing.mock.calls.map(([, config]) => config);
 
   test.each([
     [
@@ -105,14 +117,28 @@ describe('Skeleton', () => {
   });
 
   test('pulses from 0.3 up in 500 ms and down in 800 ms, on the native driver, until closed', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
     const { unmountAsync } = await render(<Skeleton testID="bar" count={2} />);
     expect(bars()[0]).toHaveStyle({ opacity: 0.3 });
-    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+    expect(pulseSteps()).toEqual([
       expect.objectContaining({ toValue: 1, duration: 500, useNativeDriver: true }),
       expect.objectContaining({ toValue: 0.3, duration: 800, useNativeDriver: true }),
     ]);
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     await unmountAsync();
-    timing.mockRestore();
+    expect(stop).toHaveBeenCalled();
+  });
+
+  test('in the browser, which has no native driver, the same pulse runs without it', async () => {
+    jest.useFakeTimers();
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const { unmountAsync } = await render(<Skeleton testID="bar" />, { fakeTimers: true });
+    expect(pulseSteps()).toEqual([
+      expect.objectContaining({ toValue: 1, duration: 500, useNativeDriver: false }),
+      expect.objectContaining({ toValue: 0.3, duration: 800, useNativeDriver: false }),
+    ]);
+    await unmountAsync();
+    os.restore();
+    jest.useRealTimers();
   });
 });
