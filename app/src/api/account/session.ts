@@ -2,11 +2,11 @@ import { isAxiosError } from 'axios';
 
 import { linkUser } from '../../app/linkUser';
 import { useRemoteConfig } from '../../app/remoteConfig';
-import { unsubscribeFromTopic } from '../../platform/messaging';
-import { resetCart, useFavoriteStore, useUserStore } from '../../store';
+import { useUserStore } from '../../store';
 import { failure, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { setContextToken, withToken } from '../storeApi/contextToken';
+import { clearLogin } from './clearLogin';
 import { getAccount } from './getAccount';
 
 /** The shop's answer to login and logout: the token of the context that now holds the shopper. */
@@ -63,10 +63,7 @@ export async function login(username: string, password: string): Promise<Service
   }
 }
 
-/**
- * Logs the customer out and forgets what belonged to the login. The mailing identifier, price
- * list and addresses stay: the next account load compares its topic with the kept one.
- */
+/** Logs the customer out; the shop answers with the token of the guest context that follows. */
 export async function logout(): Promise<ServiceResult<void>> {
   try {
     const { data } = await getApiClient().post<ContextTokenAnswer>(
@@ -77,22 +74,7 @@ export async function logout(): Promise<ServiceResult<void>> {
     const token = data?.contextToken ?? '';
     await setContextToken(token);
     await linkUser(token);
-    resetCart();
-    const { mailIdentifier } = useUserStore.getState();
-    if (mailIdentifier) {
-      unsubscribeFromTopic(mailIdentifier).catch((error: unknown) =>
-        console.log('topic error', error),
-      );
-    }
-    useUserStore.setState({
-      isLoggedIn: false,
-      email: undefined,
-      firstName: undefined,
-      lastName: undefined,
-      userData: null,
-      groupId: null,
-    });
-    useFavoriteStore.setState({ favoriteProducts: [] });
+    clearLogin({ groupId: null });
     return success(undefined);
   } catch (error) {
     return failure(error);

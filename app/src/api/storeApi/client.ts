@@ -1,9 +1,9 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { navigationRef } from '../../app/navigationRef';
-import { unsubscribeFromTopic } from '../../platform/messaging';
 import { storeBasicAuth } from '../../platform/env';
-import { resetCart, useFavoriteStore, useUserStore } from '../../store';
+import { useUserStore } from '../../store';
+import { clearLogin } from '../account/clearLogin';
 import { setContextToken } from './contextToken';
 
 let apiClient: AxiosInstance | undefined;
@@ -47,23 +47,9 @@ export function updateApiClient(host?: string, accessKey?: string, languageId?: 
  * token there would lose the guest's cart.
  */
 async function endLogin(): Promise<void> {
-  const { isLoggedIn, mailIdentifier } = useUserStore.getState();
-  if (!isLoggedIn) return;
+  if (!useUserStore.getState().isLoggedIn) return;
   await setContextToken('');
-  resetCart();
-  if (mailIdentifier) {
-    unsubscribeFromTopic(mailIdentifier).catch((error: unknown) =>
-      console.log('unsubscribe error', error),
-    );
-  }
-  useUserStore.setState({
-    isLoggedIn: false,
-    email: undefined,
-    firstName: undefined,
-    lastName: undefined,
-    userData: null,
-  });
-  useFavoriteStore.setState({ favoriteProducts: [] });
+  clearLogin();
   if (navigationRef.isReady()) {
     navigationRef.reset({
       index: 0,
