@@ -23,7 +23,9 @@ const RUNS = 10;
 
 await ensureInstalled();
 await ensureChromium();
-const { appBuildEnv, buildWeb, startStack, startStaticServer } = await import('./stack.mjs');
+const { appBuildEnv, buildWeb, startStack, startStaticServer, watchForText } = await import(
+  './stack.mjs'
+);
 const { chromium } = await import('playwright-core');
 
 const work = mkdtempSync(join(tmpdir(), 'kelbrand-bench-'));
@@ -78,28 +80,6 @@ async function buildBare(outputDir) {
   );
 }
 
-// In the page, before the app: the time since navigation began when `text` is first drawn, and
-// the sandbox's request counter at that moment.
-function watchFor([text, sandboxUrl]) {
-  window.__shown = new Promise((resolve) => {
-    const check = () => {
-      if (!document.body?.innerText.includes(text)) return false;
-      const at = performance.now();
-      if (!sandboxUrl) resolve({ at, seq: 0 });
-      else
-        fetch(`${sandboxUrl}/__sandbox/requests?since=${Number.MAX_SAFE_INTEGER}`)
-          .then((answer) => answer.json())
-          .then((body) => resolve({ at, seq: body.lastSeq }));
-      return true;
-    };
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!check())
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-  });
-}
-
 async function measure(browser, url, sandboxUrl) {
   const first = [];
   const later = [];
@@ -110,7 +90,7 @@ async function measure(browser, url, sandboxUrl) {
       : { requests: [], lastSeq: 0 };
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchFor, ['Aktionen', sandboxUrl]);
+    await context.addInitScript(watchForText, { text: 'Aktionen', sandboxUrl });
     const page = await context.newPage();
     for (const [times, counts] of [
       [first, requests.first],

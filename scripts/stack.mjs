@@ -124,6 +124,31 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
   });
 }
 
+/**
+ * An init script for a page, run before the app: `window.__shown` resolves when `text` is first
+ * drawn, with the time since navigation began and the sandbox's request counter at that moment
+ * (0 without a sandbox), so every request the app sent before it has a smaller number.
+ */
+export function watchForText({ text, sandboxUrl }) {
+  window.__shown = new Promise((resolve) => {
+    const check = () => {
+      if (!document.body?.innerText.includes(text)) return false;
+      const at = performance.now();
+      if (!sandboxUrl) resolve({ at, seq: 0 });
+      else
+        fetch(`${sandboxUrl}/__sandbox/requests?since=${Number.MAX_SAFE_INTEGER}`)
+          .then((answer) => answer.json())
+          .then((body) => resolve({ at, seq: body.lastSeq }));
+      return true;
+    };
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!check())
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  });
+}
+
 /** Starts a TypeScript entry with tsx; resolves once it prints "listening on <url>". */
 function startService(name, entry, env, { quiet }) {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [entry], {

@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
+import { watchForText } from '../../scripts/stack.mjs';
 import { Sandbox } from './sandbox';
 
 export interface Stack {
@@ -39,45 +40,16 @@ export const test = base.extend<{
       open: async () => {
         await page.goto(stack.appUrl);
       },
-      markWhenShown: (text) => markWhenShown(page, stack.sandboxUrl, text),
-      mark: () => page.evaluate(async () => (window as unknown as Marked).__shownSeq),
+      markWhenShown: async (text) => {
+        await page.addInitScript(watchForText, { text, sandboxUrl: stack.sandboxUrl });
+      },
+      mark: () => page.evaluate(async () => (await (window as unknown as Marked).__shown).seq),
     });
   },
 });
 
 interface Marked {
-  __shownSeq: Promise<number>;
-}
-
-async function markWhenShown(page: Page, sandboxUrl: string, text: string) {
-  // Runs in the page before the app: as soon as the text is drawn it asks the sandbox for its
-  // counter, so every request the app sent before that has a smaller number.
-  await page.addInitScript(
-    ({ sandboxUrl, text }) => {
-      const marked = window as unknown as Marked;
-      marked.__shownSeq = new Promise<number>((resolve) => {
-        const check = () => {
-          if (!document.body?.innerText.includes(text)) return false;
-          fetch(`${sandboxUrl}/__sandbox/requests?since=${Number.MAX_SAFE_INTEGER}`)
-            .then((answer) => answer.json())
-            .then((body: { lastSeq: number }) => resolve(body.lastSeq));
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (check()) observer.disconnect();
-        });
-        document.addEventListener('DOMContentLoaded', () => {
-          if (!check())
-            observer.observe(document.body, {
-              childList: true,
-              subtree: true,
-              characterData: true,
-            });
-        });
-      });
-    },
-    { sandboxUrl, text },
-  );
+  __shown: Promise<{ at: number; seq: number }>;
 }
 
 export { expect };
