@@ -1,4 +1,4 @@
-// System alerts. Phone: React Native's Alert, a native dialog; browser: index.web.ts, which draws
+// System alerts. Phone: React Native's Alert, a native dialog; browser: index.web.tsx, which draws
 // its own, since react-native-web's Alert does nothing.
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';

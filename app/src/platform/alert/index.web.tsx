@@ -1,5 +1,5 @@
 // System alerts in the browser: react-native-web's Alert does nothing, so AlertHost (mounted once
-// by the root view) draws a dialog with the same title, message and buttons. Phone: index.ts.
+// by the root view) draws a dialog with the same title, message and buttons. Phone: index.tsx.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
