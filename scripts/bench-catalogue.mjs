@@ -2,16 +2,12 @@
 // requests typing sends, and how long scrolling through all results of a search takes.
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-catalogue.mjs <app>
 // <sandbox>` measures a stack that is already running.
+import { chromiumLaunchOptions, median } from './lib.mjs';
+
 const RUNS = 10;
 const KEY_DELAY_MS = 80;
 const TERMS = ['Riesling', 'Spätburgunder', 'Silvaner', 'Grauburgunder', 'Chardonnay'];
 const B2B = { email: 'b2b@kelbrand.test', password: 'kelbrand-b2b', name: 'Katharina Brenner' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // In the page: the moment of the last key press, and of the first product card drawn after it.
 function watchResults() {
@@ -85,6 +81,17 @@ const requestsTo = (log, test) => log.requests.filter((request) => test(request.
 const isSearch = (path) => path === '/store-api/search';
 const isErp = (path) => path === '/erp/price';
 
+/** Whether the list is scrolled to its end with no page still loading. */
+async function settledAtEnd(page, list) {
+  const atEnd = await list.evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  });
+  return atEnd && (await page.getByRole('progressbar').count()) === 0;
+}
+
 /** Requests while a customer types "Riesling", and the scroll through all its results. */
 async function typeAndScroll(page, sandboxUrl) {
   const list = page.getByTestId('product-list');
@@ -102,24 +109,10 @@ async function typeAndScroll(page, sandboxUrl) {
   for (;;) {
     await page.mouse.wheel(0, 1200);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
-    const atEnd = await list.evaluate((element) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      );
-      if (!scroller) return true;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-    const busy = await page.getByRole('progressbar').count();
-    if (atEnd && busy === 0) {
+    if (await settledAtEnd(page, list)) {
       // Nothing more comes: the end of the list is the end of the results.
       await page.waitForTimeout(300);
-      const stillAtEnd = await list.evaluate((element) => {
-        const scroller = [element, ...element.querySelectorAll('*')].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        );
-        return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
-      if (stillAtEnd && (await page.getByRole('progressbar').count()) === 0) break;
+      if (await settledAtEnd(page, list)) break;
     }
     if (Date.now() - scrollStart > 60_000) throw new Error('scrolling did not reach the end');
   }
@@ -134,7 +127,6 @@ async function typeAndScroll(page, sandboxUrl) {
   };
 }
 
-/** The catalogue's figures as lines of the bench's report. */
 /** Times from the last key to the first results, over RUNS terms, after one warm-up. */
 async function searchTimes(page) {
   // The warm-up keeps the loading of the screen's code and fonts out of the figures.
@@ -149,6 +141,7 @@ async function searchTimes(page) {
 const describeTimes = (times) =>
   `${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`;
 
+/** The catalogue's figures as lines of the bench's report. */
 export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
   const guest = await startApp(browser, appUrl);
   let guestTimes;
@@ -176,7 +169,6 @@ export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { chromiumLaunchOptions } = await import('./lib.mjs');
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

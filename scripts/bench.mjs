@@ -17,7 +17,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchCatalogue } from './bench-catalogue.mjs';
-import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
+import {
+  chromiumLaunchOptions,
+  ensureChromium,
+  ensureInstalled,
+  median,
+  root,
+  run,
+} from './lib.mjs';
 
 const RUNS = 10;
 
@@ -38,11 +45,6 @@ function files(dir, suffix) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** A bare Expo web page with one text, built with the same toolchain. */
 async function buildBare(outputDir) {

@@ -18,6 +18,12 @@ export function run(command, args, options = {}) {
   });
 }
 
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
 export async function step(name, action) {
   const started = Date.now();
   console.log(`\n── ${name} ──`);
