@@ -165,15 +165,14 @@ try {
   }
 
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const ratio = (value) => `${(value / baseline.first).toFixed(1)} ×`;
+  const ratio = (value, bare) => `${(value / bare).toFixed(1)} ×`;
   const table = [
     `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (median of ${RUNS} runs, headless Chromium, 390 × 844, everything on this machine):`,
     '',
-    '| | time to the tabs | vs. a bare Expo page | requests to the sandbox before the tabs |',
-    '|---|---|---|---|',
-    `| first start | ${ms(app.first)} | ${ratio(app.first)} | ${app.requestsFirst} |`,
-    `| later start | ${ms(app.later)} | ${ratio(app.later)} | ${app.requestsLater} |`,
-    `| bare Expo web page (first load) | ${ms(baseline.first)} | 1.0 × | 0 |`,
+    '| | time to the tabs | a bare Expo page | ratio | requests to the sandbox before the tabs |',
+    '|---|---|---|---|---|',
+    `| first start | ${ms(app.first)} | ${ms(baseline.first)} | ${ratio(app.first, baseline.first)} | ${app.requestsFirst} |`,
+    `| later start | ${ms(app.later)} | ${ms(baseline.later)} | ${ratio(app.later, baseline.later)} | ${app.requestsLater} |`,
     '',
     `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
     '',
