@@ -5,7 +5,7 @@ import { XMLParser } from 'fast-xml-parser';
 
 import type { Sandbox } from '../core/app';
 import { devCredentials } from '../core/settings';
-import { LOGINS, PRODUCT_NUMBERS, SHIPPING_ARTICLE_PRICES } from '../seed/fixtures';
+import { LOGINS, PRODUCT_NUMBERS, SHIPPING_ARTICLE_PRICES, productId } from '../seed/fixtures';
 import { startTestSandbox } from '../testing';
 import { daysBefore } from './orderHistory';
 import type { SimulationResult } from './simulation';
@@ -102,6 +102,24 @@ describe('price', () => {
       PRODUCT_NUMBERS.erpExcluded,
     ])) as Record<string, unknown>;
     assert.equal(privat.excluded, undefined);
+  });
+
+  test("a change of the shop's price reaches the next answer", async () => {
+    const id = productId(PRODUCT_NUMBERS.noPictures);
+    const product = sandbox.ctx.repo.get<{ id: string; price: { net: number }[] }>('product', id)!;
+    const ask = async () =>
+      ((await prices(LOGINS.privat.customerNumber, '10', [PRODUCT_NUMBERS.noPictures])) as any)
+        .priceList;
+    const before = await ask();
+    sandbox.ctx.repo.put('product', {
+      ...product,
+      price: product.price.map((price) => ({ ...price, net: price.net + 1 })),
+    });
+    try {
+      assert.equal(await ask(), before + 1);
+    } finally {
+      sandbox.ctx.repo.put('product', product);
+    }
   });
 
   test('no prices for customers without ERP group or unknown to the ERP', async () => {

@@ -7,7 +7,12 @@ import {
   SHIPPING_ARTICLE_NUMBERS,
   SHIPPING_ARTICLE_PRICES,
 } from '../seed/fixtures';
-import { productIndex, productNetPrice, type ShopProduct } from './shopProducts';
+import {
+  productIndex,
+  productNetPrice,
+  removeLeadingZeros,
+  type ShopProduct,
+} from './shopProducts';
 
 export interface ErpCustomer {
   customerNumber: string;
@@ -24,7 +29,6 @@ export interface ErpPrice {
   promotionIdentifier?: number;
 }
 
-export const removeLeadingZeros = (text: string) => text.replace(/^0+(?=.)/, '');
 export const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 
 /** A stable number in [0, 1) for a name: the ERP's conditions look arbitrary but never change. */
@@ -133,14 +137,11 @@ export function erpPrice(
 
 /** The prices for the requested numbers, in request order, each number once. */
 export function erpPrices(repo: Repo, customer: ErpCustomer, productNumbers: string[]): ErpPrice[] {
-  const { byId, byNumber } = productIndex(repo);
-  const byPlainNumber = new Map(
-    [...byNumber.values()].map((product) => [removeLeadingZeros(product.productNumber), product]),
-  );
+  const { byId, find } = productIndex(repo);
   const seen = new Set<string>();
   const prices: ErpPrice[] = [];
   for (const requested of productNumbers) {
-    const product = byNumber.get(requested) ?? byPlainNumber.get(removeLeadingZeros(requested));
+    const product = find(requested);
     if (!product || seen.has(product.productNumber)) continue;
     seen.add(product.productNumber);
     const price = erpPrice(customer, product, byId);

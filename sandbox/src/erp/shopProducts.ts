@@ -38,10 +38,38 @@ export function productNetPrice(
   return typeof price.gross === 'number' ? Math.round((price.gross / 1.19) * 100) / 100 : undefined;
 }
 
-/** Every product by article number, and by id for the inheritance of variants. */
-export function productIndex(repo: Repo) {
+export const removeLeadingZeros = (text: string) => text.replace(/^0+(?=.)/, '');
+
+export interface ProductIndex {
+  products: ShopProduct[];
+  byId: Map<string, ShopProduct>;
+  byNumber: Map<string, ShopProduct>;
+  /** The product of an article number, with or without its leading zeros. */
+  find(articleNumber: string): ShopProduct | undefined;
+}
+
+const indexes = new WeakMap<Repo, { generation: string; index: ProductIndex }>();
+
+/**
+ * Every product by article number, and by id for the inheritance of variants. Every price
+ * request reads it, so it is kept until a product changes; callers must not change it.
+ */
+export function productIndex(repo: Repo): ProductIndex {
+  const generation = repo.generation('product');
+  const cached = indexes.get(repo);
+  if (cached?.generation === generation) return cached.index;
   const products = repo.all<ShopProduct>('product');
-  const byId = new Map(products.map((product) => [product.id, product]));
   const byNumber = new Map(products.map((product) => [product.productNumber, product]));
-  return { products, byId, byNumber };
+  const byPlainNumber = new Map(
+    products.map((product) => [removeLeadingZeros(product.productNumber), product]),
+  );
+  const index: ProductIndex = {
+    products,
+    byId: new Map(products.map((product) => [product.id, product])),
+    byNumber,
+    find: (articleNumber) =>
+      byNumber.get(articleNumber) ?? byPlainNumber.get(removeLeadingZeros(articleNumber)),
+  };
+  indexes.set(repo, { generation, index });
+  return index;
 }

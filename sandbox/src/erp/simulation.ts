@@ -2,8 +2,8 @@ import type { Repo } from '../core/repo';
 import { ShopError } from '../core/errors';
 import { PRODUCT_NUMBERS, SHIPPING_ARTICLE_NUMBERS } from '../seed/fixtures';
 import { daysBefore } from './orderHistory';
-import { erpCustomer, erpPrice, removeLeadingZeros, round2 } from './prices';
-import { productIndex, type ShopProduct } from './shopProducts';
+import { erpCustomer, erpPrice, round2 } from './prices';
+import { productIndex, removeLeadingZeros, type ShopProduct } from './shopProducts';
 
 export interface SimulationRequest {
   header: {
@@ -192,15 +192,11 @@ export function simulateOrder(repo: Repo, request: SimulationRequest): Simulatio
     );
   }
 
-  const { byId, byNumber } = productIndex(repo);
-  const byPlainNumber = new Map(
-    [...byNumber.values()].map((product) => [removeLeadingZeros(product.productNumber), product]),
-  );
+  const { byId, find } = productIndex(repo);
   // One article ordered in several positions is scheduled as one quantity, as the ERP keys by article.
   const quantities = new Map<ShopProduct, { quantity: number; requested: string }>();
   for (const item of request.items) {
-    const product =
-      byNumber.get(item.MATERIAL) ?? byPlainNumber.get(removeLeadingZeros(item.MATERIAL));
+    const product = find(item.MATERIAL);
     if (!product) continue;
     for (const line of request.scheduleLines.filter(
       (entry) => entry.ITM_NUMBER === item.ITM_NUMBER,
