@@ -111,10 +111,6 @@ export class Catalog {
     return this.built;
   }
 
-  invalidate(): void {
-    this.built = undefined;
-  }
-
   // -------------------------------------------------------------------------------------------
   // Building the answer documents
 

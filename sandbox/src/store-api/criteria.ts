@@ -27,7 +27,6 @@ export interface Criteria {
   ids: string[] | null;
   sort: Sorting[];
   associations: Record<string, unknown>;
-  term: string | null;
   totalCountMode: TotalCountMode;
 }
 
@@ -261,7 +260,6 @@ export function parseCriteria(
     ids,
     sort: parseSort(source.sort),
     associations: parseAssociations(source.associations),
-    term: typeof source.term === 'string' && source.term.trim() ? source.term : null,
     totalCountMode,
   };
 }
@@ -351,10 +349,11 @@ export function matches(record: unknown, filter: Filter, entity: string): boolea
   }
 }
 
+/** Texts compare as German readers sort them, numbers inside them by value (so always naturally). */
 export function compareBy(sort: Sorting[], entity: string) {
   const collator = new Intl.Collator('de', { sensitivity: 'base', numeric: true });
   return (a: unknown, b: unknown): number => {
-    for (const { field, order, naturalSorting } of sort) {
+    for (const { field, order } of sort) {
       const left = valuesAt(a, fieldPath(entity, field))[0];
       const right = valuesAt(b, fieldPath(entity, field))[0];
       let result: number;
@@ -362,10 +361,7 @@ export function compareBy(sort: Sorting[], entity: string) {
       else if (left === null || left === undefined) result = -1;
       else if (right === null || right === undefined) result = 1;
       else if (typeof left === 'number' && typeof right === 'number') result = left - right;
-      else
-        result = naturalSorting
-          ? collator.compare(String(left), String(right))
-          : collator.compare(String(left), String(right));
+      else result = collator.compare(String(left), String(right));
       if (result !== 0) return order === 'DESC' ? -result : result;
     }
     return 0;
