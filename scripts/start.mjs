@@ -11,7 +11,7 @@ const { buildWeb, startStack, webBuildIsStale } = await import('./stack.mjs');
 const webDir = join(root, 'app', 'dist');
 if (webBuildIsStale(webDir)) {
   console.log('building the web app ...');
-  await buildWeb(webDir);
+  await buildWeb(webDir, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 const port = (name, fallback) => Number(process.env[name] || fallback);
@@ -20,16 +20,16 @@ const stack = await startStack({
   appPort: port('APP_PORT', 8080),
   sandboxPort: port('SANDBOX_PORT', 8081),
   serverPort: port('SERVER_PORT', 8082),
+  // One address to open; the services speak up only for their failures.
+  quiet: true,
 });
 
 const { tsImport } = await import('tsx/esm/api');
 const { LOGINS } = await tsImport('../sandbox/src/seed/fixtures.ts', import.meta.url);
 
 console.log(`
-Kelbrand shop app:  ${stack.appUrl}
+Kelbrand shop app: ${stack.appUrl}
   (a phone-sized browser window shows it best)
-sandbox:            ${stack.sandboxUrl}
-server:             ${stack.serverUrl}
 
 Logins of the sandbox shop:`);
 for (const login of Object.values(LOGINS)) {
