@@ -4,13 +4,17 @@ import { test } from 'node:test';
 import { need, settingsFromEnv, SettingsError } from './settings';
 import { serverEnv } from './testing';
 
-test('missing secrets are named, never filled in', () => {
+test('missing secrets are named, never filled in; a port that is none is refused', () => {
   const env = serverEnv('http://127.0.0.1:1');
   delete env.SW_ACCESS_KEY;
   delete env.FIREBASE_ADMIN_KEY;
   assert.throws(() => settingsFromEnv(env), /SW_ACCESS_KEY, FIREBASE_ADMIN_KEY/);
   const withoutErp = settingsFromEnv({ ...serverEnv('http://127.0.0.1:1'), SAP_PASSWORD: '' });
   assert.throws(() => need(withoutErp, 'SAP_PASSWORD'), SettingsError);
+  for (const port of ['eighty', '-1', '70000']) {
+    const env = { ...serverEnv('http://127.0.0.1:1'), SERVER_PORT: port };
+    assert.throws(() => settingsFromEnv(env), /SERVER_PORT must be a port number/, port);
+  }
 });
 
 test('without the admin route the claims go through firebase-admin, with Google keys', () => {

@@ -60,11 +60,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   if (missing.length > 0) {
     throw new SettingsError(`server/ is missing the settings ${missing.join(', ')}`);
   }
+  const port = Number(env.SERVER_PORT || 8082);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new SettingsError(`SERVER_PORT must be a port number, not "${env.SERVER_PORT}"`);
+  }
   const optional: Settings['optional'] = {};
   for (const name of OPTIONAL) if (env[name]) optional[name] = env[name];
   return {
     host: env.SERVER_HOST ?? '127.0.0.1',
-    port: Number(env.SERVER_PORT ?? 8082),
+    port,
     allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())
