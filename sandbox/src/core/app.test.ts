@@ -95,6 +95,30 @@ test('answers carry real origins and never the sandbox bookkeeping', () => {
   });
 });
 
+test('control routes refuse web pages, whatever machine they run on', async () => {
+  const origin = { origin: 'http://127.0.0.1:8080' };
+  const { lastSeq } = await (await call('/__sandbox/requests')).json();
+  await call('/nowhere');
+  for (const [path, init] of [
+    ['/__sandbox/requests', { headers: origin }],
+    [
+      '/__sandbox/faults',
+      {
+        method: 'POST',
+        headers: { ...origin, 'content-type': 'application/json' },
+        body: '{"path":"^/nowhere$","status":503}',
+      },
+    ],
+  ] as const) {
+    const res = await call(path, init);
+    assert.equal(res.status, 403, path);
+    assert.equal((await res.json()).errors[0].code, 'SANDBOX__LOOPBACK_ONLY');
+  }
+  assert.equal((await call('/nowhere')).status, 404, 'no fault was added');
+  const { requests } = await (await call(`/__sandbox/requests?since=${lastSeq}`)).json();
+  assert.equal(requests.length, 2);
+});
+
 test('CORS preflights are answered and not logged', async () => {
   const { lastSeq } = await (await call('/__sandbox/requests')).json();
   const res = await call('/store-api/context', {

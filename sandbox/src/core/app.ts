@@ -30,13 +30,21 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** preHandler for control routes: they answer only callers on this machine. */
+/**
+ * preHandler for control routes: they answer only tools on this machine. A browser names the
+ * page's origin, and a page of any web site runs on this machine too, so a request with an
+ * origin is refused: no page can reset the sandbox or read its request log and the tokens in it.
+ */
 export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!isLoopback(request.socket.remoteAddress)) {
+  if (!isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined) {
     await reply
       .code(403)
       .send(
-        shopErrorBody(403, 'SANDBOX__LOOPBACK_ONLY', 'Control routes answer only on loopback.'),
+        shopErrorBody(
+          403,
+          'SANDBOX__LOOPBACK_ONLY',
+          'Control routes answer only tools on this machine, not web pages.',
+        ),
       );
   }
 }
