@@ -3,11 +3,11 @@
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-catalogue.mjs <app>
 // <sandbox>` measures a stack that is already running.
 import { chromiumLaunchOptions, median } from './lib.mjs';
+import { sandboxFixtures } from './stack.mjs';
 
 const RUNS = 10;
 const KEY_DELAY_MS = 80;
 const TERMS = ['Riesling', 'Spätburgunder', 'Silvaner', 'Grauburgunder', 'Chardonnay'];
-const B2B = { email: 'b2b@kelbrand.test', password: 'kelbrand-b2b', name: 'Katharina Brenner' };
 
 // In the page: the moment of the last key press, and of the first product card drawn after it.
 function watchResults() {
@@ -42,12 +42,12 @@ async function startApp(browser, appUrl) {
   return { context, page };
 }
 
-async function logIn(page) {
+async function logIn(page, login) {
   await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(B2B.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(B2B.password);
+  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
   await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByText(B2B.name).first().waitFor();
+  await page.getByText(`${login.firstName} ${login.lastName}`).first().waitFor();
   await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
@@ -154,7 +154,7 @@ export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
   let customerTimes;
   let flow;
   try {
-    await logIn(customer.page);
+    await logIn(customer.page, (await sandboxFixtures()).LOGINS.b2b);
     customerTimes = await searchTimes(customer.page);
     flow = await typeAndScroll(customer.page, sandboxUrl);
   } finally {

@@ -8,13 +8,11 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root } from './lib.mjs';
-import { buildWeb, startStack } from './stack.mjs';
+import { buildWeb, sandboxFixtures, startStack } from './stack.mjs';
 
 const { values: options } = parseArgs({ options: { 'web-dir': { type: 'string' } } });
 const outputDir = join(root, 'docs', 'screenshots');
 const TIMEOUT_MS = 30_000;
-// The sandbox's business customer (its logins are fixed fixtures).
-const B2B_LOGIN = { email: 'b2b@kelbrand.test', password: 'kelbrand-b2b' };
 
 // A fresh clone installs first; an installed tree is left as it is (npm start and npm test keep
 // it in step with the lock file).
@@ -23,6 +21,8 @@ const { chromium } = await import('playwright-core').catch(async () => {
   return import('playwright-core');
 });
 await ensureChromium();
+// The sandbox's business customer.
+const b2b = (await sandboxFixtures()).LOGINS.b2b;
 
 const work = mkdtempSync(join(tmpdir(), 'kelbrand-screenshots-'));
 let stack;
@@ -96,8 +96,8 @@ try {
   await settled();
   await shoot('profile', 'the profile tab with the login form');
 
-  await page.getByPlaceholder('E-Mail-Adresse').fill(B2B_LOGIN.email);
-  await page.getByPlaceholder('Passwort').fill(B2B_LOGIN.password);
+  await page.getByPlaceholder('E-Mail-Adresse').fill(b2b.email);
+  await page.getByPlaceholder('Passwort').fill(b2b.password);
   await page.getByRole('button', { name: 'Einloggen' }).click();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
   await settled();

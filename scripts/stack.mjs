@@ -12,6 +12,12 @@ export const devCredentials = JSON.parse(
   readFileSync(join(root, 'sandbox', 'dev-credentials.json'), 'utf8'),
 );
 
+/** The sandbox's fixture facts (its logins among them), from its TypeScript source. */
+export async function sandboxFixtures() {
+  const { tsImport } = await import('tsx/esm/api');
+  return tsImport('../sandbox/src/seed/fixtures.ts', import.meta.url);
+}
+
 /** A port nobody listens on right now. */
 export function freePort() {
   return new Promise((resolve, reject) => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ensureInstalled, root } from './lib.mjs';
 
 await ensureInstalled();
-const { buildWeb, startStack, webBuildIsStale } = await import('./stack.mjs');
+const { buildWeb, sandboxFixtures, startStack, webBuildIsStale } = await import('./stack.mjs');
 
 const webDir = join(root, 'app', 'dist');
 if (webBuildIsStale(webDir)) {
@@ -24,8 +24,7 @@ const stack = await startStack({
   quiet: true,
 });
 
-const { tsImport } = await import('tsx/esm/api');
-const { LOGINS } = await tsImport('../sandbox/src/seed/fixtures.ts', import.meta.url);
+const { LOGINS } = await sandboxFixtures();
 
 console.log(`
 Kelbrand shop app: ${stack.appUrl}
