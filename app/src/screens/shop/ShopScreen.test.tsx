@@ -38,7 +38,9 @@ function answerListings(total = 25) {
   });
 }
 
+// Fake timers keep the list's own batching timers inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   useContextStore.setState({ currency: EUR, marketingPromotions: [] });
   useUserStore.setState({ isLoggedIn: false, userData: null });
   jest.mocked(getCategory).mockImplementation(async (id) => ({
@@ -55,14 +57,16 @@ beforeEach(() => {
   answerListings();
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function showListing(params: SearchStackParamList['Shop']) {
   const Tree = shopTree({ Shop: ShopScreen }, 'Shop', params);
-  return render(<Tree />);
+  return render(<Tree />, { fakeTimers: true });
 }
 
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('product-list'), 'onEndReached');
-  await settle();
+  await settle(true);
 };
 
 test('the products of the category, with its own filters, page by page', async () => {
