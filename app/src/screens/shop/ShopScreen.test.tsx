@@ -125,6 +125,21 @@ test('a first page that fails: the alert, and the placeholder stays', async () =
   expect(screen.queryByTestId('product-list')).toBeNull();
 });
 
+test('a further page that fails: the alert; the list keeps its products and moves on', async () => {
+  const answer = listing.getMockImplementation()!;
+  listing.mockImplementation(async (query) =>
+    query?.page === 2
+      ? { isSuccessful: false, statusCode: 502, errorMessage: 'gone' }
+      : answer(query),
+  );
+  await showListing({ categoryId: 'red' });
+  await reachEnd();
+  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'gone' }]);
+  expect(screen.getByText('red 1.0')).toBeOnTheScreen();
+  await reachEnd();
+  expect(listing.mock.calls.map(([query]) => query?.page)).toEqual([1, 2, 3]);
+});
+
 test('an empty category says so', async () => {
   answerListings(0);
   await showListing({ categoryId: 'empty' });
