@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -31,6 +30,7 @@ import { CartImage } from './CartImage';
 import { defaultQuantityOf, parseQuantity } from './helpers';
 import { OldPrice } from './OldPrice';
 import { PromoButton } from './PromoButton';
+import { RegisterButton } from './RegisterButton';
 
 export type ProductCardForGridProps = {
   product: ListingProduct;
@@ -195,19 +195,10 @@ function ProductCardForGridView({
 /** In place of the prices: the hint and the way to the login. */
 function GuestHint() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   return (
     <View style={styles.guest}>
       <StyledText style={styles.guestText}>{t('shop.pricesForRegistered')}</StyledText>
-      <Pressable
-        role="button"
-        onPress={() =>
-          navigation.navigate('Tabs', { screen: 'HomeStack', params: { screen: 'Profile' } })
-        }
-        style={styles.registerButton}
-      >
-        <StyledText style={styles.registerLabel}>{t('checkout.register')}</StyledText>
-      </Pressable>
+      <RegisterButton />
     </View>
   );
 }
@@ -260,13 +251,4 @@ const styles = StyleSheet.create({
   addLabel: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFF' },
   guest: { marginTop: 16, paddingLeft: 20 },
   guestText: { fontSize: 12, color: PrimaryTextColor },
-  registerButton: {
-    marginTop: 16,
-    alignSelf: 'flex-start',
-    borderWidth: 2,
-    borderColor: '#4BA3A2',
-    paddingVertical: 8,
-    paddingHorizontal: 20,
-  },
-  registerLabel: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#4BA3A2' },
 });

@@ -13,3 +13,4 @@ export { ProductCard } from './ProductCard';
 export { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
 export { ProductsGrid } from './ProductsGrid';
 export { PromoButton } from './PromoButton';
+export { RegisterButton } from './RegisterButton';

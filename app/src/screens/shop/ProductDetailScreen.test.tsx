@@ -127,6 +127,13 @@ test('a guest: the login hint instead of prices, no footer; the heart asks to lo
   });
 });
 
+test('a guest: "Anmelden" opens the login of the profile tab', async () => {
+  useUserStore.setState({ isLoggedIn: false, userData: null, groupId: undefined });
+  const { user, navigation } = await showProduct();
+  await user.press(screen.getByRole('button', { name: 'Anmelden' }));
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('Profile');
+});
+
 test('the wishlist is read once per login, again after a logout and a new login', async () => {
   const { unmountAsync } = await showProduct();
   await unmountAsync();

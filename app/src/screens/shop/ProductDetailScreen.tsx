@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addItemToCart } from '../../api/cart/addItemToCart';
 import { getProductCross, type ProductDetailRecord } from '../../api/catalogue';
@@ -20,6 +20,7 @@ import {
   getProductContents,
   OldPrice,
   PromoButton,
+  RegisterButton,
   Tags,
 } from '../../components/product';
 import { StyledText } from '../../components/StyledText';
@@ -200,15 +201,7 @@ export function ProductDetailScreen() {
                 {`${text(record.volume)}   |   Art.-Nr.: ${record.productNumber}`}
               </StyledText>
               {isLoggedIn && !record.buyOnlyByRequest ? <StockLines record={record} /> : null}
-              {isLoggedIn ? null : (
-                <Pressable
-                  role="button"
-                  onPress={() => navigation.navigate('HomeStack', { screen: 'Profile' })}
-                  style={styles.registerButton}
-                >
-                  <StyledText style={styles.registerLabel}>{t('checkout.register')}</StyledText>
-                </Pressable>
-              )}
+              {isLoggedIn ? null : <RegisterButton />}
               <VariantChoice
                 configurator={record.configurator}
                 selectedOption={record.selectedOption}
@@ -282,13 +275,4 @@ const styles = StyleSheet.create({
   contents: { fontSize: 12, color: PrimaryTextColor },
   availability: { fontSize: 10, fontWeight: '600' },
   delivery: { color: GrayChateauColor },
-  registerButton: {
-    marginTop: 16,
-    alignSelf: 'flex-start',
-    borderWidth: 2,
-    borderColor: '#4BA3A2',
-    paddingVertical: 8,
-    paddingHorizontal: 20,
-  },
-  registerLabel: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#4BA3A2' },
 });
