@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
+import { memoryLinkStore } from '../links';
 import { settingsFromEnv } from '../settings';
 import {
   anonymousUser,
@@ -16,8 +17,9 @@ import {
 } from '../testing';
 
 let stack: TestStack;
+const links = memoryLinkStore();
 before(async () => {
-  stack = await startTestStack();
+  stack = await startTestStack({ links });
 });
 after(() => stack.close());
 
@@ -56,7 +58,7 @@ describe('POST /user/link/:contextToken', () => {
     assert.equal(payload.customerId, 'guest');
   });
 
-  test("a logged-in customer's context gets that customer's id", async () => {
+  test("a logged-in customer's context gets that customer's id; the link is recorded", async () => {
     const user = await anonymousUser(stack.sandboxUrl);
     const contextToken = await customerContext(
       stack.sandboxUrl,
@@ -69,6 +71,14 @@ describe('POST /user/link/:contextToken', () => {
     const { id } = (await customer.json()) as { id: string };
     assert.equal((await link(contextToken, user.idToken)).status, 200);
     assert.deepEqual(await claimsOf(user.localId), { customerId: id });
+    const { linkedAt, ...record } = (await links.get(user.localId)) ?? { linkedAt: '' };
+    assert.deepEqual(record, {
+      uid: user.localId,
+      contextToken,
+      fcmToken: 'fcm-1',
+      customerId: id,
+    });
+    assert.ok(Date.parse(linkedAt) > 0);
   });
 
   test('claims set by others are kept', async () => {
