@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addItemToCart } from '../../api/cart/addItemToCart';
-import { getProductCross, type ProductDetailRecord } from '../../api/catalogue';
+import { getProductCross } from '../../api/catalogue';
 import {
   applyPriceOverlay,
   findRunningPromotion,
@@ -17,7 +17,6 @@ import { Header } from '../../components/Header';
 import {
   Badges,
   defaultQuantityOf,
-  getProductContents,
   OldPrice,
   PromoButton,
   RegisterButton,
@@ -26,15 +25,7 @@ import {
 import { StyledText } from '../../components/StyledText';
 import { Lock2Icon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
-import {
-  ErrorColor,
-  FONTS,
-  GrayChateauColor,
-  PrimaryTextColor,
-  ScreenBackgroundColor,
-  TiberColor,
-} from '../../theme';
-import { availabilityOf, deliveryTimeOf } from './productDetail/availability';
+import { FONTS, GrayChateauColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
 import { Description } from './productDetail/Description';
 import { DetailFooter } from './productDetail/DetailFooter';
 import { FavoriteHeart } from './productDetail/FavoriteHeart';
@@ -43,6 +34,7 @@ import { InvalidCombinationDialog } from './productDetail/InvalidCombinationDial
 import { Dots, PictureSlider, type PictureSliderHandle } from './productDetail/PictureSlider';
 import { ProductDetailSkeleton } from './productDetail/ProductDetailSkeleton';
 import { Specification } from './productDetail/Specification';
+import { StockLines } from './productDetail/StockLines';
 import { useProductDetail } from './productDetail/useProductDetail';
 import { VariantChoice } from './productDetail/VariantChoice';
 import { variantChoice } from './productDetail/variants';
@@ -236,26 +228,6 @@ export function ProductDetailScreen() {
   );
 }
 
-function StockLines({ record }: { record: ProductDetailRecord }) {
-  const { t } = useTranslation();
-  const stock = availabilityOf(record);
-  const delivery = deliveryTimeOf(record);
-  const contents = getProductContents(record);
-  return (
-    <View style={styles.stock}>
-      {contents ? <StyledText style={styles.contents}>{`Inhalt: ${contents}`}</StyledText> : null}
-      <StyledText style={[styles.availability, { color: stock.warning ? ErrorColor : TiberColor }]}>
-        {t(stock.key)}
-        {delivery ? (
-          <StyledText style={[styles.availability, styles.delivery]}>
-            {`, Lieferzeit: ${delivery}`}
-          </StyledText>
-        ) : null}
-      </StyledText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   headerRow: { position: 'relative' },
@@ -271,8 +243,4 @@ const styles = StyleSheet.create({
   guestHint: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   guestText: { flex: 1, fontSize: 12, color: PrimaryTextColor },
   volume: { fontSize: 12, color: GrayChateauColor, marginBottom: 8 },
-  stock: { gap: 4, marginTop: 4 },
-  contents: { fontSize: 12, color: PrimaryTextColor },
-  availability: { fontSize: 10, fontWeight: '600' },
-  delivery: { color: GrayChateauColor },
 });
