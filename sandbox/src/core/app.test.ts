@@ -95,8 +95,10 @@ test('answers carry real origins and never the sandbox bookkeeping', () => {
   });
 });
 
-test('control routes refuse web pages, whatever machine they run on', async () => {
-  const origin = { origin: 'http://127.0.0.1:8080' };
+test("control routes answer this machine's pages, never other sites' pages", async () => {
+  const local = await call('/__sandbox/requests', { headers: { origin: 'http://127.0.0.1:8080' } });
+  assert.equal(local.status, 200);
+  const origin = { origin: 'http://shop.example' };
   const { lastSeq } = await (await call('/__sandbox/requests')).json();
   await call('/nowhere');
   for (const [path, init] of [

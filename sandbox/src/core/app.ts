@@ -30,20 +30,30 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/** Pages served from this machine (the web app, the journeys' pages); no site from outside. */
+function isLocalPage(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * preHandler for control routes: they answer only tools on this machine. A browser names the
- * page's origin, and a page of any web site runs on this machine too, so a request with an
- * origin is refused: no page can reset the sandbox or read its request log and the tokens in it.
+ * preHandler for control routes: they answer only callers on this machine. A browser connects
+ * from here for a page of any site, and names that page's origin: only local pages pass, so no
+ * site can reset the sandbox or read its request log and the tokens in it.
  */
 export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined) {
+  if (!isLoopback(request.socket.remoteAddress) || !isLocalPage(request.headers.origin)) {
     await reply
       .code(403)
       .send(
         shopErrorBody(
           403,
           'SANDBOX__LOOPBACK_ONLY',
-          'Control routes answer only tools on this machine, not web pages.',
+          'Control routes answer only callers on this machine, not pages of other sites.',
         ),
       );
   }
