@@ -123,8 +123,9 @@ function ProductCardForGridView({
             ) : null}
           </View>
         </View>
-        <Badges badges={product.badges} />
       </View>
+      {/* Over the card's own top left corner, not the picture's. */}
+      <Badges badges={product.badges} />
       {isLoggedIn ? (
         <View style={styles.priceBlock}>
           <Tags tags={product.tags} />
