@@ -63,7 +63,10 @@ test('a 403 while a customer is logged in ends the login everywhere', async () =
   await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({
     response: { status: 403 },
   });
-  expect(secure.get('sw-context-token')).toBe('');
+  // A session of its own for what follows, so the shop keeps the cart from request to request.
+  const token = secure.get('sw-context-token');
+  expect(token).toMatch(/^[A-Za-z0-9]{32}$/);
+  expect(token).not.toBe('customer-token');
   expect(useCartStore.getState()).toMatchObject({ items: undefined, totalPrice: 0 });
   expect(unsubscribeFromTopic).toHaveBeenCalledWith('10');
   expect(useUserStore.getState()).toMatchObject({

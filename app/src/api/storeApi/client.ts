@@ -4,7 +4,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { storeBasicAuth } from '../../platform/env';
 import { useUserStore } from '../../store';
 import { clearLogin } from '../account/clearLogin';
-import { setContextToken } from './contextToken';
+import { generateRandomContextToken, setContextToken } from './contextToken';
 
 let apiClient: AxiosInstance | undefined;
 
@@ -43,12 +43,14 @@ export function updateApiClient(host?: string, accessKey?: string, languageId?: 
 /**
  * A 403 for a logged-in customer means the shop has ended the login: forget the session
  * everywhere and go back to the shop's first screen. A guest gets 403 from every account,
- * wishlist and order route, so for a guest it is only the caller's failure; emptying the
+ * wishlist and order route, so for a guest it is only the caller's failure; replacing the
  * token there would lose the guest's cart.
  */
 async function endLogin(): Promise<void> {
   if (!useUserStore.getState().isLoggedIn) return;
-  await setContextToken('');
+  // A new token rather than none: without a token the shop opens a new context at every
+  // request, so the cart would forget each product at the next one until the app restarts.
+  await setContextToken(generateRandomContextToken(32));
   clearLogin();
   if (navigationRef.isReady()) {
     navigationRef.reset({
