@@ -148,6 +148,25 @@ test('an answer without a total counts as 10 hits: no second page', async () => 
   expect(asked()).toEqual(['Riesling:1']);
 });
 
+test('a failed search keeps the placeholder; the same term typed again asks anew', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  search.mockImplementationOnce(async () => ({
+    isSuccessful: false,
+    statusCode: 502,
+    errorMessage: 'down',
+  }));
+  const { type, user, field } = await showSearch();
+  await type('Riesling');
+  expect(console.log).toHaveBeenCalledWith('Oops something went wrong 104!', 'down');
+  expect(screen.queryByText('Riesling 1.0')).toBeNull();
+
+  await user.clear(field());
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  await type('Riesling');
+  expect(asked()).toEqual(['Riesling:1', 'Riesling:1']);
+  expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+});
+
 test('an answer for a term typed past is not shown', async () => {
   let answerFirst: () => void = () => {};
   search.mockImplementationOnce(

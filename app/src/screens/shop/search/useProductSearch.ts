@@ -27,10 +27,13 @@ export function useProductSearch({
   loadSapProductList,
   updateSapProductList,
 }: ProductSearchOptions) {
-  // Every new term is a new search; an empty text asks for nothing and keeps the old list.
+  // Every change of the paused text is a new search, even back to the last term (which may have
+  // failed); an empty text asks for nothing and keeps the old list.
   const [search, setSearch] = useState({ term: '', serial: 0 });
-  if (debouncedText.length >= 1 && debouncedText !== search.term) {
-    setSearch({ term: debouncedText, serial: search.serial + 1 });
+  const [pausedText, setPausedText] = useState(debouncedText);
+  if (debouncedText !== pausedText) {
+    setPausedText(debouncedText);
+    if (debouncedText.length >= 1) setSearch({ term: debouncedText, serial: search.serial + 1 });
   }
   const fetchPage = useCallback(
     (page: number) => searchForProducts(page === 1 ? search.term : searchText, page, PAGE_SIZE),
