@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
+import { devCredentials } from '../../scripts/stack.mjs';
 import { expect, test } from '../src/fixtures';
 import type { Sandbox } from '../src/sandbox';
 
@@ -44,12 +43,9 @@ async function searchPages(sandbox: Sandbox, since: number, term: string) {
 }
 
 async function hitsOf(stack: { sandboxUrl: string }, term: string) {
-  const { SW_ACCESS_KEY } = JSON.parse(
-    readFileSync(new URL('../../sandbox/dev-credentials.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>;
   const answer = await fetch(`${stack.sandboxUrl}/store-api/search`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'sw-access-key': SW_ACCESS_KEY },
+    headers: { 'content-type': 'application/json', 'sw-access-key': devCredentials.SW_ACCESS_KEY },
     body: JSON.stringify({ search: term, limit: 1, filter: [] }),
   });
   return ((await answer.json()) as { total: number }).total;
