@@ -6,6 +6,7 @@ import { getWishlist } from '../../api/wishlist/wishlistService';
 import type { ProductDetailRecord } from '../../api/catalogue';
 import { getProductCross, getProductDetail } from '../../api/catalogue/catalogueService';
 import { fetchSapProductData } from '../../api/erp/sapService';
+import { alerts } from '../../platform/alert/mock';
 import type { MarketingPromotion } from '../../store';
 import { useContextStore, useUserStore } from '../../store';
 import { render, settle } from '../../test-utils/render';
@@ -252,6 +253,22 @@ describe('variants', () => {
     expect(selectedDot()).toBe(2);
     await user.press(screen.getByRole('button', { name: '2019' }));
     expect(selectedDot()).toBe(0);
+  });
+
+  test('a parent product shows its main variant, and that variant is what is added', async () => {
+    const { user } = await showProduct({ ...variant, id: 'id-000131-2020' });
+    await user.press(addButton()!);
+    expect(addItemToCart).toHaveBeenCalledWith('id-000131-2020', 1);
+  });
+
+  test('a variant that cannot be loaded: the alert, and the product shown is the one added', async () => {
+    cross.mockResolvedValue({ isSuccessful: true, data: { newId: 'id-gone' } });
+    const { user } = await showProduct(variant);
+    await user.press(screen.getByRole('button', { name: '2019' }));
+    expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'not found' }]);
+    expect(screen.getByRole('heading', { name: 'Riesling Kabinett' })).toBeOnTheScreen();
+    await user.press(addButton()!);
+    expect(addItemToCart).toHaveBeenCalledWith('id-000123', 1);
   });
 
   test('an impossible combination opens the dialog; the product stays', async () => {

@@ -115,7 +115,9 @@ export function ProductDetailScreen() {
   const addToCart = async () => {
     if (isLoading) return;
     setIsAdding(true);
-    await addItemToCart(currentId, quantity);
+    // The product shown: a parent id opens as its main variant, and a variant that failed to
+    // load leaves the last product on the screen.
+    await addItemToCart(record.id, quantity);
     setIsAdding(false);
   };
 
@@ -136,7 +138,7 @@ export function ProductDetailScreen() {
       <View style={styles.headerRow}>
         <Header title="" onPressBack={goBack} />
         <View style={styles.heart}>
-          <FavoriteHeart productId={currentId} />
+          <FavoriteHeart productId={record?.id ?? currentId} />
         </View>
       </View>
       {isLoading || !record ? (
