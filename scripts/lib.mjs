@@ -99,14 +99,19 @@ export function chromiumLaunchOptions() {
 
 export async function ensureChromium() {
   if (findChromium()) return;
-  if (process.getuid?.() !== 0) {
+  // apt-get needs root: be it, or have sudo that asks for no password (as CI runners do).
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot && spawnSync('sudo', ['-n', 'true']).status !== 0) {
     throw new Error(
       'Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
     );
   }
+  const options = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  const apt = (args) =>
+    isRoot
+      ? run('apt-get', args, options)
+      : run('sudo', ['-n', '--preserve-env=DEBIAN_FRONTEND', 'apt-get', ...args], options);
   console.log('installing chromium from Debian packages ...');
-  await run('apt-get', ['update']);
-  await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  await apt(['update']);
+  await apt(['install', '-y', '--no-install-recommends', 'chromium']);
 }
