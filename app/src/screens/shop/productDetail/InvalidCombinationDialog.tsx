@@ -1,13 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 import { StyledText } from '../../../components/StyledText';
-import {
-  ModalBackdropColor,
-  PrimaryColor,
-  PrimaryTextColor,
-  ScreenBackgroundColor,
-} from '../../../theme';
+import { PrimaryColor, PrimaryTextColor } from '../../../theme';
 
 export function InvalidCombinationDialog({
   visible,
@@ -19,35 +15,19 @@ export function InvalidCombinationDialog({
   const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal>
-          <StyledText font="Poppins-Medium" style={styles.message}>
-            {t('productDetail.invalidCombination')}
-          </StyledText>
-          <Pressable role="button" onPress={onClose} style={styles.button}>
-            <StyledText style={styles.label}>{t('buttons.cancel')}</StyledText>
-          </Pressable>
-        </View>
-      </View>
+      <DialogFrame role="alertdialog">
+        <StyledText font="Poppins-Medium" style={dialogStyles.message}>
+          {t('productDetail.invalidCombination')}
+        </StyledText>
+        <Pressable role="button" onPress={onClose} style={styles.button}>
+          <StyledText style={styles.label}>{t('buttons.cancel')}</StyledText>
+        </Pressable>
+      </DialogFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: ModalBackdropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '80%',
-    padding: 24,
-    borderRadius: 10,
-    backgroundColor: ScreenBackgroundColor,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
-  },
-  message: { fontSize: 16, textAlign: 'center', color: PrimaryTextColor },
   button: {
     marginTop: 16,
     alignItems: 'center',
