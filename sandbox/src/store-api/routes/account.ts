@@ -53,6 +53,17 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     return { contextToken: token };
   };
 
+  /** An optional salutation must name one the shop has. */
+  const checkSalutation = (salutationId: unknown, pointer: string, violations: Violations) => {
+    if (salutationId === undefined || salutationId === null || salutationId === '') return;
+    if (isId(salutationId) && repo.get('salutation', salutationId)) return;
+    violations.add(
+      'VIOLATION::ENTITY_DOES_NOT_EXIST',
+      `The salutation with the id "${String(salutationId)}" does not exist.`,
+      pointer,
+    );
+  };
+
   /** Checks an address as the shop's address validation does; `pointer` prefixes the field names. */
   const checkAddress = (
     address: Record<string, unknown>,
@@ -73,18 +84,7 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       );
     if (country?.postalCodeRequired && !text(address.zipcode))
       violations.blank(`${pointer}/zipcode`);
-    const salutationId = address.salutationId;
-    if (
-      salutationId !== undefined &&
-      salutationId !== null &&
-      salutationId !== '' &&
-      !(isId(salutationId) && repo.get('salutation', salutationId))
-    )
-      violations.add(
-        'VIOLATION::ENTITY_DOES_NOT_EXIST',
-        `The salutation with the id "${String(salutationId)}" does not exist.`,
-        `${pointer}/salutationId`,
-      );
+    checkSalutation(address.salutationId, `${pointer}/salutationId`, violations);
     const stateId = address.countryStateId;
     if (stateId !== undefined && stateId !== null && stateId !== '') {
       const state = isId(stateId) ? repo.get<Doc>('country_state', stateId) : undefined;
@@ -236,17 +236,7 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     }
     if (!text(body.storefrontUrl)) violations.blank('/storefrontUrl');
     const salutationId = body.salutationId;
-    if (
-      salutationId !== undefined &&
-      salutationId !== null &&
-      salutationId !== '' &&
-      !(isId(salutationId) && repo.get('salutation', salutationId))
-    )
-      violations.add(
-        'VIOLATION::ENTITY_DOES_NOT_EXIST',
-        `The salutation with the id "${String(salutationId)}" does not exist.`,
-        '/salutationId',
-      );
+    checkSalutation(salutationId, '/salutationId', violations);
     const person = {
       firstName: body.firstName,
       lastName: body.lastName,
