@@ -10,6 +10,8 @@ export interface UserLink {
 export interface LinkStore {
   save(link: UserLink): Promise<void>;
   get(uid: string): Promise<UserLink | undefined>;
+  /** The link that names this context token, if any. */
+  findByContextToken(contextToken: string): Promise<UserLink | undefined>;
 }
 
 /**
@@ -25,6 +27,10 @@ export function memoryLinkStore(): LinkStore {
     },
     async get(uid) {
       return links.get(uid);
+    },
+    async findByContextToken(contextToken) {
+      for (const link of links.values()) if (link.contextToken === contextToken) return link;
+      return undefined;
     },
   };
 }
