@@ -14,6 +14,8 @@ export interface Settings {
   firebaseJwksUrl: string;
   /** Where custom claims are set: an HTTP admin route (the sandbox), or firebase-admin. */
   claims: { kind: 'http'; adminUrl: string; adminKey: string } | { kind: 'firebase-admin' };
+  /** How long one call to the shop, the ERP or Firebase may take (UPSTREAM_TIMEOUT_MS). */
+  upstreamTimeoutMs: number;
   /** Settings that only some routes need; read with need(). */
   optional: Partial<Record<OptionalSetting, string>>;
 }
@@ -64,6 +66,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new SettingsError(`SERVER_PORT must be a port number, not "${env.SERVER_PORT}"`);
   }
+  const upstreamTimeoutMs = Number(env.UPSTREAM_TIMEOUT_MS || 8000);
+  if (!Number.isInteger(upstreamTimeoutMs) || upstreamTimeoutMs <= 0) {
+    throw new SettingsError(
+      `UPSTREAM_TIMEOUT_MS must be a number of milliseconds, not "${env.UPSTREAM_TIMEOUT_MS}"`,
+    );
+  }
   const optional: Settings['optional'] = {};
   for (const name of OPTIONAL) if (env[name]) optional[name] = env[name];
   return {
@@ -80,6 +88,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     firebaseJwksUrl: env.FIREBASE_JWKS_URL || GOOGLE_SECURETOKEN_JWKS,
     claims:
       adminUrl && adminKey ? { kind: 'http', adminUrl, adminKey } : { kind: 'firebase-admin' },
+    upstreamTimeoutMs,
     optional,
   };
 }
