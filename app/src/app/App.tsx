@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
@@ -29,12 +30,14 @@ export default function App() {
       <SafeAreaProvider style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
-            <NavigationContainer ref={navigationRef}>
-              <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="Tabs" component={Tabs} />
-                <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
-              </RootStack.Navigator>
-            </NavigationContainer>
+            <ErrorBoundary>
+              <NavigationContainer ref={navigationRef}>
+                <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="Tabs" component={Tabs} />
+                  <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </ErrorBoundary>
             <AlertHost />
           </ThemeProvider>
         </QueryClientProvider>

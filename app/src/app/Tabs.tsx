@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import {
   CartFilledIcon,
   CartOutlineIcon,
@@ -31,6 +32,13 @@ import type { TabParamList } from './navigation/types';
 import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab inside its own error boundary: a screen that fails to draw leaves the others usable.
+const GuardedSearchStack = withErrorBoundary(SearchStack);
+const GuardedHomeStack = withErrorBoundary(HomeStack);
+const GuardedPromotionsStack = withErrorBoundary(PromotionsStack);
+const GuardedCatalogueStack = withErrorBoundary(CatalogueStack);
+const GuardedCartStack = withErrorBoundary(CartStack);
 
 const FOCUSED_COLOR = '#73715D';
 const DISABLED_OPACITY = 0.6;
@@ -120,29 +128,33 @@ export default function Tabs() {
         >
           <Tab.Screen
             name="SearchStack"
-            component={SearchStack}
+            component={GuardedSearchStack}
             options={tabOptions(t('tabs.shop'), shopIcon)}
           />
           <Tab.Screen
             name="HomeStack"
-            component={HomeStack}
+            component={GuardedHomeStack}
             options={{ tabBarItemStyle: styles.hiddenItem, tabBarButton: () => null }}
           />
           <Tab.Screen
             name="PromotionsStack"
-            component={PromotionsStack}
+            component={GuardedPromotionsStack}
             options={tabOptions(t('tabs.promotions'), promotionsIcon)}
           />
           <Tab.Screen
             name="CatalogueStack"
-            component={CatalogueStack}
+            component={GuardedCatalogueStack}
             options={tabOptions(t('tabs.catalogue'), catalogueIcon)}
           />
           <Tab.Screen
             name="CartStack"
-            component={CartStack}
+            component={GuardedCartStack}
             options={{
               ...tabOptions(t('tabs.cart'), cartIcon),
+              // The name says the count too, as the badge shows it.
+              tabBarAccessibilityLabel: isCartEmpty
+                ? t('tabs.cart')
+                : t('tabs.cartWithCount', { label: t('tabs.cart'), count: cartItemCount }),
               // The cart screen loads the cart from the start, not when the tab is first chosen.
               lazy: false,
               tabBarBadge: isCartEmpty ? undefined : cartItemCount,
@@ -158,7 +170,14 @@ export default function Tabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
-  bar: { height: 80, paddingTop: 20, paddingBottom: 20, backgroundColor: WhiteColor },
+  // No top border: the navigation library draws a hairline by default.
+  bar: {
+    height: 80,
+    paddingTop: 20,
+    paddingBottom: 20,
+    backgroundColor: WhiteColor,
+    borderTopWidth: 0,
+  },
   hiddenBar: { display: 'none' },
   hiddenItem: { display: 'none' },
   label: { fontFamily: 'Roboto-Medium', fontSize: 12 },

@@ -19,6 +19,11 @@ export type TextInputProps = {
   hasError?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  /** What the field holds, for the browser's and Android's autofill ("email", "current-password"). */
+  autoComplete?: NativeTextInputProps['autoComplete'];
+  /** Enter (the keyboard's return key) in the field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: NativeTextInputProps['returnKeyType'];
 };
 
 export function TextInput({
@@ -31,6 +36,9 @@ export function TextInput({
   hasError = false,
   accessibilityLabel,
   testID,
+  autoComplete,
+  onSubmitEditing,
+  returnKeyType,
 }: TextInputProps) {
   // Seeded once: a later initialValue must not overwrite what the user typed.
   const [value, setValue] = useState(initialValue);
@@ -49,6 +57,9 @@ export function TextInput({
       allowFontScaling={false}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
       // The error border wins over a screen's own border colour.
       style={[styles.field, style, hasError && styles.error]}
     />

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { showAlert } from '../../platform/alert';
 import { useFavoriteStore, useUserStore, type FavoriteProduct } from '../../store';
+import { failureTextOf } from '../failureText';
 import { getLocalizedPrice } from '../price';
 import { failureMessage } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
@@ -10,6 +11,11 @@ import { getCurrency, type CurrencyRecord } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
 
 const ALERT_TITLE = 'Oops something went wrong !';
+
+function alertFailure(error: unknown): void {
+  console.log('error', failureMessage(error));
+  showAlert(ALERT_TITLE, failureTextOf(error));
+}
 
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
@@ -45,7 +51,7 @@ export async function getWishlist(): Promise<void> {
     const status = statusOf(error);
     if (status === 404) console.log('getWishlist - Wishlist for this customer was not found.');
     else if (status === 403) console.log('getWishlist - Customer is not logged in.');
-    else showAlert(ALERT_TITLE, failureMessage(error));
+    else alertFailure(error);
   }
 }
 
@@ -55,14 +61,14 @@ export async function addItemToWishlist(productId: string): Promise<void> {
     await getApiClient().post(path, undefined, await withToken());
   } catch (error) {
     if (statusOf(error) !== 404) {
-      showAlert(ALERT_TITLE, failureMessage(error));
+      alertFailure(error);
       return;
     }
     // A customer without a wishlist yet: this request creates it with the product.
     try {
       await getApiClient().post(path, { productIds: [productId] }, await withToken());
     } catch (retryError) {
-      showAlert(ALERT_TITLE, failureMessage(retryError));
+      alertFailure(retryError);
       return;
     }
   }
@@ -76,7 +82,7 @@ export async function removeItemFromWishlist(productId: string): Promise<void> {
       await withToken(),
     );
   } catch (error) {
-    showAlert(ALERT_TITLE, failureMessage(error));
+    alertFailure(error);
     return;
   }
   await getWishlist();

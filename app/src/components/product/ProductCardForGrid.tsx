@@ -23,6 +23,7 @@ import {
 import { vibrate } from '../../platform/vibration';
 import { useContextStore } from '../../store';
 import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
+import { hitSlopFor } from '../hitSlop';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
@@ -45,6 +46,10 @@ export type ProductCardForGridProps = {
 };
 
 const MUTED = '#A7AAAC';
+
+// The 32 pt buttons touch the quantity field, so they reach 12 pt outwards and not into it.
+const MINUS_SLOP = { ...hitSlopFor(32), left: 12, right: 0 };
+const PLUS_SLOP = { ...hitSlopFor(32), left: 0, right: 12 };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -87,11 +92,15 @@ function ProductCardForGridView({
       style={[styles.card, style]}
     >
       <View style={styles.row}>
-        <CartImage
-          uri={product.image.uri}
-          style={styles.picture}
-          accessibilityLabel={product.title}
-        />
+        {/* The picture fills its slot and never sizes the row: the placeholder's own 600 pt
+            height would make the card far taller than its neighbours. */}
+        <View style={styles.picture}>
+          <CartImage
+            uri={product.image.uri}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={product.title}
+          />
+        </View>
         <View style={styles.details}>
           <StyledText style={styles.muted}>{text(product.originYear)}</StyledText>
           <StyledText numberOfLines={1} style={styles.title}>
@@ -158,6 +167,7 @@ function ProductCardForGridView({
                       onPress={() =>
                         setQuantity((current) => (current > 1 ? current - 1 : current))
                       }
+                      hitSlop={MINUS_SLOP}
                     >
                       <MinusBigIcon />
                     </Pressable>
@@ -174,6 +184,7 @@ function ProductCardForGridView({
                       role="button"
                       accessibilityLabel="Mehr"
                       onPress={() => setQuantity((current) => current + 1)}
+                      hitSlop={PLUS_SLOP}
                     >
                       <PlusBigIcon />
                     </Pressable>

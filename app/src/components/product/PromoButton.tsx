@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PromoInfoIcon } from '../../icons';
+import { hitSlopFor } from '../hitSlop';
 import { StyledText } from '../StyledText';
 import { trimEndNewline } from './helpers';
 
@@ -56,6 +57,7 @@ export function PromoButton({ label, description }: PromoButtonProps) {
         role="button"
         accessibilityLabel={label}
         onPress={open}
+        hitSlop={hitSlopFor(44, 20)}
         style={styles.button}
       >
         <StyledText style={styles.label}>{label}</StyledText>

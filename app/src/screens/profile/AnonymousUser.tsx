@@ -6,6 +6,7 @@ import { login } from '../../api/account';
 import { Button } from '../../components/Button';
 import { StyledText } from '../../components/StyledText';
 import { TextInput } from '../../components/TextInput';
+import { failureText } from '../../api/failureText';
 import { showAlert } from '../../platform/alert';
 import {
   DividerColor,
@@ -58,7 +59,7 @@ export function AnonymousUser({
       setPasswordError(true);
     }
     if (result.errorMessage === 'Login error') setPasswordError(true);
-    else showAlert('Oops something went wrong !', result.errorMessage);
+    else showAlert('Oops something went wrong !', failureText(result.statusCode));
   };
 
   return (
@@ -68,6 +69,8 @@ export function AnonymousUser({
       <TextInput
         placeholder={t('profile.form.email.placeholder')}
         inputMode="email"
+        autoComplete="email"
+        returnKeyType="next"
         hasError={emailError}
         onChangeValue={(text) => {
           setEmail(text);
@@ -79,6 +82,9 @@ export function AnonymousUser({
       <TextInput
         placeholder={t('profile.form.password.placeholder')}
         isPassword
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={onSignIn}
         hasError={passwordError}
         onChangeValue={(text) => {
           setPassword(text);

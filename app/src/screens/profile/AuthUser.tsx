@@ -7,6 +7,7 @@ import { logout } from '../../api/account';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { AuthTrashIcon, BagIcon, ExitIcon } from '../../icons';
+import { failureText } from '../../api/failureText';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
 import { ActionRowGroup } from './ActionRowGroup';
@@ -43,7 +44,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
   const onLogout = async () => {
     setLoading(true);
     const result = await logout();
-    if (!result.isSuccessful) showAlert('Oops something went wrong !', result.errorMessage);
+    if (!result.isSuccessful) showAlert('Oops something went wrong !', failureText(result.statusCode));
     setLoading(false);
   };
 

@@ -8,6 +8,7 @@ import type { HomeStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { StyledText } from '../../components/StyledText';
+import { failureText } from '../../api/failureText';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
 import { ScreenBackgroundColor } from '../../theme';
@@ -28,7 +29,7 @@ export function ProfileDeactivateScreen({ navigation }: HomeStackScreenProps<'Pr
       return;
     }
     const result = await logout();
-    if (!result.isSuccessful) showAlert('Oops something went wrong !', result.errorMessage);
+    if (!result.isSuccessful) showAlert('Oops something went wrong !', failureText(result.statusCode));
     navigation.popTo('Profile');
   };
 

@@ -6,6 +6,7 @@ import { useUserInfo } from '../../api/account';
 import type { HomeStackScreenProps } from '../../app/navigation/types';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { Header } from '../../components/Header';
+import { hitSlopFor } from '../../components/hitSlop';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { StyledText } from '../../components/StyledText';
 import { openSettings } from '../../platform/links';
@@ -67,10 +68,18 @@ export function ProfileScreen({ navigation }: HomeStackScreenProps<'Profile'>) {
           />
         )}
         <View style={styles.links}>
-          <Pressable role="link" onPress={() => openInBrowser(imprintUrl)}>
+          <Pressable
+            role="link"
+            onPress={() => openInBrowser(imprintUrl)}
+            hitSlop={hitSlopFor(44, 16)}
+          >
             <StyledText style={styles.link}>{t('profile.imprint')}</StyledText>
           </Pressable>
-          <Pressable role="link" onPress={() => openInBrowser(privacyUrl)}>
+          <Pressable
+            role="link"
+            onPress={() => openInBrowser(privacyUrl)}
+            hitSlop={hitSlopFor(44, 16)}
+          >
             <StyledText style={styles.link}>{t('checkout.dataProtection')}</StyledText>
           </Pressable>
         </View>

@@ -6,7 +6,7 @@ import type { SearchStackScreenProps } from '../../app/navigation/types';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { Header } from '../../components/Header';
 import { WhiteColor } from '../../theme';
-import { buildCategoryEntries, parseNoAllParamIds } from './categoryEntries';
+import { buildCategoryEntries, openCategoryEntry, parseNoAllParamIds } from './categoryEntries';
 import { Categories, type CategoryEntry } from './search/Categories';
 
 export function CategoryScreen({ navigation, route }: SearchStackScreenProps<'Category'>) {
@@ -20,17 +20,7 @@ export function CategoryScreen({ navigation, route }: SearchStackScreenProps<'Ca
     [categories, parentCategoryId, noAllParam],
   );
 
-  const open = (entry: CategoryEntry) => {
-    if (entry.children?.length) {
-      navigation.push('Category', { parentCategoryId: entry.id });
-      return;
-    }
-    navigation.push('Shop', {
-      categoryId: entry.id,
-      internalLink: entry.internalLink ?? undefined,
-      isAllCategory: entry.isAllCategory === true,
-    });
-  };
+  const open = (entry: CategoryEntry) => openCategoryEntry(navigation, entry);
 
   return (
     <View style={styles.screen}>

@@ -6,6 +6,7 @@ import { useUserInfo } from '../../api/account/useUserInfo';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
+import { hitSlopFor } from '../../components/hitSlop';
 import { CompanyLogo, MenuIcon, UserOutline } from '../../icons';
 import { WebView } from '../../platform/webView';
 import { GrayChateauColor, TiberColor, WhiteColor } from '../../theme';
@@ -30,6 +31,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
           role="button"
           accessibilityLabel="Suche"
           onPress={() => navigation.navigate('Search')}
+          hitSlop={hitSlopFor(36)}
           style={styles.roundButton}
         >
           <MenuIcon color={TiberColor} />
@@ -39,6 +41,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
           role="button"
           accessibilityLabel="Profil"
           onPress={() => navigation.navigate('HomeStack')}
+          hitSlop={hitSlopFor(36)}
           style={styles.roundButton}
         >
           <UserOutline color={TiberColor} />

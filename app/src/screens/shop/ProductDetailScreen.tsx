@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addItemToCart } from '../../api/cart/addItemToCart';
 import { getProductCross } from '../../api/catalogue';
+import { failureText } from '../../api/failureText';
 import {
   applyPriceOverlay,
   findRunningPromotion,
@@ -13,6 +14,7 @@ import {
   useSapProductData,
 } from '../../api/erp';
 import type { SearchStackParamList, SearchStackScreenProps } from '../../app/navigation/types';
+import { ErrorState } from '../../components/ErrorState';
 import { Header } from '../../components/Header';
 import {
   Badges,
@@ -50,7 +52,9 @@ export function ProductDetailScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<DetailNavigation>();
   const { params } = useRoute<RouteProp<SearchStackParamList, 'ProductDetail'>>();
-  const { currentId, setCurrentId, record, isFetching } = useProductDetail(params.id);
+  const { currentId, setCurrentId, record, isFetching, failureStatus, retry } = useProductDetail(
+    params.id,
+  );
 
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const customerNumber = useUserStore((state) => state.userData?.customerNumber);
@@ -125,6 +129,12 @@ export function ProductDetailScreen() {
     setIsFullScreen(false);
     setSelectedPicture(shown);
     slider.current?.scrollToIndex(shown);
+    // In the browser the closing view gives the focus back to the picture that opened it, which
+    // scrolls the slider back there; once that is done, the picture shown last wins again.
+    requestAnimationFrame(() => {
+      slider.current?.scrollToIndex(shown);
+      setSelectedPicture(shown);
+    });
   };
 
   const showFooter =
@@ -141,7 +151,9 @@ export function ProductDetailScreen() {
           <FavoriteHeart productId={record?.id ?? currentId} />
         </View>
       </View>
-      {isLoading || !record ? (
+      {!record && failureStatus !== null && !isFetching ? (
+        <ErrorState message={failureText(failureStatus)} onRetry={retry} />
+      ) : isLoading || !record ? (
         <ScrollView>
           <ProductDetailSkeleton />
         </ScrollView>

@@ -7,6 +7,7 @@ import { useCategories } from '../../api/catalogue';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { ScreenBackgroundColor } from '../../theme';
+import { openCategoryEntry } from './categoryEntries';
 import { Categories, type CategoryEntry } from './search/Categories';
 import { SearchInput } from './search/SearchInput';
 import { SearchResults } from './search/SearchResults';
@@ -27,7 +28,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
   const { categories } = useCategories(rootCategory);
   const { isLoggedIn, loader, prices } = useErpPrices();
-  const { results, isSearching, isNextPage, loadNextPage } = useProductSearch({
+  const { results, isSearching, failureStatus, retry, isNextPage, loadNextPage } = useProductSearch({
     searchText,
     debouncedText,
     loadSapProductList: loader.loadSapProductList,
@@ -46,13 +47,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
     leaveField();
   };
 
-  const openCategory = (category: CategoryEntry) => {
-    if (category.children?.length) {
-      navigation.push('Category', { parentCategoryId: category.id });
-    } else {
-      navigation.push('Shop', { categoryId: category.id });
-    }
-  };
+  const openCategory = (category: CategoryEntry) => openCategoryEntry(navigation, category);
 
   // A detail screen already in the stack shows the new product instead of a second one.
   const openProduct = useCallback(
@@ -82,6 +77,8 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
             isLoggedIn={isLoggedIn}
             sapProducts={prices}
             isLoading={isSearching || loader.isLoading}
+            failureStatus={failureStatus}
+            onRetry={retry}
             onPressProduct={openProduct}
             onEndReached={loadNextPage}
             isNextPage={isNextPage}

@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCategory, type ListingProduct } from '../../api/catalogue';
+import { failureText } from '../../api/failureText';
 import { categoryBannerQueryKey, getMediaById } from '../../api/media';
 import { storeBasicAuthHeader } from '../../api/storeApi/client';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
+import { ErrorState } from '../../components/ErrorState';
 import { Header } from '../../components/Header';
 import { ProductListSkeleton } from '../../components/ProductListSkeleton';
 import { AuthImage } from '../../platform/authImage';
@@ -52,7 +54,9 @@ export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>
   return (
     <View style={styles.screen}>
       <Header title={categoryName || category?.name || ''} onPressBack={goBack} />
-      {isLoading ? (
+      {listing.failureStatus !== null ? (
+        <ErrorState message={failureText(listing.failureStatus)} onRetry={listing.retry} />
+      ) : isLoading ? (
         <ProductListSkeleton />
       ) : (
         <ProductList

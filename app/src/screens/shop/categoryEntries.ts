@@ -1,5 +1,6 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
+import type { SearchStackParamList } from '../../app/navigation/types';
 import type { CategoryEntry } from './search/Categories';
 
 export const SHOW_ALL_NAME = 'Alle anzeigen';
@@ -38,4 +39,24 @@ export function buildCategoryEntries(
     { id: parentCategoryId, name: SHOW_ALL_NAME, children: [], isAllCategory: true },
     ...entries,
   ];
+}
+
+type CategoryNavigation = {
+  push<Route extends 'Category' | 'Shop'>(route: Route, params: SearchStackParamList[Route]): void;
+};
+
+/**
+ * A category with children opens its level; one without opens its listing. A link category
+ * passes its target, since its own listing is empty.
+ */
+export function openCategoryEntry(navigation: CategoryNavigation, entry: CategoryEntry): void {
+  if (entry.children?.length) {
+    navigation.push('Category', { parentCategoryId: entry.id });
+    return;
+  }
+  navigation.push('Shop', {
+    categoryId: entry.id,
+    internalLink: entry.internalLink ?? undefined,
+    isAllCategory: entry.isAllCategory === true,
+  });
 }

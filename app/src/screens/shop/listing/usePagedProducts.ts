@@ -15,7 +15,8 @@ export interface PagedProductsOptions {
   fetchPage: (page: number) => Promise<ServiceResult<ProductRecord[]>>;
   /** Further pages are asked for only while this holds. */
   canPage?: boolean;
-  onFailure: (errorMessage: string, page: number) => void;
+  /** The technical text is for the log; the status tells the shopper's sentence. */
+  onFailure: (failure: { errorMessage: string; statusCode: number }, page: number) => void;
   loadSapProductList: PriceLoader;
   updateSapProductList: PriceLoader;
 }
@@ -36,13 +37,22 @@ export function usePagedProducts({
   updateSapProductList,
 }: PagedProductsOptions) {
   const [answer, setAnswer] = useState({ request: 0, products: [] as ProductRecord[] });
+  // The first page of `request` failed with this status on that attempt; a retry asks again.
+  const [failed, setFailed] = useState<{
+    request: number;
+    attempt: number;
+    statusCode: number;
+  } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [isNextPage, setIsNextPage] = useState(false);
   const page = useRef(1);
   const total = useRef(DEFAULT_TOTAL);
   const fetchingNextPage = useRef(false);
   const latest = useRef(0);
   const fetchFirstPage = useEffectEvent(() => fetchPage(1));
-  const reportFirstPageFailure = useEffectEvent((message: string) => onFailure(message, 1));
+  const reportFirstPageFailure = useEffectEvent(
+    (failure: { errorMessage: string; statusCode: number }) => onFailure(failure, 1),
+  );
   const loadFirstPagePrices = useEffectEvent((numbers: string[]) => loadSapProductList(numbers));
 
   useEffect(() => {
@@ -51,8 +61,8 @@ export function usePagedProducts({
     fetchFirstPage().then((result) => {
       if (request !== latest.current) return;
       if (!result.isSuccessful) {
-        // The placeholder stays until a later request succeeds.
-        reportFirstPageFailure(result.errorMessage);
+        reportFirstPageFailure(result);
+        setFailed({ request, attempt, statusCode: result.statusCode });
         return;
       }
       page.current = 1;
@@ -60,7 +70,9 @@ export function usePagedProducts({
       loadFirstPagePrices(numbersOf(result.data));
       setAnswer({ request, products: result.data });
     });
-  }, [request]);
+  }, [request, attempt]);
+
+  const retry = useCallback(() => setAttempt((current) => current + 1), []);
 
   const loadNextPage = useCallback(async () => {
     if (!canPage || fetchingNextPage.current || page.current * PAGE_SIZE >= total.current) return;
@@ -76,7 +88,7 @@ export function usePagedProducts({
         setAnswer((current) => ({ ...current, products: [...current.products, ...result.data] }));
         updateSapProductList(numbersOf(result.data));
       } else {
-        onFailure(result.errorMessage, page.current);
+        onFailure(result, page.current);
       }
     } catch (error) {
       console.log('err', error);
@@ -86,10 +98,18 @@ export function usePagedProducts({
     }
   }, [canPage, fetchPage, onFailure, updateSapProductList]);
 
+  const hasFailed =
+    failed !== null &&
+    failed.request === request &&
+    failed.attempt === attempt &&
+    answer.request !== request;
   return {
     products: answer.products,
-    /** The first page of the current request is on its way (or failed). */
-    isLoading: answer.request !== request,
+    /** The first page of the current request is on its way. */
+    isLoading: answer.request !== request && !hasFailed,
+    /** The status the current request's first page failed with, or null. */
+    failureStatus: hasFailed ? failed.statusCode : null,
+    retry,
     isNextPage,
     loadNextPage,
   };

@@ -5,6 +5,7 @@ import {
   type CategoryRecord,
   type ProductListingQuery,
 } from '../../../api/catalogue';
+import { failureText } from '../../../api/failureText';
 import { showAlert } from '../../../platform/alert';
 import { PAGE_SIZE, usePagedProducts } from './usePagedProducts';
 
@@ -64,7 +65,10 @@ interface Arrival {
   serial: number;
 }
 
-const alertFailure = (errorMessage: string) => showAlert(ALERT_TITLE, errorMessage);
+const alertFailure = (failure: { errorMessage: string; statusCode: number }) => {
+  console.log('Oops something went wrong !', failure.errorMessage);
+  showAlert(ALERT_TITLE, failureText(failure.statusCode));
+};
 
 /** A category's products, page by page, with the ERP prices asked for each new page only. */
 export function useShopListing({
@@ -84,7 +88,7 @@ export function useShopListing({
     (page: number) => fetchListingPage(categoryId, internalLink, filtersOf(arrival.category), page),
     [categoryId, internalLink, arrival.category],
   );
-  const { products, isLoading, isNextPage, loadNextPage } = usePagedProducts({
+  const { products, isLoading, failureStatus, retry, isNextPage, loadNextPage } = usePagedProducts({
     request: arrival.serial,
     fetchPage,
     canPage: Boolean(categoryId),
@@ -92,5 +96,12 @@ export function useShopListing({
     loadSapProductList,
     updateSapProductList,
   });
-  return { products, isLoading: isLoading || arrival.serial === 0, isNextPage, loadNextPage };
+  return {
+    products,
+    isLoading: isLoading || arrival.serial === 0,
+    failureStatus,
+    retry,
+    isNextPage,
+    loadNextPage,
+  };
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
+import { hitSlopFor } from '../../../components/hitSlop';
 import { parseQuantity } from '../../../components/product';
 import { CircularFilledMinusIcon, CircularFilledPlusIcon } from '../../../icons';
 import {
@@ -40,6 +41,7 @@ export function DetailFooter({
           accessibilityLabel="Weniger"
           disabled={atMinimum}
           onPress={() => onChangeQuantity(quantity - 1)}
+          hitSlop={hitSlopFor(24)}
           style={atMinimum ? styles.dimmed : null}
         >
           <CircularFilledMinusIcon />
@@ -57,6 +59,7 @@ export function DetailFooter({
           role="button"
           accessibilityLabel="Mehr"
           onPress={() => onChangeQuantity(quantity + 1)}
+          hitSlop={hitSlopFor(24)}
         >
           <CircularFilledPlusIcon />
         </Pressable>

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getProductDetail, type ProductDetailRecord } from '../../../api/catalogue';
+import { failureText } from '../../../api/failureText';
 import { showAlert } from '../../../platform/alert';
 
 /**
@@ -12,6 +13,8 @@ export function useProductDetail(id: string) {
   const [currentId, setCurrentId] = useState(id);
   const [record, setRecord] = useState<ProductDetailRecord | null>(null);
   const [isFetching, setIsFetching] = useState(false);
+  const [failureStatus, setFailureStatus] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
 
   // A new id from the route (a link, or another card) replaces the variant shown.
@@ -26,18 +29,25 @@ export function useProductDetail(id: string) {
       if (!currentId) return;
       const own = ++latest.current;
       setIsFetching(true);
+      setFailureStatus(null);
       getProductDetail(currentId)
         .then((result) => {
           if (own !== latest.current) return;
-          if (result.isSuccessful) setRecord(result.data);
-          else showAlert('Oops something went wrong !', result.errorMessage);
+          if (result.isSuccessful) {
+            setRecord(result.data);
+            return;
+          }
+          console.log('Oops something went wrong !', result.errorMessage);
+          setFailureStatus(result.statusCode);
+          showAlert('Oops something went wrong !', failureText(result.statusCode));
         })
         .catch((error: unknown) => console.log('error', error))
         .finally(() => {
           if (own === latest.current) setIsFetching(false);
         });
-    }, [currentId]),
+    }, [currentId, attempt]),
   );
 
-  return { currentId, setCurrentId, record, isFetching };
+  const retry = useCallback(() => setAttempt((current) => current + 1), []);
+  return { currentId, setCurrentId, record, isFetching, failureStatus, retry };
 }

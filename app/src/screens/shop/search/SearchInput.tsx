@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { hitSlopFor } from '../../../components/hitSlop';
 import { CloseIcon, SearchIcon } from '../../../icons';
 import { GrayChateauColor, PrimaryTextColor, WhiteColor } from '../../../theme';
 
@@ -63,7 +64,7 @@ export function SearchInput({
           role="button"
           accessibilityLabel="Suche leeren"
           onPress={onClearPress}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
         >
           <CloseIcon />
         </Pressable>

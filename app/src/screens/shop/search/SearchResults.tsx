@@ -1,4 +1,6 @@
 import type { ListingProduct } from '../../../api/catalogue';
+import { failureText } from '../../../api/failureText';
+import { ErrorState } from '../../../components/ErrorState';
 import { ProductListSkeleton } from '../../../components/ProductListSkeleton';
 import { ProductList } from '../ProductList';
 import type { ErpPrices } from '../useListingMerge';
@@ -9,6 +11,9 @@ export type SearchResultsProps = {
   isLoggedIn: boolean;
   sapProducts: ErpPrices;
   isLoading: boolean;
+  /** The status the current search failed with, or null. */
+  failureStatus: number | null;
+  onRetry: () => void;
   onPressProduct: (product: ListingProduct) => void;
   onEndReached: () => void;
   /** A further page is on its way: the list ends with the big indicator. */
@@ -22,10 +27,15 @@ export function SearchResults({
   isLoggedIn,
   sapProducts,
   isLoading,
+  failureStatus,
+  onRetry,
   onPressProduct,
   onEndReached,
   isNextPage,
 }: SearchResultsProps) {
+  if (failureStatus !== null) {
+    return <ErrorState message={failureText(failureStatus)} onRetry={onRetry} />;
+  }
   if (isLoading) return <ProductListSkeleton />;
   const longEnough = searchInput.length > 1;
   return (

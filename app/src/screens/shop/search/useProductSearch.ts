@@ -14,7 +14,7 @@ export interface ProductSearchOptions {
   updateSapProductList: PriceLoader;
 }
 
-const logFailure = (errorMessage: string, page: number) =>
+const logFailure = ({ errorMessage }: { errorMessage: string }, page: number) =>
   console.log(
     page === 1 ? 'Oops something went wrong 104!' : 'Oops something went wrong !',
     errorMessage,
@@ -39,12 +39,22 @@ export function useProductSearch({
     (page: number) => searchForProducts(page === 1 ? search.term : searchText, page, PAGE_SIZE),
     [search.term, searchText],
   );
-  const { products, isLoading, isNextPage, loadNextPage } = usePagedProducts({
+  const { products, isLoading, failureStatus, retry, isNextPage, loadNextPage } = usePagedProducts({
     request: search.serial,
     fetchPage,
     onFailure: logFailure,
     loadSapProductList,
     updateSapProductList,
   });
-  return { results: products, isSearching: isLoading, isNextPage, loadNextPage };
+  // Until the answer for what the field holds has come, the list is loading: the empty text
+  // while the shopper still types would say there is nothing before anything was asked.
+  const isCurrent = searchText.length < 2 || search.term === searchText;
+  return {
+    results: products,
+    isSearching: isLoading || !isCurrent,
+    failureStatus: isCurrent ? failureStatus : null,
+    retry,
+    isNextPage,
+    loadNextPage,
+  };
 }
