@@ -1,17 +1,18 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CompanyLogo } from '../icons';
 import { useStartupStatus, type StartupProblem } from './startupStatus';
 
 // Shown before the fonts are loaded, so it uses the system font.
-const MESSAGES: Record<StartupProblem, string> = {
-  configuration:
-    'Die App konnte ihre Einstellungen nicht laden. Bitte prüfen Sie Ihre Internetverbindung.',
-  context: 'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung.',
+const MESSAGE_KEYS: Record<StartupProblem, string> = {
+  configuration: 'startup.configuration',
+  context: 'startup.context',
 };
 
 /** What start-up shows until the shop is open: the logo, or why it stands still. */
 export function StartupScreen() {
+  const { t } = useTranslation();
   const problem = useStartupStatus((state) => state.problem);
   const retry = useStartupStatus((state) => state.retry);
   return (
@@ -19,9 +20,9 @@ export function StartupScreen() {
       <CompanyLogo width={189} height={95} accessibilityLabel="Kelbrand" />
       {problem ? (
         <View style={styles.problem}>
-          <Text style={styles.message}>{MESSAGES[problem]}</Text>
+          <Text style={styles.message}>{t(MESSAGE_KEYS[problem])}</Text>
           <Pressable role="button" onPress={retry} style={styles.button}>
-            <Text style={styles.buttonText}>Erneut versuchen</Text>
+            <Text style={styles.buttonText}>{t('errors.retry')}</Text>
           </Pressable>
         </View>
       ) : (

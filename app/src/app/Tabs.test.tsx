@@ -20,12 +20,13 @@ import { render, settle } from '../test-utils/render';
 import type { RootStackParamList } from './navigation/types';
 import { useRemoteConfig } from './remoteConfig';
 import Tabs from './Tabs';
-import {
-  TRACKING_ALLOW,
-  TRACKING_DECLINE,
-  TRACKING_MESSAGE,
-  TRACKING_TITLE,
-} from './useTrackingPrompt';
+
+const TRACKING_TITLE =
+  'Darf Kelbrand deine Aktivitäten in Apps und auf Websites anderer Unternehmen erfassen?';
+const TRACKING_MESSAGE =
+  'Wir nutzen Ihre ID, um Ihnen persönliche Werbung anzeigen zu können und Ihr Nutzerverhalten zu analysieren.';
+const TRACKING_DECLINE = 'App-Tracking ablehnen';
+const TRACKING_ALLOW = 'Erlauben';
 
 const HOME = 'https://shop.test/home';
 
@@ -109,6 +110,8 @@ describe('tab bar', () => {
     });
     expect(cartTab()).toBeEnabled();
     expect(cartTab()).not.toHaveStyle({ opacity: 0.6 });
+    // The count is part of the button's name, as the badge shows it.
+    expect(screen.getByRole('tab', { name: 'Warenkorb, 3 Artikel' })).toBeOnTheScreen();
     await tap(cartTab());
     expect(screen.getByRole('heading', { name: 'Warenkorb' })).toBeOnTheScreen();
   });

@@ -1,15 +1,9 @@
 import { useEffect } from 'react';
 
+import i18n from '../i18n';
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
 import { useContextStore, whenStoresRestored } from '../store';
-
-export const TRACKING_TITLE =
-  'Darf Kelbrand deine Aktivitäten in Apps und auf Websites anderer Unternehmen erfassen?';
-export const TRACKING_MESSAGE =
-  'Wir nutzen Ihre ID, um Ihnen persönliche Werbung anzeigen zu können und Ihr Nutzerverhalten zu analysieren.';
-export const TRACKING_DECLINE = 'App-Tracking ablehnen';
-export const TRACKING_ALLOW = 'Erlauben';
 
 function answer(collect: boolean) {
   // The analytics service keeps this setting itself; the app never switches it again.
@@ -26,9 +20,9 @@ export function useTrackingPrompt(): void {
     // The stored answer must be back before deciding, or the question would return at every start.
     whenStoresRestored().then(() => {
       if (!active || useContextStore.getState().collectAnalytics !== null) return;
-      showAlert(TRACKING_TITLE, TRACKING_MESSAGE, [
-        { text: TRACKING_DECLINE, onPress: () => answer(false) },
-        { text: TRACKING_ALLOW, onPress: () => answer(true) },
+      showAlert(i18n.t('tracking.title'), i18n.t('tracking.message'), [
+        { text: i18n.t('tracking.decline'), onPress: () => answer(false) },
+        { text: i18n.t('tracking.allow'), onPress: () => answer(true) },
       ]);
     });
     return () => {

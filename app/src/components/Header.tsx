@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowBackIcon } from '../icons';
@@ -10,11 +11,12 @@ export type HeaderProps = {
 };
 
 export function Header({ title, onPressBack }: HeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <Pressable
         role="button"
-        accessibilityLabel="Zurück"
+        accessibilityLabel={t('labels.back')}
         onPress={onPressBack}
         style={styles.back}
       >

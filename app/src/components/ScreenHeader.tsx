@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,13 +13,14 @@ export type ScreenHeaderProps = {
 };
 
 export function ScreenHeader({ title, showGoBack = false, onPressBack }: ScreenHeaderProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top }]}>
       {showGoBack ? (
         <Pressable
           role="button"
-          accessibilityLabel="Zurück"
+          accessibilityLabel={t('labels.back')}
           onPress={onPressBack}
           style={styles.side}
         >

@@ -1,10 +1,12 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingColor, ScreenBackgroundColor } from '../theme';
 
 export function ScreenLoadingContainer() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.cover} role="progressbar" aria-label="Wird geladen" aria-busy>
+    <View style={styles.cover} role="progressbar" aria-label={t('labels.loading')} aria-busy>
       <ActivityIndicator size="large" color={LoadingColor} />
     </View>
   );

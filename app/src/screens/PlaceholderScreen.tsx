@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/Header';
@@ -13,13 +14,14 @@ type PlaceholderScreenProps = {
 
 /** Stands in for a screen that is not built yet; its route, parameters and place in the stack are final. */
 export function PlaceholderScreen({ title, params }: PlaceholderScreenProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const entries = Object.entries(params ?? {});
   return (
     <View style={styles.screen}>
       <Header title={title} onPressBack={() => navigation.canGoBack() && navigation.goBack()} />
       <View style={styles.body}>
-        <StyledText style={styles.note}>Diese Ansicht ist noch in Arbeit.</StyledText>
+        <StyledText style={styles.note}>{t('placeholder.inProgress')}</StyledText>
         {entries.map(([key, value]) => (
           <StyledText key={key} style={styles.param}>
             {`${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`}

@@ -21,6 +21,7 @@ export function adminApi(settings: Settings): AdminApi {
         grant_type: 'client_credentials',
         client_id: need(settings, 'ADMIN_API_CLIENT_ID'),
         client_secret: need(settings, 'ADMIN_API_CLIENT_SECRET'),
+        scope: 'write',
       }),
     });
     if (!answer.ok) throw new Error(`Admin API token request failed (${answer.status})`);

@@ -13,13 +13,18 @@ before(async () => {
 });
 after(() => sandbox.close());
 
-test('the Admin API token is fetched once and reused', async () => {
+test('the Admin API token is fetched once, with the write scope, and reused', async () => {
   const admin = adminApi(settingsFromEnv(serverEnv(sandbox.url)));
   const first = await admin.request('GET', '/promotion');
   const second = await admin.request('GET', '/promotion');
   assert.equal(first.status, 200);
   assert.equal(second.status, 200);
   assert.equal(await sandboxRequests(sandbox.url, /^\/api\/oauth\/token$/), 1);
+  const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+    requests: { path: string; body: { scope?: string } }[];
+  };
+  const tokenRequest = log.requests.find((request) => request.path === '/api/oauth/token');
+  assert.equal(tokenRequest?.body.scope, 'write');
 });
 
 test('wrong client credentials fail loudly', async () => {

@@ -146,7 +146,7 @@ describe('addItemToWishlist', () => {
     await addItemToWishlist('p1');
     expect(calls()).toHaveLength(2);
     expect(alerts).toEqual([
-      { title: 'Oops something went wrong !', message: 'Request failed with status code 404' },
+      { title: 'Oops something went wrong !', message: 'Das Gesuchte wurde nicht gefunden.' },
     ]);
   });
 
@@ -159,7 +159,10 @@ describe('addItemToWishlist', () => {
     await action();
     expect(calls()).toHaveLength(1);
     expect(alerts).toEqual([
-      { title: 'Oops something went wrong !', message: 'Request failed with status code 500' },
+      {
+        title: 'Oops something went wrong !',
+        message: 'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.',
+      },
     ]);
     expect(useFavoriteStore.getState().favoriteProducts).toEqual([{ id: 'p1' }]);
   });
@@ -184,7 +187,12 @@ describe('getWishlist', () => {
   it('alerts for any other failure', async () => {
     handler = () => ({ status: 0 });
     await getWishlist();
-    expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'Network Error' }]);
+    expect(alerts).toEqual([
+      {
+        title: 'Oops something went wrong !',
+        message: 'Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.',
+      },
+    ]);
   });
 
   it('an answer without products empties the favourites', async () => {

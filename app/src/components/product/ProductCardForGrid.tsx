@@ -107,7 +107,7 @@ function ProductCardForGridView({
             {product.title}
           </StyledText>
           <StyledText style={styles.muted}>
-            {`${text(product.volume)}   |   Art.-Nr.: ${product.productNumber}`}
+            {`${text(product.volume)}   |   ${t('cart.article-number')}: ${product.productNumber}`}
           </StyledText>
           <View style={styles.infoLines}>
             <InfoLine icon={<HomeOutlineIcon width={20} height={20} color="#333" />}>
@@ -163,7 +163,7 @@ function ProductCardForGridView({
                   <View style={styles.stepper}>
                     <Pressable
                       role="button"
-                      accessibilityLabel="Weniger"
+                      accessibilityLabel={t('labels.less')}
                       onPress={() =>
                         setQuantity((current) => (current > 1 ? current - 1 : current))
                       }
@@ -176,13 +176,13 @@ function ProductCardForGridView({
                       onChangeText={(typed) => setQuantity(parseQuantity(typed))}
                       keyboardType="number-pad"
                       inputMode="numeric"
-                      accessibilityLabel="Menge"
+                      accessibilityLabel={t('labels.quantity')}
                       allowFontScaling={false}
                       style={styles.quantity}
                     />
                     <Pressable
                       role="button"
-                      accessibilityLabel="Mehr"
+                      accessibilityLabel={t('labels.more')}
                       onPress={() => setQuantity((current) => current + 1)}
                       hitSlop={PLUS_SLOP}
                     >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,6 +26,7 @@ interface Anchor {
 
 /** The promotion's name; a tap shows its explanation in a tooltip above it. */
 export function PromoButton({ label, description }: PromoButtonProps) {
+  const { t } = useTranslation();
   const button = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -64,7 +66,7 @@ export function PromoButton({ label, description }: PromoButtonProps) {
         <PromoInfoIcon />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Schließen">
+        <Pressable style={styles.overlay} onPress={close} accessibilityLabel={t('labels.close')}>
           <View
             role="tooltip"
             onLayout={(event) => setTooltipHeight(event.nativeEvent.layout.height)}

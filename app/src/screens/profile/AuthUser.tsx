@@ -44,7 +44,8 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
   const onLogout = async () => {
     setLoading(true);
     const result = await logout();
-    if (!result.isSuccessful) showAlert('Oops something went wrong !', failureText(result.statusCode));
+    if (!result.isSuccessful)
+      showAlert('Oops something went wrong !', failureText(result.statusCode));
     setLoading(false);
   };
 

@@ -29,7 +29,8 @@ export function ProfileDeactivateScreen({ navigation }: HomeStackScreenProps<'Pr
       return;
     }
     const result = await logout();
-    if (!result.isSuccessful) showAlert('Oops something went wrong !', failureText(result.statusCode));
+    if (!result.isSuccessful)
+      showAlert('Oops something went wrong !', failureText(result.statusCode));
     navigation.popTo('Profile');
   };
 

@@ -16,6 +16,7 @@ import { ErrorColor } from '../../theme';
 
 jest.mock('../../app/linkUser', () => ({ linkUser: jest.fn(async () => {}) }));
 
+const UNAVAILABLE = 'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.';
 const OOPS = 'Oops something went wrong !';
 const INVALID = 'Die E-Mail-Adresse oder das Passwort ist falsch.';
 
@@ -149,7 +150,7 @@ describe('guest', () => {
     await type('E-Mail-Adresse', 'b2b@kelbrand.test');
     await type('Passwort', 'kelbrand-b2b');
     await tap('Einloggen');
-    expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 500' }]);
+    expect(alerts).toEqual([{ title: OOPS, message: UNAVAILABLE }]);
     expect(screen.queryByText(INVALID)).toBeNull();
   });
 
@@ -223,7 +224,7 @@ describe('customer', () => {
     const { tap } = await loggedIn();
     answers['POST /store-api/account/logout'] = { status: 502 };
     await tap('Logout');
-    expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 502' }]);
+    expect(alerts).toEqual([{ title: OOPS, message: UNAVAILABLE }]);
     expect(screen.getByText('Bernd Becker')).toBeOnTheScreen();
   });
 
@@ -264,7 +265,7 @@ describe('customer', () => {
 
     test('a failed logout after it still goes back, after the alert', async () => {
       await deleteAccount({ status: 204 }, { status: 502 });
-      expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 502' }]);
+      expect(alerts).toEqual([{ title: OOPS, message: UNAVAILABLE }]);
       expect(screen.queryByText(CONFIRM)).toBeNull();
       expect(screen.getByRole('heading', { name: 'Profil' })).toBeOnTheScreen();
     });

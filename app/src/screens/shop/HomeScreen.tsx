@@ -1,4 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { WebView } from '../../platform/webView';
 import { GrayChateauColor, TiberColor, WhiteColor } from '../../theme';
 
 export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
+  const { t } = useTranslation();
   const isFocused = useIsFocused();
   const [isUserInfoLoading, setUserInfoLoading] = useState(true);
   const [isPageLoading, setPageLoading] = useState(true);
@@ -29,7 +31,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
       <View style={styles.bar}>
         <Pressable
           role="button"
-          accessibilityLabel="Suche"
+          accessibilityLabel={t('labels.search')}
           onPress={() => navigation.navigate('Search')}
           hitSlop={hitSlopFor(36)}
           style={styles.roundButton}
@@ -39,7 +41,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
         <CompanyLogo />
         <Pressable
           role="button"
-          accessibilityLabel="Profil"
+          accessibilityLabel={t('labels.profile')}
           onPress={() => navigation.navigate('HomeStack')}
           hitSlop={hitSlopFor(36)}
           style={styles.roundButton}
@@ -50,7 +52,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
       {homePageUrl ? (
         <WebView
           source={{ uri: homePageUrl }}
-          title="Startseite"
+          title={t('labels.homePage')}
           onLoadEnd={() => setPageLoading(false)}
           // The start page may post messages; the app has no use for them.
           onMessage={() => undefined}

@@ -95,6 +95,19 @@ const swipeTo = (slider: number, index: number) =>
 const selectedDot = () =>
   screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-selected');
 
+test('a product that cannot be loaded says why, in German, and a retry shows it', async () => {
+  const Tree = shopTree({ ProductDetail: ProductDetailScreen }, 'ProductDetail', {
+    id: 'id-later',
+  });
+  const { user } = await render(<Tree />);
+  const sentence = 'Das Gesuchte wurde nicht gefunden.';
+  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: sentence }]);
+  expect(screen.getByText(sentence)).toBeOnTheScreen();
+  records['id-later'] = detailRecord({ id: 'id-later', productName: 'Später da' });
+  await user.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(screen.getByRole('heading', { name: 'Später da' })).toBeOnTheScreen();
+});
+
 test('a customer sees the ERP price against the list price, and the running promotion', async () => {
   jest.mocked(fetchSapProductData).mockResolvedValue({
     productNumber: 123,
@@ -265,7 +278,9 @@ describe('variants', () => {
     cross.mockResolvedValue({ isSuccessful: true, data: { newId: 'id-gone' } });
     const { user } = await showProduct(variant);
     await user.press(screen.getByRole('button', { name: '2019' }));
-    expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'not found' }]);
+    expect(alerts).toEqual([
+      { title: 'Oops something went wrong !', message: 'Das Gesuchte wurde nicht gefunden.' },
+    ]);
     expect(screen.getByRole('heading', { name: 'Riesling Kabinett' })).toBeOnTheScreen();
     await user.press(addButton()!);
     expect(addItemToCart).toHaveBeenCalledWith('id-000123', 1);

@@ -91,6 +91,19 @@ test('the top categories; one with children opens the next level, one without it
   });
 });
 
+test('a link category opens the listing of its target', async () => {
+  jest.mocked(getNavigationCategories).mockResolvedValue({
+    isSuccessful: true,
+    data: [{ ...category('offers', 'Top-Angebote'), internalLink: 'red' } as Schemas['Category']],
+  });
+  const { user, navigation } = await showSearch();
+  await user.press(screen.getByRole('button', { name: 'Top-Angebote' }));
+  expect(navigation.current?.getCurrentRoute()).toMatchObject({
+    name: 'Shop',
+    params: { categoryId: 'offers', internalLink: 'red' },
+  });
+});
+
 test('one character searches but shows nothing; the second shows the results', async () => {
   answerSearches(0);
   const { type, user } = await showSearch();
@@ -148,23 +161,57 @@ test('an answer without a total counts as 10 hits: no second page', async () => 
   expect(asked()).toEqual(['Riesling:1']);
 });
 
-test('a failed search keeps the placeholder; the same term typed again asks anew', async () => {
+test('a failed search says why with a retry in place of the placeholder; the retry asks anew', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   search.mockImplementationOnce(async () => ({
     isSuccessful: false,
     statusCode: 502,
     errorMessage: 'down',
   }));
-  const { type, user, field } = await showSearch();
+  const { type, user } = await showSearch();
   await type('Riesling');
   expect(console.log).toHaveBeenCalledWith('Oops something went wrong 104!', 'down');
-  expect(screen.queryByText('Riesling 1.0')).toBeNull();
+  expect(
+    screen.getByText('Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('down')).toBeNull();
 
+  await user.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(asked()).toEqual(['Riesling:1', 'Riesling:1']);
+  expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+});
+
+test('the same term typed again after a failure asks anew', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  search.mockImplementationOnce(async () => ({
+    isSuccessful: false,
+    statusCode: -1,
+    errorMessage: 'Network Error',
+  }));
+  const { type, user, field } = await showSearch();
+  await type('Riesling');
+  expect(
+    screen.getByText('Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.'),
+  ).toBeOnTheScreen();
   await user.clear(field());
   await act(() => jest.advanceTimersByTimeAsync(200));
   await type('Riesling');
   expect(asked()).toEqual(['Riesling:1', 'Riesling:1']);
   expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+});
+
+test('while the shopper types, the list loads instead of saying nothing was found', async () => {
+  answerSearches(0);
+  const { user, field } = await showSearch();
+  // Keys 80 ms apart never let the 200 ms pause pass: no answer for the text yet.
+  for (const key of 'Riesl') {
+    await user.type(field(), key);
+    await act(() => jest.advanceTimersByTimeAsync(80));
+    expect(screen.queryByText('Keine Ergebnisse gefunden.')).toBeNull();
+  }
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(screen.getByText('Keine Ergebnisse gefunden.')).toBeOnTheScreen();
 });
 
 test('an answer for a term typed past is not shown', async () => {

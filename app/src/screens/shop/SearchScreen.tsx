@@ -28,12 +28,14 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
   const { categories } = useCategories(rootCategory);
   const { isLoggedIn, loader, prices } = useErpPrices();
-  const { results, isSearching, failureStatus, retry, isNextPage, loadNextPage } = useProductSearch({
-    searchText,
-    debouncedText,
-    loadSapProductList: loader.loadSapProductList,
-    updateSapProductList: loader.updateSapProductList,
-  });
+  const { results, isSearching, failureStatus, retry, isNextPage, loadNextPage } = useProductSearch(
+    {
+      searchText,
+      debouncedText,
+      loadSapProductList: loader.loadSapProductList,
+      updateSapProductList: loader.updateSapProductList,
+    },
+  );
   const products = useListingMerge(results, loader.data);
 
   const leaveField = () => {

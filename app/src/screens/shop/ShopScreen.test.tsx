@@ -119,10 +119,23 @@ test('opened from a promotion: its title and banner; back leads to the promotion
   expect(navigation.current?.getCurrentRoute()?.name).toBe('Promotions');
 });
 
-test('a first page that fails: the alert, and the placeholder stays', async () => {
-  await showListing({ categoryId: 'broken' });
-  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'down' }]);
+const UNAVAILABLE = 'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.';
+
+test('a first page that fails: the alert and the sentence in place of the list, and a retry loads it', async () => {
+  const answer = listing.getMockImplementation()!;
+  listing.mockImplementationOnce(async () => ({
+    isSuccessful: false,
+    statusCode: 500,
+    errorMessage: 'Request failed with status code 500',
+  }));
+  const { user } = await showListing({ categoryId: 'red' });
+  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: UNAVAILABLE }]);
+  expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
   expect(screen.queryByTestId('product-list')).toBeNull();
+  listing.mockImplementation(answer);
+  await user.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  await settle(true);
+  expect(screen.getByText('red 1.0')).toBeOnTheScreen();
 });
 
 test('a further page that fails: the alert; the list keeps its products and moves on', async () => {
@@ -134,7 +147,7 @@ test('a further page that fails: the alert; the list keeps its products and move
   );
   await showListing({ categoryId: 'red' });
   await reachEnd();
-  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: 'gone' }]);
+  expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: UNAVAILABLE }]);
   expect(screen.getByText('red 1.0')).toBeOnTheScreen();
   await reachEnd();
   expect(listing.mock.calls.map(([query]) => query?.page)).toEqual([1, 2, 3]);

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import { useErpPrices } from './useErpPrices';
 import { useListingMerge } from './useListingMerge';
 
 export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>) {
+  const { t } = useTranslation();
   const { categoryId, internalLink, categoryName, bannerMediaId } = route.params;
   const { category, isLoading: isCategoryLoading } = useCategory(categoryId, internalLink);
   const banner = useQuery({
@@ -73,7 +75,7 @@ export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>
                 uri={bannerUrl}
                 authorization={storeBasicAuthHeader()}
                 resizeMode="cover"
-                accessibilityLabel={categoryName || category?.name || 'Banner'}
+                accessibilityLabel={categoryName || category?.name || t('labels.banner')}
                 style={styles.banner}
               />
             ) : null

@@ -1,9 +1,8 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import type { SearchStackParamList } from '../../app/navigation/types';
+import i18n from '../../i18n';
 import type { CategoryEntry } from './search/Categories';
-
-export const SHOW_ALL_NAME = 'Alle anzeigen';
 
 /**
  * The category ids that get no "Alle anzeigen" entry. A configuration value that is not a JSON
@@ -36,7 +35,7 @@ export function buildCategoryEntries(
   }));
   if (noAllParamIds.includes(parentCategoryId)) return entries;
   return [
-    { id: parentCategoryId, name: SHOW_ALL_NAME, children: [], isAllCategory: true },
+    { id: parentCategoryId, name: i18n.t('shop.showAll'), children: [], isAllCategory: true },
     ...entries,
   ];
 }

@@ -38,7 +38,7 @@ export function DetailFooter({
       <View style={styles.stepper}>
         <Pressable
           role="button"
-          accessibilityLabel="Weniger"
+          accessibilityLabel={t('labels.less')}
           disabled={atMinimum}
           onPress={() => onChangeQuantity(quantity - 1)}
           hitSlop={hitSlopFor(24)}
@@ -51,13 +51,13 @@ export function DetailFooter({
           onChangeText={(typed) => onChangeQuantity(parseQuantity(typed))}
           keyboardType="number-pad"
           inputMode="numeric"
-          accessibilityLabel="Menge"
+          accessibilityLabel={t('labels.quantity')}
           allowFontScaling={false}
           style={styles.quantity}
         />
         <Pressable
           role="button"
-          accessibilityLabel="Mehr"
+          accessibilityLabel={t('labels.more')}
           onPress={() => onChangeQuantity(quantity + 1)}
           hitSlop={hitSlopFor(24)}
         >

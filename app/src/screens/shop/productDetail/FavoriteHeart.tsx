@@ -57,7 +57,7 @@ export function FavoriteHeart({ productId }: { productId: string }) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={isFavorite ? 'Von der Merkliste entfernen' : 'Auf die Merkliste'}
+      accessibilityLabel={isFavorite ? t('labels.removeFromWishlist') : t('labels.addToWishlist')}
       accessibilityState={{ selected: isFavorite, busy: isBusy }}
       onPress={press}
       hitSlop={8}

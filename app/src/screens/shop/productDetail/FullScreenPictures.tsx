@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ export function FullScreenPictures({
   selected,
   onClose,
 }: FullScreenPicturesProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(selected);
@@ -43,7 +45,7 @@ export function FullScreenPictures({
         <View style={styles.bar}>
           <Pressable
             role="button"
-            accessibilityLabel="Schließen"
+            accessibilityLabel={t('labels.close')}
             onPress={() => onClose(shown)}
             hitSlop={12}
           >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
@@ -32,6 +33,7 @@ export const PictureSlider = forwardRef<PictureSliderHandle, PictureSliderProps>
     { pictures, height, initialIndex = 0, onIndexChange, onPressPicture, title },
     ref,
   ) {
+    const { t } = useTranslation();
     const scroller = useRef<ScrollView>(null);
     const [width, setWidth] = useState(0);
     const shown = useRef(initialIndex);
@@ -79,7 +81,9 @@ export const PictureSlider = forwardRef<PictureSliderHandle, PictureSliderProps>
                 role={onPressPicture ? 'button' : undefined}
                 onPress={onPressPicture}
                 accessibilityLabel={
-                  title ? `${title}, Bild ${index + 1} von ${pages.length}` : undefined
+                  title
+                    ? t('labels.picture', { title, number: index + 1, count: pages.length })
+                    : undefined
                 }
                 style={{ width, height }}
               >

@@ -62,7 +62,7 @@ export function SearchInput({
       {value.length > 0 ? (
         <Pressable
           role="button"
-          accessibilityLabel="Suche leeren"
+          accessibilityLabel={t('labels.clearSearch')}
           onPress={onClearPress}
           hitSlop={hitSlopFor(24)}
         >
