@@ -129,12 +129,12 @@ export function ProductDetailScreen() {
     setIsFullScreen(false);
     setSelectedPicture(shown);
     slider.current?.scrollToIndex(shown);
-    // In the browser the closing view gives the focus back to the picture that opened it, which
-    // scrolls the slider back there; once that is done, the picture shown last wins again.
-    requestAnimationFrame(() => {
-      slider.current?.scrollToIndex(shown);
-      setSelectedPicture(shown);
-    });
+  };
+
+  // In the browser the closed view gives the focus back to the picture that opened it, which
+  // scrolls the slider back to that one; once it is gone, the picture shown last wins again.
+  const afterFullScreen = () => {
+    slider.current?.scrollToIndex(selectedPicture);
   };
 
   const showFooter =
@@ -233,6 +233,7 @@ export function ProductDetailScreen() {
         pictures={pictures}
         selected={selectedPicture}
         onClose={closeFullScreen}
+        onDismiss={afterFullScreen}
       />
       <InvalidCombinationDialog
         visible={isInvalidCombination}

@@ -14,6 +14,8 @@ export type FullScreenPicturesProps = {
   selected: number;
   /** Called with the picture shown last when the view closes. */
   onClose: (selected: number) => void;
+  /** Called once the view is gone (in the browser, after it has given the focus back). */
+  onDismiss?: () => void;
 };
 
 /** The pictures over the whole screen, each shown whole. */
@@ -22,6 +24,7 @@ export function FullScreenPictures({
   pictures,
   selected,
   onClose,
+  onDismiss,
 }: FullScreenPicturesProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -39,6 +42,7 @@ export function FullScreenPictures({
       visible={visible}
       animationType="fade"
       onRequestClose={() => onClose(shown)}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
