@@ -14,7 +14,6 @@ export function useProductDetail(id: string) {
   const [record, setRecord] = useState<ProductDetailRecord | null>(null);
   const [isFetching, setIsFetching] = useState(false);
   const [failureStatus, setFailureStatus] = useState<number | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
 
   // A new id from the route (a link, or another card) replaces the variant shown.
@@ -24,30 +23,28 @@ export function useProductDetail(id: string) {
     setCurrentId(id);
   }
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!currentId) return;
-      const own = ++latest.current;
-      setIsFetching(true);
-      setFailureStatus(null);
-      getProductDetail(currentId)
-        .then((result) => {
-          if (own !== latest.current) return;
-          if (result.isSuccessful) {
-            setRecord(result.data);
-            return;
-          }
-          console.log('Oops something went wrong !', result.errorMessage);
-          setFailureStatus(result.statusCode);
-          showAlert('Oops something went wrong !', failureText(result.statusCode));
-        })
-        .catch((error: unknown) => console.log('error', error))
-        .finally(() => {
-          if (own === latest.current) setIsFetching(false);
-        });
-    }, [currentId, attempt]),
-  );
+  const load = useCallback(() => {
+    if (!currentId) return;
+    const own = ++latest.current;
+    setIsFetching(true);
+    setFailureStatus(null);
+    getProductDetail(currentId)
+      .then((result) => {
+        if (own !== latest.current) return;
+        if (result.isSuccessful) {
+          setRecord(result.data);
+          return;
+        }
+        console.log('Oops something went wrong !', result.errorMessage);
+        setFailureStatus(result.statusCode);
+        showAlert('Oops something went wrong !', failureText(result.statusCode));
+      })
+      .catch((error: unknown) => console.log('error', error))
+      .finally(() => {
+        if (own === latest.current) setIsFetching(false);
+      });
+  }, [currentId]);
+  useFocusEffect(load);
 
-  const retry = useCallback(() => setAttempt((current) => current + 1), []);
-  return { currentId, setCurrentId, record, isFetching, failureStatus, retry };
+  return { currentId, setCurrentId, record, isFetching, failureStatus, retry: load };
 }
