@@ -29,6 +29,7 @@ const expectedGerman: Record<string, string[]> = {
     'andOtherAwards',
     'insteadOff',
     'promotion',
+    'showAll',
   ],
   search: ['label', 'seek', 'noResult'],
   productDetail: [
@@ -96,7 +97,16 @@ const expectedGerman: Record<string, string[]> = {
     'accountDeleteConfirmText',
     'service-request',
   ],
-  tabs: ['home', 'shop', 'cart', 'watchlist', 'profile', 'promotions', 'catalogue'],
+  tabs: [
+    'home',
+    'shop',
+    'cart',
+    'cartWithCount',
+    'watchlist',
+    'profile',
+    'promotions',
+    'catalogue',
+  ],
   buttons: ['delete', 'cancel'],
   address: ['deleteAddressWarning', 'addressEdit', 'addAddress', 'add', 'save', 'overview'],
   checkout: [
@@ -213,6 +223,26 @@ const expectedGerman: Record<string, string[]> = {
   ],
   dateInput: ['pickerTitle', 'pickerConfirm', 'pickerCancel', 'weekendError'],
   register: ['title'],
+  errors: ['offline', 'notFound', 'unavailable', 'retry', 'screen'],
+  labels: [
+    'loading',
+    'back',
+    'close',
+    'less',
+    'quantity',
+    'more',
+    'search',
+    'clearSearch',
+    'profile',
+    'homePage',
+    'addToWishlist',
+    'removeFromWishlist',
+    'picture',
+    'banner',
+  ],
+  startup: ['configuration', 'context'],
+  tracking: ['title', 'message', 'decline', 'allow'],
+  placeholder: ['inProgress'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];
