@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
+import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
@@ -29,7 +30,7 @@ export default function App() {
       <SafeAreaProvider style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
               <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Tabs" component={Tabs} />
                 <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
