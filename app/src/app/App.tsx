@@ -13,6 +13,7 @@ import { useAppFonts } from '../theme/fonts';
 import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
+import { PushNotice } from './notifications';
 import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
@@ -36,6 +37,7 @@ export default function App() {
                 <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
               </RootStack.Navigator>
             </NavigationContainer>
+            <PushNotice />
             <AlertHost />
           </ThemeProvider>
         </QueryClientProvider>
