@@ -139,6 +139,10 @@ describe('links reaching the running app', () => {
       known = openAppLink('kelbrand://shop/c-3?categoryName=Herbst&bannerMediaId=m-3');
     });
     expect(known).toBe(true);
+    // the browser shows this as the page address
+    expect(navigationRef.getCurrentRoute()?.path).toBe(
+      '/shop/c-3?categoryName=Herbst&bannerMediaId=m-3',
+    );
     expect(
       await screen.findByText(
         'Shop {"categoryId":"c-3","categoryName":"Herbst","bannerMediaId":"m-3"}',
