@@ -66,6 +66,18 @@ test("a product's page address shows that product; the browser's back and forwar
   await productShown(page, '000123');
 });
 
+test("a product linked into the profile's stack asks a guest to log in for the wish list", async ({
+  page,
+  stack,
+}) => {
+  await page.goto(`${stack.appUrl}/home/productDetail/${PROMOTED}`);
+  await declineTracking(page);
+  await productShown(page, '000123');
+  await page.getByRole('button', { name: 'Auf die Merkliste' }).click();
+  await page.getByRole('button', { name: 'Einloggen' }).click();
+  await expect(page.getByLabel('E-Mail-Adresse', { exact: true })).toBeVisible();
+});
+
 test('a promotion link opens the shop listing with its title and banner', async ({
   page,
   stack,
