@@ -11,8 +11,10 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
+import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
+import { PushNotice } from './notifications';
 import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
@@ -31,13 +33,14 @@ export default function App() {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
             <ErrorBoundary>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Tabs" component={Tabs} />
                   <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
                 </RootStack.Navigator>
               </NavigationContainer>
             </ErrorBoundary>
+            <PushNotice />
             <AlertHost />
           </ThemeProvider>
         </QueryClientProvider>

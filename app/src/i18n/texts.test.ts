@@ -243,6 +243,7 @@ const expectedGerman: Record<string, string[]> = {
   startup: ['configuration', 'context'],
   tracking: ['title', 'message', 'decline', 'allow'],
   placeholder: ['inProgress'],
+  notifications: ['newMessage', 'tapToOpen', 'open', 'close'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];
