@@ -10,8 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
+import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
+import { PushNotice } from './notifications';
 import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
@@ -29,12 +31,13 @@ export default function App() {
       <SafeAreaProvider style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
               <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Tabs" component={Tabs} />
                 <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
               </RootStack.Navigator>
             </NavigationContainer>
+            <PushNotice />
             <AlertHost />
           </ThemeProvider>
         </QueryClientProvider>

@@ -28,6 +28,7 @@ import { HomeStack } from './navigation/HomeStack';
 import { PromotionsStack } from './navigation/PromotionsStack';
 import { SearchStack } from './navigation/SearchStack';
 import type { TabParamList } from './navigation/types';
+import { useNotifications } from './notifications';
 import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -100,7 +101,7 @@ export default function Tabs() {
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
 
   useMarketingPromotions();
-  // The push-notification set-up (useNotifications) belongs here, run once when the tabs are first shown.
+  useNotifications();
   useTrackingPrompt();
 
   const isCartEmpty = cartItemCount === 0;

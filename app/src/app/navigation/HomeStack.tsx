@@ -8,8 +8,9 @@ import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { RegisterScreen } from '../../screens/profile/RegisterScreen';
 import { ServiceRequestScreen } from '../../screens/profile/ServiceRequestScreen';
 import { SupportScreen } from '../../screens/profile/SupportScreen';
+import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
 import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -27,6 +28,10 @@ export function HomeStack() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="ServiceRequest" component={ServiceRequestScreen} />
+      {/* A product opened here by a link has the heart, and a guest's tap on it the prompt. */}
+      <Stack.Group screenOptions={transparentModalOptions}>
+        <Stack.Screen name="NeedsLoginModal" component={NeedsLoginModal} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

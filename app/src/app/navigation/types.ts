@@ -46,6 +46,7 @@ export type HomeStackParamList = {
   Register: undefined;
   Support: undefined;
   ServiceRequest: undefined;
+  NeedsLoginModal: NeedsLoginModalParams;
 };
 
 export type PromotionDetailParams = { name: string; url: string };

@@ -1,4 +1,5 @@
-// Opening addresses outside the app: the system browser and this app's page in the system settings.
+// Addresses in and out of the app: the system browser, this app's page in the system settings,
+// and the links with which the system opens the app.
 // Phone: React Native's Linking; browser: index.web.ts (a new tab).
 import { Linking } from 'react-native';
 
@@ -8,4 +9,15 @@ export function openURL(url: string): Promise<void> {
 
 export function openSettings(): Promise<void> {
   return Linking.openSettings();
+}
+
+/** The address with which the system opened the app; null when it was opened normally. */
+export function getInitialURL(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Links the system hands to the running app; returns the unsubscribe. */
+export function addURLListener(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
 }

@@ -1,0 +1,4 @@
+export { APP_SCHEME_PREFIX, appLinkHost, appLinkPath, appLinkPrefixes } from './appLinkPrefixes';
+export { isKnownPath, linking, stateFromPath } from './linking';
+export { linkingConfig } from './linkingConfig';
+export { openAppLink } from './openAppLink';

@@ -1,0 +1,52 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { addURLListener, getInitialURL } from '../../platform/links';
+import type { RootStackParamList } from '../navigation/types';
+import { appLinkPrefixes } from './appLinkPrefixes';
+import { linkingConfig } from './linkingConfig';
+
+type LinkState = PartialState<NavigationState>;
+type LinkRoute = LinkState['routes'][number];
+
+// Screens read their params without checking for them; a link without a query gives none.
+function withParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map(
+      (route): LinkRoute => ({
+        ...route,
+        ...(route.state
+          ? { state: withParams(route.state as LinkState) }
+          : { params: route.params ?? {} }),
+      }),
+    ),
+  };
+}
+
+/** Whether the path table knows this path (without prefix, e.g. "shop/123?categoryName=x"). */
+export function isKnownPath(path: string): boolean {
+  return parsePath(path, linkingConfig) !== undefined;
+}
+
+/**
+ * The navigation state for a link path. A path the table does not know opens the usual first
+ * screen, as if the app had been opened normally.
+ */
+export function stateFromPath(path: string): LinkState {
+  const state = parsePath(path, linkingConfig) ?? parsePath('', linkingConfig);
+  if (!state) throw new Error('the path table has no first screen');
+  return withParams(state as LinkState);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: appLinkPrefixes,
+  config: linkingConfig,
+  getStateFromPath: (path) => stateFromPath(path),
+  getInitialURL,
+  subscribe: (listener) => addURLListener(listener),
+};

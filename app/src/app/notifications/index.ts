@@ -1,0 +1,3 @@
+export { deeplinkOf, openMessageLink } from './openMessageLink';
+export { PushNotice } from './PushNotice';
+export { useNotifications } from './useNotifications';
