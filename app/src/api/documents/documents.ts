@@ -23,8 +23,12 @@ export function documentField(document: DocumentRecord, name: DocumentField): st
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** Query keys of the document lists and of their covers. */
-export const documentsQueryKey = (type: DocumentType) => [type] as const;
+/**
+ * Query keys of the document lists and of their covers. The list's key names the group too, so
+ * that after a change of login another group's documents never show from the cache.
+ */
+export const documentsQueryKey = (type: DocumentType, groupNumber: string) =>
+  [type, groupNumber] as const;
 export const documentCoversQueryKey = (type: DocumentType, documents: DocumentRecord[]) =>
   [
     type === 'promotions' ? 'promotionsCovers' : 'cataloguesCover',

@@ -1,6 +1,6 @@
 // PDF files on the phone: react-native-pdf downloads the file into its cache and draws it. Only
 // this file may import it, or the web build breaks. Browser: index.web.tsx.
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -18,12 +18,18 @@ export function PdfView({
   testID,
 }: PdfViewProps) {
   const stall = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fail = useEffectEvent((error: unknown) => onError?.(error));
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
   const stop = () => clearTimeout(stall.current);
   // The viewer has no time limit of its own: a download that stops moving is given up.
   const watch = useCallback(() => {
     clearTimeout(stall.current);
-    stall.current = setTimeout(() => fail(new Error('The PDF download stalled.')), timeoutMs);
+    stall.current = setTimeout(
+      () => reportError.current?.(new Error('The PDF download stalled.')),
+      timeoutMs,
+    );
   }, [timeoutMs]);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ export type OrderRowProps = {
   gapBottom?: boolean;
 };
 
-/** A label at the left and its value right-aligned on the same line. */
+/** A label at the left and its value right-aligned on the same line; a long value wraps. */
 export function OrderRow({
   leftText,
   rightText,
@@ -23,7 +23,7 @@ export function OrderRow({
       <StyledText font="Roboto" style={[styles.text, weight]}>
         {leftText}
       </StyledText>
-      <StyledText font="Roboto" numberOfLines={1} style={[styles.text, styles.right, weight]}>
+      <StyledText font="Roboto" style={[styles.text, styles.right, weight]}>
         {rightText}
       </StyledText>
     </View>
