@@ -19,7 +19,12 @@ export function OrderRow({
 }: OrderRowProps) {
   const weight = isBold ? styles.bold : null;
   return (
-    <View style={[styles.row, gapBottom && styles.gap]}>
+    // Read out as one: the label with its value.
+    <View
+      accessible
+      accessibilityLabel={`${leftText}${rightText}`.trim()}
+      style={[styles.row, gapBottom && styles.gap]}
+    >
       <StyledText font="Roboto" style={[styles.text, weight]}>
         {leftText}
       </StyledText>
