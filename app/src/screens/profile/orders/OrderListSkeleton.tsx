@@ -7,7 +7,7 @@ import { Skeleton } from '../../../components/Skeleton';
 export function OrderListSkeleton() {
   const { t } = useTranslation();
   return (
-    <View style={styles.list} role="progressbar" aria-label={t('orderHistory.loading')}>
+    <View accessible style={styles.list} role="progressbar" aria-label={t('orderHistory.loading')}>
       {Array.from({ length: 5 }, (_, index) => (
         <Skeleton key={index} height={133} borderRadius={0} />
       ))}
