@@ -105,13 +105,15 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
       response.writeHead(403).end();
       return;
     }
-    if (path !== '/' && existsSync(file) && statSync(file).isFile()) {
+    // index.html always gets the addresses, however it is asked for.
+    if (path !== '/' && path !== '/index.html' && existsSync(file) && statSync(file).isFile()) {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const cache = path.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
       response.writeHead(200, { 'content-type': type, 'cache-control': cache });
       response.end(readFileSync(file));
       return;
     }
+    // A missing file stays missing; any other path is one of the app's pages.
     if (extname(path) && path !== '/index.html') {
       response.writeHead(404).end();
       return;

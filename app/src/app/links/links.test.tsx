@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { emitURL, initialURL } from '../../platform/links/mock';
 import { navigationRef } from '../navigationRef';
+import { appLinkPaths } from './appLinkPaths';
 import { appLinkPath, linking, openAppLink, stateFromPath } from './index';
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
@@ -138,6 +139,10 @@ describe('links reaching the running app', () => {
       known = openAppLink('kelbrand://shop/c-3?categoryName=Herbst&bannerMediaId=m-3');
     });
     expect(known).toBe(true);
+    // the browser shows this as the page address
+    expect(navigationRef.getCurrentRoute()?.path).toBe(
+      '/shop/c-3?categoryName=Herbst&bannerMediaId=m-3',
+    );
     expect(
       await screen.findByText(
         'Shop {"categoryId":"c-3","categoryName":"Herbst","bannerMediaId":"m-3"}',
@@ -156,5 +161,43 @@ describe('links reaching the running app', () => {
     });
     expect(known).toBe(false);
     expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+});
+
+test("with the shop's host set, its https links are app links, a look-alike host's are not", () => {
+  process.env.EXPO_PUBLIC_APP_LINK_HOST = 'shop.kelbrand.test';
+  jest.isolateModules(() => {
+    const prefixes = jest.requireActual<typeof import('./appLinkPrefixes')>('./appLinkPrefixes');
+    expect(prefixes.appLinkPath('https://shop.kelbrand.test/shop/c-1')).toBe('shop/c-1');
+    expect(prefixes.appLinkPath('https://shop.kelbrand.test')).toBe('');
+    expect(prefixes.appLinkPath('https://shop.kelbrand.test.evil.test/shop/c-1')).toBeUndefined();
+    expect(prefixes.appLinkPath('http://shop.kelbrand.test/shop/c-1')).toBeUndefined();
+  });
+  delete process.env.EXPO_PUBLIC_APP_LINK_HOST;
+});
+
+describe('verified https links of the Android build', () => {
+  const env = process.env.EXPO_PUBLIC_APP_LINK_HOST;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_APP_LINK_HOST = env;
+  });
+
+  test('the intent filter names every path of the table, and only with a host', () => {
+    const { default: appConfig, APP_LINK_PATHS } =
+      jest.requireActual<typeof import('../../../app.config')>('../../../app.config');
+    expect(APP_LINK_PATHS).toEqual(appLinkPaths());
+    const config = { name: 'Kelbrand', slug: 'kelbrand', android: { package: 'de.kelbrand.shop' } };
+
+    delete process.env.EXPO_PUBLIC_APP_LINK_HOST;
+    expect(appConfig({ config } as never).android?.intentFilters).toBeUndefined();
+
+    process.env.EXPO_PUBLIC_APP_LINK_HOST = 'shop.kelbrand.test';
+    const [filter] = appConfig({ config } as never).android?.intentFilters ?? [];
+    expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
+    expect(filter.data).toContainEqual({
+      scheme: 'https',
+      host: 'shop.kelbrand.test',
+      pathPattern: '/search/productDetail/.*',
+    });
   });
 });

@@ -14,9 +14,10 @@ import { linkingConfig } from './linkingConfig';
 export function openAppLink(url: string): boolean {
   const path = appLinkPath(url);
   if (path === undefined || !navigationRef.isReady()) return false;
-  const state = stateFromPath(path);
+  // Absolute, as the browser takes the path of the action for the page address.
+  const state = stateFromPath(`/${path}`);
   const action = getActionFromState(state, linkingConfig);
   if (action) navigationRef.dispatch(action);
   else navigationRef.resetRoot(state);
-  return isKnownPath(path);
+  return isKnownPath(`/${path}`);
 }
