@@ -145,7 +145,7 @@ describe('a shopper who is not logged in', () => {
 
   test('after a login on the profile tab, the promotions show on return', async () => {
     useUserStore.setState({ isLoggedIn: false });
-    const { user } = await show('PromotionsStack');
+    const { user, unmountAsync } = await show('PromotionsStack');
     await user.press(screen.getByRole('button', { name: 'Zum Login' }));
     await settle();
     act(() => logIn());
@@ -153,6 +153,8 @@ describe('a shopper who is not logged in', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Riesling & Co' })).toBeTruthy();
     expect(documentRequests().length).toBeGreaterThan(0);
+    // The list's own batching timer must not fire after the test has let go of the screen.
+    await unmountAsync();
   });
 });
 
