@@ -78,6 +78,50 @@ export async function customerContext(sandboxUrl: string, email: string, passwor
   return ((await answer.json()) as { contextToken: string }).contextToken;
 }
 
+/** A shopper as the app makes one: a new anonymous user, linked through the server to a context. */
+export interface Session {
+  idToken: string;
+  uid: string;
+  contextToken: string;
+}
+
+/** Links the user to the context through the server, as the app does after it opens one. */
+export async function linkUser(stack: TestStack, idToken: string, contextToken: string) {
+  const answer = await fetch(`${stack.server.url}/user/link/${contextToken}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}` },
+    body: '{}',
+  });
+  if (answer.status !== 200) throw new Error(`the user link answered ${answer.status}`);
+}
+
+const sessions = new Map<string, Session>();
+
+async function sessionFor(stack: TestStack, contextToken: string): Promise<Session> {
+  // The shop gives a customer's next login the saved context back; it is the same device then.
+  const known = sessions.get(`${stack.server.url} ${contextToken}`);
+  if (known) return known;
+  const user = await anonymousUser(stack.sandboxUrl);
+  await linkUser(stack, user.idToken, contextToken);
+  const session = { idToken: user.idToken, uid: user.localId, contextToken };
+  sessions.set(`${stack.server.url} ${contextToken}`, session);
+  return session;
+}
+
+/** A logged-in customer's session; the gateway acts only for a linked pair like this. */
+export async function customerSession(
+  stack: TestStack,
+  email: string,
+  password: string,
+): Promise<Session> {
+  return sessionFor(stack, await customerContext(stack.sandboxUrl, email, password));
+}
+
+/** A guest's session: a linked context that nobody is logged in to. */
+export async function guestSession(stack: TestStack): Promise<Session> {
+  return sessionFor(stack, await guestContext(stack.sandboxUrl));
+}
+
 /** The Admin API's own answer, asked with the gateway's credentials. */
 export async function adminApiAnswer(sandboxUrl: string, path: string): Promise<Response> {
   const tokenAnswer = await fetch(`${sandboxUrl}/api/oauth/token`, {

@@ -4,17 +4,18 @@ import { after, before, describe, test } from 'node:test';
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   anonymousUser,
-  customerContext,
+  customerSession,
   devCredentials,
-  guestContext,
+  guestSession,
   sandboxRequests,
+  type Session,
   startTestStack,
   type TestStack,
 } from '../testing';
 
 let stack: TestStack;
 let idToken: string;
-const contexts: Partial<Record<keyof typeof LOGINS | 'guest', string>> = {};
+const sessions: Partial<Record<keyof typeof LOGINS | 'guest', Session>> = {};
 
 before(async () => {
   stack = await startTestStack();
@@ -23,12 +24,16 @@ before(async () => {
 after(() => stack.close());
 
 async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
-  contexts[who] ??=
+  sessions[who] ??=
     who === 'guest'
-      ? await guestContext(stack.sandboxUrl)
-      : await customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
-  return contexts[who];
+      ? await guestSession(stack)
+      : await customerSession(stack, LOGINS[who].email, LOGINS[who].password);
+  return sessions[who].contextToken;
 }
+
+/** The ID token of the user linked to the context, as the app sends it. */
+const linkedToken = (context?: string) =>
+  Object.values(sessions).find((session) => session.contextToken === context)?.idToken ?? idToken;
 
 // As the app writes them.
 const priceMessage = (customer: string, group: string, numbers: string[]) =>
@@ -45,7 +50,7 @@ const historyMessage = (customer: string) =>
 function gateway(
   path: string,
   body: string,
-  { token = idToken, context }: { token?: string | null; context?: string } = {},
+  { context, token = linkedToken(context) }: { token?: string | null; context?: string } = {},
 ) {
   const headers: Record<string, string> = { 'content-type': 'application/xml', accept: '*/*' };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -133,6 +138,7 @@ describe('POST /erp/price', () => {
       ['a customer number twice', twice],
       ['another message', historyMessage('10001')],
       ['no XML at all', 'customerNumber=10001'],
+      ['nested deeper than the parser reads', '<a>'.repeat(2000) + '</a>'.repeat(2000)],
     ];
     for (const [name, body] of bodies) {
       assert.equal((await gateway('/erp/price', body, { context: b2b })).status, 400, name);
