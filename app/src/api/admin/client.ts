@@ -1,5 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { HTTP_TIMEOUT_MS } from '../timeouts';
+
 import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
 
@@ -16,5 +18,7 @@ export function getAdminApiClient(): AxiosInstance {
  * so the shop's own address is not used here and the client holds no token.
  */
 export function updateAdminApiClient(_host?: string): void {
-  apiAdminClient = withGatewayHeaders(create({ baseURL: `${API_BASE_URL}/admin` }));
+  apiAdminClient = withGatewayHeaders(
+    create({ baseURL: `${API_BASE_URL}/admin`, timeout: HTTP_TIMEOUT_MS }),
+  );
 }

@@ -1,5 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { HTTP_TIMEOUT_MS } from '../timeouts';
+
 let apiPromCatClient: AxiosInstance | undefined;
 
 export function getPromCatClient(): AxiosInstance {
@@ -12,5 +14,5 @@ export function getPromCatClient(): AxiosInstance {
  * never holds, so the client sends none.
  */
 export function updateApiPromCatClient(host?: string): void {
-  apiPromCatClient = create({ baseURL: host ?? '' });
+  apiPromCatClient = create({ baseURL: host ?? '', timeout: HTTP_TIMEOUT_MS });
 }
