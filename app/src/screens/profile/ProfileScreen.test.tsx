@@ -14,10 +14,16 @@ import { useUserStore } from '../../store';
 import { render, settle } from '../../test-utils/render';
 import { ErrorColor } from '../../theme';
 
-jest.mock('../../app/linkUser', () => ({ linkUser: jest.fn(async () => {}) }));
+jest.mock('../../app/linkUser', () => ({
+  linkUser: jest.fn(async () => {}),
+  linkUserInBackground: jest.fn(),
+  whenUserLinked: async () => {},
+}));
 
 const OOPS = 'Oops something went wrong !';
 const INVALID = 'Die E-Mail-Adresse oder das Passwort ist falsch.';
+const UNREACHABLE =
+  'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
 
 // A small shop: one customer, whose login opens the context "cust-ctx".
 let answers: Record<string, StubAnswer | Promise<StubAnswer>>;
@@ -149,7 +155,7 @@ describe('guest', () => {
     await type('E-Mail-Adresse', 'b2b@kelbrand.test');
     await type('Passwort', 'kelbrand-b2b');
     await tap('Einloggen');
-    expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 500' }]);
+    expect(alerts).toEqual([{ title: OOPS, message: UNREACHABLE }]);
     expect(screen.queryByText(INVALID)).toBeNull();
   });
 
@@ -223,7 +229,7 @@ describe('customer', () => {
     const { tap } = await loggedIn();
     answers['POST /store-api/account/logout'] = { status: 502 };
     await tap('Logout');
-    expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 502' }]);
+    expect(alerts).toEqual([{ title: OOPS, message: UNREACHABLE }]);
     expect(screen.getByText('Bernd Becker')).toBeOnTheScreen();
   });
 
@@ -264,7 +270,7 @@ describe('customer', () => {
 
     test('a failed logout after it still goes back, after the alert', async () => {
       await deleteAccount({ status: 204 }, { status: 502 });
-      expect(alerts).toEqual([{ title: OOPS, message: 'Request failed with status code 502' }]);
+      expect(alerts).toEqual([{ title: OOPS, message: UNREACHABLE }]);
       expect(screen.queryByText(CONFIRM)).toBeNull();
       expect(screen.getByRole('heading', { name: 'Profil' })).toBeOnTheScreen();
     });
