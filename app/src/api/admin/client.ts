@@ -1,9 +1,8 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { HTTP_TIMEOUT_MS } from '../timeouts';
-
 import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 let apiAdminClient: AxiosInstance | undefined;
 

@@ -1,8 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { HTTP_TIMEOUT_MS } from '../timeouts';
-
 import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 let apiSapClient: AxiosInstance | undefined;
 
