@@ -213,7 +213,7 @@ const expectedGerman: Record<string, string[]> = {
   ],
   dateInput: ['pickerTitle', 'pickerConfirm', 'pickerCancel', 'weekendError'],
   register: ['title'],
-  connection: ['shopUnreachable'],
+  connection: ['shopUnreachable', 'retry'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];

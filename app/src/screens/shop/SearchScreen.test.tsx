@@ -148,23 +148,31 @@ test('an answer without a total counts as 10 hits: no second page', async () => 
   expect(asked()).toEqual(['Riesling:1']);
 });
 
-test('a failed search keeps the placeholder; the same term typed again asks anew', async () => {
+test('a failed search says so with "Erneut versuchen"; that or the term typed again asks anew', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  search.mockImplementationOnce(async () => ({
-    isSuccessful: false,
-    statusCode: 502,
-    errorMessage: 'down',
-  }));
+  const failing = async () => ({
+    isSuccessful: false as const,
+    statusCode: -1,
+    errorMessage: 'timeout',
+  });
+  search.mockImplementationOnce(failing).mockImplementationOnce(failing);
   const { type, user, field } = await showSearch();
   await type('Riesling');
-  expect(console.log).toHaveBeenCalledWith('Oops something went wrong 104!', 'down');
+  expect(console.log).toHaveBeenCalledWith('Oops something went wrong 104!', 'timeout');
   expect(screen.queryByText('Riesling 1.0')).toBeNull();
+  expect(screen.getByRole('alert')).toHaveTextContent(/Der Shop ist gerade nicht erreichbar/);
+
+  await user.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(asked()).toEqual(['Riesling:1', 'Riesling:1']);
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
 
   await user.clear(field());
   await act(() => jest.advanceTimersByTimeAsync(200));
   await type('Riesling');
-  expect(asked()).toEqual(['Riesling:1', 'Riesling:1']);
+  expect(asked()).toEqual(['Riesling:1', 'Riesling:1', 'Riesling:1']);
   expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('an answer for a term typed past is not shown', async () => {

@@ -27,7 +27,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
   const { categories } = useCategories(rootCategory);
   const { isLoggedIn, loader, prices } = useErpPrices();
-  const { results, isSearching, isNextPage, loadNextPage } = useProductSearch({
+  const { results, isSearching, hasFailed, retry, isNextPage, loadNextPage } = useProductSearch({
     searchText,
     debouncedText,
     loadSapProductList: loader.loadSapProductList,
@@ -82,6 +82,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
             isLoggedIn={isLoggedIn}
             sapProducts={prices}
             isLoading={isSearching || loader.isLoading}
+            onRetry={hasFailed ? retry : undefined}
             onPressProduct={openProduct}
             onEndReached={loadNextPage}
             isNextPage={isNextPage}

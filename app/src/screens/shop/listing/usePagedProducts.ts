@@ -36,6 +36,9 @@ export function usePagedProducts({
   updateSapProductList,
 }: PagedProductsOptions) {
   const [answer, setAnswer] = useState({ request: 0, products: [] as ProductRecord[] });
+  // The request whose first page failed, and how often the shopper asked to try it again.
+  const [failedRequest, setFailedRequest] = useState(0);
+  const [attempt, setAttempt] = useState(0);
   const [isNextPage, setIsNextPage] = useState(false);
   const page = useRef(1);
   const total = useRef(DEFAULT_TOTAL);
@@ -51,8 +54,8 @@ export function usePagedProducts({
     fetchFirstPage().then((result) => {
       if (request !== latest.current) return;
       if (!result.isSuccessful) {
-        // The placeholder stays until a later request succeeds.
         reportFirstPageFailure(result.errorMessage);
+        setFailedRequest(request);
         return;
       }
       page.current = 1;
@@ -60,7 +63,13 @@ export function usePagedProducts({
       loadFirstPagePrices(numbersOf(result.data));
       setAnswer({ request, products: result.data });
     });
-  }, [request]);
+  }, [request, attempt]);
+
+  /** The first page once more, after it failed. */
+  const retry = useCallback(() => {
+    setFailedRequest(0);
+    setAttempt((current) => current + 1);
+  }, []);
 
   const loadNextPage = useCallback(async () => {
     if (!canPage || fetchingNextPage.current || page.current * PAGE_SIZE >= total.current) return;
@@ -90,6 +99,9 @@ export function usePagedProducts({
     products: answer.products,
     /** The first page of the current request is on its way (or failed). */
     isLoading: answer.request !== request,
+    /** The first page of the current request failed; `retry` asks for it again. */
+    hasFailed: request !== 0 && failedRequest === request && answer.request !== request,
+    retry,
     isNextPage,
     loadNextPage,
   };

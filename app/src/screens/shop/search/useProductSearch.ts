@@ -39,12 +39,19 @@ export function useProductSearch({
     (page: number) => searchForProducts(page === 1 ? search.term : searchText, page, PAGE_SIZE),
     [search.term, searchText],
   );
-  const { products, isLoading, isNextPage, loadNextPage } = usePagedProducts({
+  const { products, isLoading, hasFailed, retry, isNextPage, loadNextPage } = usePagedProducts({
     request: search.serial,
     fetchPage,
     onFailure: logFailure,
     loadSapProductList,
     updateSapProductList,
   });
-  return { results: products, isSearching: isLoading, isNextPage, loadNextPage };
+  return {
+    results: products,
+    isSearching: isLoading && !hasFailed,
+    hasFailed,
+    retry,
+    isNextPage,
+    loadNextPage,
+  };
 }
