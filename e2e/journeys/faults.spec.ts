@@ -85,11 +85,11 @@ test('a search the shop does not answer says so, and "Erneut versuchen" finds th
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
   await sandbox.addFault({ method: 'POST', path: '^/store-api/search$', delayMs: HANGS_MS });
   await page.getByPlaceholder('Suchen').fill('Riesling');
-  await expect(page.getByText(UNREACHABLE, { exact: false })).toBeVisible(WITHIN);
+  await expect(page.getByText(/Der Shop ist gerade nicht erreichbar/)).toBeVisible(WITHIN);
 
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByText(/Art\.-Nr\.:/).first()).toBeVisible();
-  await expect(page.getByText(UNREACHABLE, { exact: false })).toHaveCount(0);
+  await expect(page.getByText(/Der Shop ist gerade nicht erreichbar/)).toHaveCount(0);
 });
 
 test("an ERP that does not answer leaves b2b the shop's price, not named as its own", async ({
