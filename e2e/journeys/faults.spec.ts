@@ -137,3 +137,47 @@ test.describe('the login does not depend on the cloud API', () => {
     });
   }
 });
+
+test('a description loads no picture of another site, and its links open outside the app', async ({
+  page,
+  app,
+  stack,
+  context,
+}) => {
+  await app.open();
+  await declineTracking(page);
+  await page.getByRole('button', { name: 'Suche', exact: true }).click();
+  await page.getByPlaceholder('Suchen').fill('000123');
+  await page
+    .getByText(/Art\.-Nr\.: 000123/)
+    .first()
+    .click();
+  const frame = page.locator('iframe[title="Beschreibung"]');
+  await expect(frame.contentFrame().getByText('Forster Ungeheuer').first()).toBeAttached();
+
+  // What a description from the shop could hold: a tracking pixel, a picture of the shop, a link.
+  const asked: string[] = [];
+  const blockedByPolicy: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText === 'csp') blockedByPolicy.push(request.url());
+  });
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'Weingut' }),
+  );
+  const shopPicture = `${stack.sandboxUrl}/media/csp-check.png`;
+  await frame.evaluate((element: HTMLIFrameElement, own: string) => {
+    element.contentDocument!.body.insertAdjacentHTML(
+      'beforeend',
+      `<img src="http://tracker.invalid/pixel.gif"><img src="${own}">` +
+        '<a href="https://example.org/weingut">Zum Weingut</a>',
+    );
+  }, shopPicture);
+  await expect.poll(() => asked.includes(shopPicture)).toBe(true);
+  await expect.poll(() => blockedByPolicy).toEqual(['http://tracker.invalid/pixel.gif']);
+
+  const opened = context.waitForEvent('page');
+  await frame.contentFrame().getByText('Zum Weingut').click();
+  expect((await opened).url()).toBe('https://example.org/weingut');
+  await expect(frame.contentFrame().getByText('Forster Ungeheuer').first()).toBeAttached();
+});

@@ -5,6 +5,7 @@ import type { ListingProduct } from '../../../api/catalogue';
 import { Button } from '../../../components/Button';
 import { ProductListSkeleton } from '../../../components/ProductListSkeleton';
 import { StyledText } from '../../../components/StyledText';
+import { FountainBlueColor } from '../../../theme';
 import { ProductList } from '../ProductList';
 import type { ErpPrices } from '../useListingMerge';
 
@@ -66,5 +67,5 @@ export function SearchResults({
 const styles = StyleSheet.create({
   failed: { padding: 32, alignItems: 'center' },
   message: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  retry: { marginTop: 24, paddingHorizontal: 24 },
+  retry: { marginTop: 24, backgroundColor: FountainBlueColor },
 });
