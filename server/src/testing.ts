@@ -78,48 +78,43 @@ export async function customerContext(sandboxUrl: string, email: string, passwor
   return ((await answer.json()) as { contextToken: string }).contextToken;
 }
 
-/** A shopper as the app makes one: a new anonymous user, linked through the server to a context. */
-export interface Session {
-  idToken: string;
-  uid: string;
-  contextToken: string;
-}
-
 /** Links the user to the context through the server, as the app does after it opens one. */
-export async function linkUser(stack: TestStack, idToken: string, contextToken: string) {
+export async function linkContext(stack: TestStack, idToken: string, contextToken: string) {
   const answer = await fetch(`${stack.server.url}/user/link/${contextToken}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${idToken}` },
-    body: '{}',
   });
   if (answer.status !== 200) throw new Error(`the user link answered ${answer.status}`);
 }
 
-const sessions = new Map<string, Session>();
+const linkedTokens = new Map<string, string>();
 
-async function sessionFor(stack: TestStack, contextToken: string): Promise<Session> {
-  // The shop gives a customer's next login the saved context back; it is the same device then.
-  const known = sessions.get(`${stack.server.url} ${contextToken}`);
+/**
+ * A new anonymous user linked to `contextToken`; its ID token. The gateway acts only for such a
+ * pair. The shop gives a customer's next login the saved context back, which is then the same
+ * device: its user's token again.
+ */
+export async function linkedUser(stack: TestStack, contextToken: string): Promise<string> {
+  const key = `${stack.server.url} ${contextToken}`;
+  const known = linkedTokens.get(key);
   if (known) return known;
-  const user = await anonymousUser(stack.sandboxUrl);
-  await linkUser(stack, user.idToken, contextToken);
-  const session = { idToken: user.idToken, uid: user.localId, contextToken };
-  sessions.set(`${stack.server.url} ${contextToken}`, session);
-  return session;
+  const { idToken } = await anonymousUser(stack.sandboxUrl);
+  await linkContext(stack, idToken, contextToken);
+  linkedTokens.set(key, idToken);
+  return idToken;
 }
 
-/** A logged-in customer's session; the gateway acts only for a linked pair like this. */
-export async function customerSession(
+/**
+ * A logged-in customer as the app holds one: a shop context and an anonymous Firebase user
+ * linked to it through the gateway, so the pair passes as a credential.
+ */
+export async function linkedCustomer(
   stack: TestStack,
   email: string,
   password: string,
-): Promise<Session> {
-  return sessionFor(stack, await customerContext(stack.sandboxUrl, email, password));
-}
-
-/** A guest's session: a linked context that nobody is logged in to. */
-export async function guestSession(stack: TestStack): Promise<Session> {
-  return sessionFor(stack, await guestContext(stack.sandboxUrl));
+): Promise<{ idToken: string; contextToken: string }> {
+  const contextToken = await customerContext(stack.sandboxUrl, email, password);
+  return { idToken: await linkedUser(stack, contextToken), contextToken };
 }
 
 /** The Admin API's own answer, asked with the gateway's credentials. */

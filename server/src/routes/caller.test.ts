@@ -5,9 +5,9 @@ import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   anonymousUser,
   customerContext,
-  customerSession,
+  linkedCustomer,
   guestContext,
-  linkUser,
+  linkContext,
   sandboxRequests,
   startTestStack,
   storeHeaders,
@@ -49,7 +49,7 @@ async function shopLogout(context: string): Promise<string> {
 
 describe('the ID token and the context token act only as a linked pair', () => {
   test('linked pairs and matching claims pass; anything else is 403', async () => {
-    const owner = await customerSession(stack, LOGINS.b2b.email, LOGINS.b2b.password);
+    const owner = await linkedCustomer(stack, LOGINS.b2b.email, LOGINS.b2b.password);
     const stranger = await anonymousUser(stack.sandboxUrl);
     const unlinked = await customerContext(
       stack.sandboxUrl,
@@ -58,7 +58,7 @@ describe('the ID token and the context token act only as a linked pair', () => {
     );
     // A user whose last link was a guest context carries the claim "guest".
     const guest = await anonymousUser(stack.sandboxUrl);
-    await linkUser(stack, guest.idToken, await guestContext(stack.sandboxUrl));
+    await linkContext(stack, guest.idToken, await guestContext(stack.sandboxUrl));
     const guestClaim = await refreshedToken(guest.refreshToken);
 
     const cases: [string, string, string, number][] = [
@@ -80,7 +80,7 @@ describe('the ID token and the context token act only as a linked pair', () => {
   test("the token's customerId claim stands in for a link of the same customer only", async () => {
     const user = await anonymousUser(stack.sandboxUrl);
     const first = await customerContext(stack.sandboxUrl, LOGINS.ohne.email, LOGINS.ohne.password);
-    await linkUser(stack, user.idToken, first);
+    await linkContext(stack, user.idToken, first);
     const withClaim = await refreshedToken(user.refreshToken);
     // Logged out and in again: the shop's next context is linked to nobody yet.
     await shopLogout(first);
@@ -88,12 +88,12 @@ describe('the ID token and the context token act only as a linked pair', () => {
     assert.notEqual(next, first);
     const ownGroup = `/admin/customer-group/${LOGINS.ohne.groupId}`;
     assert.equal((await gateway(ownGroup, withClaim, next)).status, 200);
-    const b2b = await customerSession(stack, LOGINS.b2b.email, LOGINS.b2b.password);
+    const b2b = await linkedCustomer(stack, LOGINS.b2b.email, LOGINS.b2b.password);
     assert.equal((await gateway(b2bGroup, withClaim, b2b.contextToken)).status, 403);
   });
 
   test('a context linked to one user cannot be linked to another', async () => {
-    const owner = await customerSession(stack, LOGINS.b2b.email, LOGINS.b2b.password);
+    const owner = await linkedCustomer(stack, LOGINS.b2b.email, LOGINS.b2b.password);
     const stranger = await anonymousUser(stack.sandboxUrl);
     const answer = await fetch(`${stack.server.url}/user/link/${owner.contextToken}`, {
       method: 'POST',
@@ -114,16 +114,16 @@ describe('the customer kept per context', () => {
       LOGINS.privat.email,
       LOGINS.privat.password,
     );
-    await linkUser(stack, user.idToken, context);
+    await linkContext(stack, user.idToken, context);
     const ownGroup = `/admin/customer-group/${LOGINS.privat.groupId}`;
     assert.equal((await gateway(ownGroup, user.idToken, context)).status, 200);
     // As the app does after a logout: the shop's logout, then the link of the new context.
-    await linkUser(stack, user.idToken, await shopLogout(context));
+    await linkContext(stack, user.idToken, await shopLogout(context));
     assert.equal((await gateway(ownGroup, user.idToken, context)).status, 403);
   });
 
   test('switching an account off asks the shop every time, never the kept customer', async () => {
-    const session = await customerSession(stack, LOGINS.ohne.email, LOGINS.ohne.password);
+    const session = await linkedCustomer(stack, LOGINS.ohne.email, LOGINS.ohne.password);
     const ownGroup = `/admin/customer-group/${LOGINS.ohne.groupId}`;
     assert.equal((await gateway(ownGroup, session.idToken, session.contextToken)).status, 200);
     const before = await sandboxRequests(stack.sandboxUrl, /^\/store-api\/account\/customer$/);

@@ -5,8 +5,9 @@ import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   adminApiAnswer,
   anonymousUser,
-  customerSession,
-  guestSession,
+  guestContext,
+  linkedCustomer,
+  linkedUser,
   shopLogin,
   startTestStack,
   type TestStack,
@@ -28,8 +29,11 @@ const remember = ({ contextToken, idToken }: { contextToken: string; idToken: st
   return contextToken;
 };
 const contextOf = async (who: keyof typeof LOGINS) =>
-  remember(await customerSession(stack, LOGINS[who].email, LOGINS[who].password));
-const guest = async () => remember(await guestSession(stack));
+  remember(await linkedCustomer(stack, LOGINS[who].email, LOGINS[who].password));
+const guest = async () => {
+  const contextToken = await guestContext(stack.sandboxUrl);
+  return remember({ contextToken, idToken: await linkedUser(stack, contextToken) });
+};
 const adminApi = (path: string) => adminApiAnswer(stack.sandboxUrl, path);
 
 function gateway(

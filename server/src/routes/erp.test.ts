@@ -4,18 +4,24 @@ import { after, before, describe, test } from 'node:test';
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   anonymousUser,
-  customerSession,
   devCredentials,
-  guestSession,
+  guestContext,
+  linkedCustomer,
+  linkedUser,
   sandboxRequests,
-  type Session,
   startTestStack,
   type TestStack,
 } from '../testing';
 
 let stack: TestStack;
 let idToken: string;
+type Session = { idToken: string; contextToken: string };
 const sessions: Partial<Record<keyof typeof LOGINS | 'guest', Session>> = {};
+
+async function guestSession(): Promise<Session> {
+  const contextToken = await guestContext(stack.sandboxUrl);
+  return { idToken: await linkedUser(stack, contextToken), contextToken };
+}
 
 before(async () => {
   stack = await startTestStack();
@@ -26,8 +32,8 @@ after(() => stack.close());
 async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
   sessions[who] ??=
     who === 'guest'
-      ? await guestSession(stack)
-      : await customerSession(stack, LOGINS[who].email, LOGINS[who].password);
+      ? await guestSession()
+      : await linkedCustomer(stack, LOGINS[who].email, LOGINS[who].password);
   return sessions[who].contextToken;
 }
 
