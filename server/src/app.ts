@@ -21,7 +21,11 @@ export async function createServer(
 ): Promise<Server> {
   const verifyIdToken =
     overrides.verifyIdToken ??
-    idTokenVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl);
+    idTokenVerifier(
+      settings.firebaseProjectId,
+      settings.firebaseJwksUrl,
+      settings.upstreamTimeoutMs,
+    );
   const ctx: ServerContext = {
     settings,
     verifyIdToken,

@@ -3,3 +3,15 @@
 
 /** Store API, gateway, ERP and promotion service requests. */
 export const HTTP_TIMEOUT_MS = 10_000;
+
+/** One Remote Config fetch at start-up; the start-up's retry message follows it. */
+export const REMOTE_CONFIG_TIMEOUT_MS = 10_000;
+
+/** One product picture; a picture that does not come leaves its area empty. */
+export const PICTURE_TIMEOUT_MS = 15_000;
+
+/** The background link of the Firebase user to a new shop context. */
+export const USER_LINK_TIMEOUT_MS = 10_000;
+
+/** The best-effort logout of a context the shop has refused; nothing waits for it. */
+export const ENDED_LOGIN_LOGOUT_TIMEOUT_MS = 5_000;

@@ -65,7 +65,7 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
   expect(linkRequests()).toHaveLength(1);
   const [url, init] = linkRequests()[0];
   expect(url).toBe('https://europe-west3-kelbrand-test.cloudfunctions.net/api/user/link/new-token');
-  expect(init).toEqual({
+  expect(init).toMatchObject({
     method: 'POST',
     headers: { authorization: 'Bearer id-token' },
     body: JSON.stringify({ fcmToken: 'fcm-test-token' }),

@@ -3,7 +3,9 @@ import { create } from 'zustand';
 import { updateAdminApiClient } from '../api/admin/client';
 import { updateApiSapClient } from '../api/erp/client';
 import { updateApiPromCatClient } from '../api/promcat/client';
+import { setShopOrigins } from '../api/shopOrigins';
 import { updateApiClient } from '../api/storeApi/client';
+import { REMOTE_CONFIG_TIMEOUT_MS } from '../api/timeouts';
 import * as remoteConfig from '../platform/remoteConfig';
 
 export const INITIAL_REMOTE_CONFIG = {
@@ -43,6 +45,8 @@ export const INITIAL_REMOTE_CONFIG = {
   PROFILE_URL: '',
   CANCELATION_URL: '',
   AGB_URL: '',
+  /** A host other than the shop's that serves its pictures and may get the Basic credentials. */
+  MEDIA_HOST_URL: '',
 };
 
 export type RemoteConfigState = typeof INITIAL_REMOTE_CONFIG & Record<string, string | boolean>;
@@ -63,10 +67,26 @@ function getDerivedLinks(base: string) {
   };
 }
 
+/** The fetch, given up after its timeout: a service that does not answer is a failed load. */
+async function fetchWithTimeout(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('remote config timed out')),
+      REMOTE_CONFIG_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([remoteConfig.fetchAndActivate(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** One load; resolves whether it succeeded. A failed fetch changes nothing. */
 async function updateRemoteConfig(): Promise<boolean> {
   try {
-    await remoteConfig.fetchAndActivate();
+    await fetchWithTimeout();
   } catch {
     return false;
   }
@@ -79,6 +99,7 @@ async function updateRemoteConfig(): Promise<boolean> {
   updateAdminApiClient(record.HOST_URL);
   updateApiSapClient();
   updateApiPromCatClient(record.PROMCAT_HOST_URL);
+  setShopOrigins([record.HOST_URL, record.MEDIA_HOST_URL]);
   useRemoteConfig.setState({
     isInitialized: true,
     ...record,

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import { prepareAnswer, type Sandbox } from './app';
@@ -119,6 +120,30 @@ test("control routes answer this machine's pages, never other sites' pages", asy
   assert.equal((await call('/nowhere')).status, 404, 'no fault was added');
   const { requests } = await (await call(`/__sandbox/requests?since=${lastSeq}`)).json();
   assert.equal(requests.length, 2);
+});
+
+test('control routes refuse a request sent to another name than a loopback one', async () => {
+  const port = new URL(sandbox.url).port;
+  const withHost = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      request(
+        { host: '127.0.0.1', port, path: '/__sandbox/requests', headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
+  const cases: [string, number][] = [
+    [`127.0.0.1:${port}`, 200],
+    [`localhost:${port}`, 200],
+    [`[::1]:${port}`, 200],
+    [`rebound.example:${port}`, 403],
+    ['127.0.0.1.rebound.example', 403],
+  ];
+  for (const [host, status] of cases) assert.equal(await withHost(host), status, host);
 });
 
 test('CORS preflights are answered and not logged', async () => {

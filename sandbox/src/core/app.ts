@@ -41,12 +41,29 @@ function isLocalPage(origin: string | undefined): boolean {
 }
 
 /**
+ * The name the request was sent to. A site that points its own name at 127.0.0.1 (DNS rebinding)
+ * is same-origin with the sandbox and sends no Origin, but its name stays in the Host header.
+ */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * preHandler for control routes: they answer only callers on this machine. A browser connects
  * from here for a page of any site, and names that page's origin: only local pages pass, so no
  * site can reset the sandbox or read its request log and the tokens in it.
  */
 export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!isLoopback(request.socket.remoteAddress) || !isLocalPage(request.headers.origin)) {
+  if (
+    !isLoopback(request.socket.remoteAddress) ||
+    !isLoopbackHost(request.headers.host) ||
+    !isLocalPage(request.headers.origin)
+  ) {
     await reply
       .code(403)
       .send(

@@ -6,19 +6,24 @@ export interface ClaimsSetter {
 }
 
 /** The sandbox's admin route, authenticated with FIREBASE_ADMIN_KEY. */
-export function httpClaimsSetter(adminUrl: string, adminKey: string): ClaimsSetter {
+export function httpClaimsSetter(
+  adminUrl: string,
+  adminKey: string,
+  timeoutMs: number,
+): ClaimsSetter {
   const headers = { authorization: `Bearer ${adminKey}`, 'content-type': 'application/json' };
   return {
     async setClaims(uid, claims) {
       const user = `${adminUrl}/users/${encodeURIComponent(uid)}`;
       // The route replaces all claims, so keep those that others set.
-      const current = await fetch(user, { headers });
+      const current = await fetch(user, { headers, signal: AbortSignal.timeout(timeoutMs) });
       if (!current.ok) throw new Error(`claims of ${uid} could not be read (${current.status})`);
       const { customClaims } = (await current.json()) as { customClaims?: Record<string, unknown> };
       const answer = await fetch(`${user}/claims`, {
         method: 'POST',
         headers,
         body: JSON.stringify({ customClaims: { ...customClaims, ...claims } }),
+        signal: AbortSignal.timeout(timeoutMs),
       });
       if (!answer.ok) throw new Error(`claims of ${uid} could not be set (${answer.status})`);
     },
@@ -30,7 +35,7 @@ export function httpClaimsSetter(adminUrl: string, adminKey: string): ClaimsSett
  * (GOOGLE_APPLICATION_CREDENTIALS elsewhere). It is loaded only then, so local runs and tests
  * need neither the package nor Google.
  */
-export function firebaseAdminClaimsSetter(projectId: string): ClaimsSetter {
+export function firebaseAdminClaimsSetter(projectId: string, timeoutMs: number): ClaimsSetter {
   const moduleName = 'firebase-admin/auth';
   const appModule = 'firebase-admin/app';
   let auth:
@@ -49,14 +54,26 @@ export function firebaseAdminClaimsSetter(projectId: string): ClaimsSetter {
   return {
     async setClaims(uid, claims) {
       const admin = await load();
-      const user = await admin.getUser(uid);
-      await admin.setCustomUserClaims(uid, { ...user.customClaims, ...claims });
+      const update = (async () => {
+        const user = await admin.getUser(uid);
+        await admin.setCustomUserClaims(uid, { ...user.customClaims, ...claims });
+      })();
+      // The SDK takes no timeout of its own; the link must still end in time.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('setting the claims timed out')), timeoutMs);
+      });
+      await Promise.race([update, timeout]).finally(() => clearTimeout(timer));
     },
   };
 }
 
 export function claimsSetterFor(settings: Settings): ClaimsSetter {
   return settings.claims.kind === 'http'
-    ? httpClaimsSetter(settings.claims.adminUrl, settings.claims.adminKey)
-    : firebaseAdminClaimsSetter(settings.firebaseProjectId);
+    ? httpClaimsSetter(
+        settings.claims.adminUrl,
+        settings.claims.adminKey,
+        settings.upstreamTimeoutMs,
+      )
+    : firebaseAdminClaimsSetter(settings.firebaseProjectId, settings.upstreamTimeoutMs);
 }

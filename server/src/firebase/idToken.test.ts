@@ -59,6 +59,12 @@ test('a valid token names the user and its claims', async () => {
   assert.equal(user.claims.customerId, 'c1');
 });
 
+test('a clock a few seconds ahead of ours is no forgery', async () => {
+  const verify = idTokenVerifier('kelbrand-test', jwksUrl);
+  const user = await verify(`Bearer ${await token({ iat: now() + 20 })}`);
+  assert.equal(user.uid, 'user-1');
+});
+
 test('refused tokens', async () => {
   const verify = idTokenVerifier('kelbrand-test', jwksUrl);
   const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
@@ -71,6 +77,7 @@ test('refused tokens', async () => {
     ['another issuer', `Bearer ${await token({ iss: 'https://evil.test' })}`],
     ['expired', `Bearer ${await token({ iat: now() - 7200, exp: now() - 3600 })}`],
     ['no user', `Bearer ${await token({ sub: undefined })}`],
+    ['issued in the future', `Bearer ${await token({ iat: now() + 600 })}`],
     ['signed by another key', `Bearer ${await token({}, { key: otherKey })}`],
     ['naming a key the project does not have', `Bearer ${await token({}, { kid: 'k2' })}`],
     ['unsigned', `Bearer ${unsigned}`],

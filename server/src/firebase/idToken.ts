@@ -12,9 +12,12 @@ export class UnauthorizedError extends Error {}
 /** The project's keys could not be had: a failure of ours, not a wrong token. */
 export class KeySetUnavailableError extends Error {}
 
+// Clocks of phones and servers disagree a little; a token issued further ahead is forged.
+const ISSUED_AT_TOLERANCE_S = 60;
+
 /** The key set; a token that names none (or no one) of its keys is the token's fault. */
-function projectKeys(jwksUrl: string): JWTVerifyGetKey {
-  const remote = createRemoteJWKSet(new URL(jwksUrl));
+function projectKeys(jwksUrl: string, timeoutMs?: number): JWTVerifyGetKey {
+  const remote = createRemoteJWKSet(new URL(jwksUrl), { timeoutDuration: timeoutMs });
   return async (header, token) => {
     try {
       return await remote(header, token);
@@ -32,10 +35,14 @@ function projectKeys(jwksUrl: string): JWTVerifyGetKey {
 
 /**
  * Firebase ID tokens: RS256, signed by a key of the project's JWKS (Google's securetoken keys,
- * or the sandbox's), issued for this project, not expired, naming a user.
+ * or the sandbox's), issued for this project, not expired, not issued in the future, naming a user.
  */
-export function idTokenVerifier(projectId: string, jwksUrl: string): IdTokenVerifier {
-  const keys = projectKeys(jwksUrl);
+export function idTokenVerifier(
+  projectId: string,
+  jwksUrl: string,
+  keysTimeoutMs?: number,
+): IdTokenVerifier {
+  const keys = projectKeys(jwksUrl, keysTimeoutMs);
   return async (authorization) => {
     const match = /^Bearer\s+(\S+)$/i.exec(authorization?.trim() ?? '');
     if (!match) throw new UnauthorizedError('missing bearer token');
@@ -47,6 +54,9 @@ export function idTokenVerifier(projectId: string, jwksUrl: string): IdTokenVeri
         requiredClaims: ['exp', 'iat', 'sub'],
       });
       if (!payload.sub) throw new UnauthorizedError('token names no user');
+      if ((payload.iat ?? 0) > Date.now() / 1000 + ISSUED_AT_TOLERANCE_S) {
+        throw new UnauthorizedError('token issued in the future');
+      }
       return { uid: payload.sub, claims: payload as VerifiedUser['claims'] };
     } catch (error) {
       if (error instanceof UnauthorizedError || error instanceof KeySetUnavailableError)

@@ -1,23 +1,32 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, type ServerContext } from '../context';
-import type { ShopCustomer } from '../shop/storeApi';
+import type { ResolveOptions, ShopCustomer } from '../shop/storeApi';
 
 /**
  * The customer the request acts for: a valid ID token (401 otherwise) and a context token the
- * shop knows a logged-in customer by (403 otherwise).
+ * shop knows a logged-in customer by (403 otherwise). Anybody can get an anonymous ID token, so
+ * the pair is the credential: the context must be linked to the caller's uid, or the token's
+ * `customerId` claim (set only by the link) must name the context's customer.
  */
 export async function callerCustomer(
   request: FastifyRequest,
   ctx: ServerContext,
+  options: ResolveOptions = {},
 ): Promise<ShopCustomer> {
-  await ctx.user(request);
+  const user = await ctx.user(request);
   const contextToken = request.headers['sw-context-token'];
   if (typeof contextToken !== 'string' || contextToken === '') {
     throw new HttpError(403, 'No shop context.');
   }
-  const customer = await ctx.resolveCustomer(contextToken);
+  const customer = await ctx.resolveCustomer(contextToken, options);
   if (!customer) throw new HttpError(403, 'Not logged in.');
+  const link = await ctx.links.findByContextToken(contextToken);
+  const linkedToCaller = link !== undefined && link.uid === user.uid;
+  const claimedByCaller = user.claims.customerId === customer.id;
+  if (!linkedToCaller && !claimedByCaller) {
+    throw new HttpError(403, 'The shop context is not linked to this user.');
+  }
   return customer;
 }
 

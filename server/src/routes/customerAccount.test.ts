@@ -5,8 +5,9 @@ import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   adminApiAnswer,
   anonymousUser,
-  customerContext,
   guestContext,
+  linkedCustomer,
+  linkedUser,
   shopLogin,
   startTestStack,
   type TestStack,
@@ -21,17 +22,26 @@ before(async () => {
 after(() => stack.close());
 
 const login = (email: string, password: string) => shopLogin(stack.sandboxUrl, email, password);
-const contextOf = (who: keyof typeof LOGINS) =>
-  customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
-const guest = () => guestContext(stack.sandboxUrl);
+// The ID token of the user linked to each context, as the app sends it.
+const linkedTokens = new Map<string, string>();
+const remember = ({ contextToken, idToken }: { contextToken: string; idToken: string }) => {
+  linkedTokens.set(contextToken, idToken);
+  return contextToken;
+};
+const contextOf = async (who: keyof typeof LOGINS) =>
+  remember(await linkedCustomer(stack, LOGINS[who].email, LOGINS[who].password));
+const guest = async () => {
+  const contextToken = await guestContext(stack.sandboxUrl);
+  return remember({ contextToken, idToken: await linkedUser(stack, contextToken) });
+};
 const adminApi = (path: string) => adminApiAnswer(stack.sandboxUrl, path);
 
 function gateway(
   method: string,
   path: string,
   {
-    token = idToken,
     context,
+    token = (context && linkedTokens.get(context)) || idToken,
     body,
   }: { token?: string | null; context?: string; body?: unknown } = {},
 ) {

@@ -4,9 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import {
   anonymousUser,
-  customerContext,
   devCredentials,
   guestContext,
+  linkedCustomer,
+  linkedUser,
   sandboxRequests,
   startTestStack,
   type TestStack,
@@ -14,7 +15,13 @@ import {
 
 let stack: TestStack;
 let idToken: string;
-const contexts: Partial<Record<keyof typeof LOGINS | 'guest', string>> = {};
+type Session = { idToken: string; contextToken: string };
+const sessions: Partial<Record<keyof typeof LOGINS | 'guest', Session>> = {};
+
+async function guestSession(): Promise<Session> {
+  const contextToken = await guestContext(stack.sandboxUrl);
+  return { idToken: await linkedUser(stack, contextToken), contextToken };
+}
 
 before(async () => {
   stack = await startTestStack();
@@ -23,12 +30,16 @@ before(async () => {
 after(() => stack.close());
 
 async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
-  contexts[who] ??=
+  sessions[who] ??=
     who === 'guest'
-      ? await guestContext(stack.sandboxUrl)
-      : await customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
-  return contexts[who];
+      ? await guestSession()
+      : await linkedCustomer(stack, LOGINS[who].email, LOGINS[who].password);
+  return sessions[who].contextToken;
 }
+
+/** The ID token of the user linked to the context, as the app sends it. */
+const linkedToken = (context?: string) =>
+  Object.values(sessions).find((session) => session.contextToken === context)?.idToken ?? idToken;
 
 // As the app writes them.
 const priceMessage = (customer: string, group: string, numbers: string[]) =>
@@ -45,7 +56,7 @@ const historyMessage = (customer: string) =>
 function gateway(
   path: string,
   body: string,
-  { token = idToken, context }: { token?: string | null; context?: string } = {},
+  { context, token = linkedToken(context) }: { token?: string | null; context?: string } = {},
 ) {
   const headers: Record<string, string> = { 'content-type': 'application/xml', accept: '*/*' };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -133,6 +144,7 @@ describe('POST /erp/price', () => {
       ['a customer number twice', twice],
       ['another message', historyMessage('10001')],
       ['no XML at all', 'customerNumber=10001'],
+      ['nested deeper than the parser reads', '<a>'.repeat(2000) + '</a>'.repeat(2000)],
     ];
     for (const [name, body] of bodies) {
       assert.equal((await gateway('/erp/price', body, { context: b2b })).status, 400, name);

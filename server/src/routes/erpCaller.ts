@@ -55,6 +55,7 @@ export async function forwardToErp(
       accept: '*/*',
     },
     body: message,
+    signal: AbortSignal.timeout(ctx.settings.upstreamTimeoutMs),
   });
   return relayAnswer(reply, answer);
 }

@@ -30,7 +30,13 @@ function parse(body: unknown): Record<string, unknown> {
     throw new HttpError(400, 'Document type declarations are not accepted.');
   }
   if (XMLValidator.validate(body) !== true) throw new HttpError(400, 'The XML is not well-formed.');
-  return parser.parse(body) as Record<string, unknown>;
+  try {
+    return parser.parse(body) as Record<string, unknown>;
+  } catch {
+    // The parser refuses what the validator lets through, e.g. nesting beyond its limit: the
+    // caller's fault like any other malformed body, not a failure of ours.
+    throw new HttpError(400, 'The XML could not be read.');
+  }
 }
 
 function child(node: unknown, name: string): unknown {

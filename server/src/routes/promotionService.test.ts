@@ -7,6 +7,7 @@ import {
   customerContext,
   devCredentials,
   guestContext,
+  linkedUser,
   sandboxRequests,
   startTestStack,
   type TestStack,
@@ -15,6 +16,8 @@ import {
 let stack: TestStack;
 let idToken: string;
 const contexts: Partial<Record<keyof typeof LOGINS | 'guest', string>> = {};
+// Each context has its own device: a Firebase user is linked to one context at a time.
+const tokenOf = new Map<string, string>();
 
 before(async () => {
   stack = await startTestStack();
@@ -22,18 +25,14 @@ before(async () => {
 });
 after(() => stack.close());
 
-/** A context of that shopper, linked to the test's Firebase user as the app links it. */
+/** A context of that shopper, linked to a Firebase user of its own as the app links it. */
 async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
   if (!contexts[who]) {
     const context =
       who === 'guest'
         ? await guestContext(stack.sandboxUrl)
         : await customerContext(stack.sandboxUrl, LOGINS[who].email, LOGINS[who].password);
-    const link = await fetch(`${stack.server.url}/user/link/${context}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${idToken}` },
-    });
-    assert.equal(link.status, 200);
+    tokenOf.set(context, await linkedUser(stack, context));
     contexts[who] = context;
   }
   return contexts[who];
@@ -43,10 +42,10 @@ async function contextOf(who: keyof typeof LOGINS | 'guest'): Promise<string> {
 const searchterm = (pair: unknown[]) =>
   JSON.stringify({ categories: [{ operator: 'equal', value: pair }] });
 
-function assets(
-  term: string,
-  { token = idToken, context }: { token?: string | null; context?: string } = {},
-) {
+function assets(term: string, options: { token?: string | null; context?: string } = {}) {
+  const { context } = options;
+  const token =
+    options.token === undefined ? (context && tokenOf.get(context)) || idToken : options.token;
   const headers: Record<string, string> = { accept: 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (context) headers['sw-context-token'] = context;
@@ -87,7 +86,7 @@ describe('GET /promcat/api/v2/media/asset', () => {
       ['no ID token', assets(own, { token: null, context: b2b }), 401],
       [
         'a forged ID token',
-        assets(own, { token: `${idToken.slice(0, -4)}AAAA`, context: b2b }),
+        assets(own, { token: `${tokenOf.get(b2b)!.slice(0, -4)}AAAA`, context: b2b }),
         401,
       ],
       ['another mailing group', assets(searchterm(['167028', '167058']), { context: b2b }), 403],

@@ -23,6 +23,7 @@ export function adminApi(settings: Settings): AdminApi {
         client_secret: need(settings, 'ADMIN_API_CLIENT_SECRET'),
         scope: 'write',
       }),
+      signal: AbortSignal.timeout(settings.upstreamTimeoutMs),
     });
     if (!answer.ok) throw new Error(`Admin API token request failed (${answer.status})`);
     const { access_token, expires_in } = (await answer.json()) as {
@@ -52,6 +53,7 @@ export function adminApi(settings: Settings): AdminApi {
             ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           },
           body: body === undefined ? undefined : JSON.stringify(body),
+          signal: AbortSignal.timeout(settings.upstreamTimeoutMs),
         });
       const answer = await send();
       if (answer.status !== 401) return answer;

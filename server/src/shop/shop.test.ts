@@ -57,3 +57,17 @@ test('a shop that refuses the gateway itself (401) fails, and does not make the 
   // Nothing of the failure was kept: the next call asks again.
   assert.equal(await resolve('some-context'), null);
 });
+
+test('a shop or Admin API that does not answer ends the call after UPSTREAM_TIMEOUT_MS', async () => {
+  const settings = settingsFromEnv(serverEnv(sandbox.url, { UPSTREAM_TIMEOUT_MS: '200' }));
+  const slow = async (path: string) =>
+    fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, delayMs: 1500 }),
+    });
+  await slow('^/store-api/account/customer$');
+  await assert.rejects(customerResolver(settings)('slow-context'), { name: 'TimeoutError' });
+  await slow('^/api/oauth/token$');
+  await assert.rejects(adminApi(settings).request('GET', '/promotion'), { name: 'TimeoutError' });
+});

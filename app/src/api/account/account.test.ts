@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 
-import { linkUser } from '../../app/linkUser';
+import { whenUserLinked } from '../../app/linkUser';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/messaging/mock';
@@ -8,10 +8,26 @@ import { memory as secure } from '../../platform/secureStorage/mock';
 import { INITIAL_CART_STORE, useCartStore, useFavoriteStore, useUserStore } from '../../store';
 import { updateAdminApiClient } from '../admin/client';
 import { updateApiClient } from '../storeApi/client';
+import { USER_LINK_TIMEOUT_MS } from '../timeouts';
 import { stubHttp, type StubAnswer, type StubRequest } from '../storeApi/testing';
 import { getAccount, login, logout, registerGuest } from './index';
 
-jest.mock('../../app/linkUser', () => ({ linkUser: jest.fn(async () => {}) }));
+// The cloud API's user link; a test may let it fail or hang.
+let linkAnswer: () => Promise<Response>;
+let linked: string[];
+beforeEach(() => {
+  auth.signedIn = true;
+  linked = [];
+  linkAnswer = async () => new Response('{}', { status: 200 });
+  global.fetch = jest.fn(async (url: string) => {
+    linked.push(decodeURIComponent(String(url).replace(/^.*\/user\/link\//, '')));
+    return linkAnswer();
+  }) as unknown as typeof fetch;
+});
+const linkedContexts = async () => {
+  await whenUserLinked();
+  return linked;
+};
 
 const address = (id: string) => ({ id, street: `Weinstraße ${id}`, city: 'Mainz' });
 
@@ -212,7 +228,7 @@ describe('login', () => {
     // A login opens a new context: the guest's token is not sent.
     expect(requests[0].headers['sw-context-token']).toBe('');
     expect(secure.get('sw-context-token')).toBe('cust-ctx');
-    expect(linkUser).toHaveBeenCalledWith('cust-ctx');
+    expect(await linkedContexts()).toEqual(['cust-ctx']);
     expect(requests[1].headers['sw-context-token']).toBe('cust-ctx');
     expect(useUserStore.getState()).toMatchObject({ isLoggedIn: true, firstName: 'Bernd' });
   });
@@ -226,28 +242,60 @@ describe('login', () => {
       errorMessage: 'Login error',
     });
     expect(secure.get('sw-context-token')).toBe('guest-ctx');
-    expect(linkUser).not.toHaveBeenCalled();
+    expect(await linkedContexts()).toEqual([]);
     expect(useUserStore.getState().isLoggedIn).toBe(false);
   });
 
-  test('another failure keeps its status and message', async () => {
-    answers['POST /store-api/account/login'] = { status: 500 };
+  test.each<[string, StubAnswer, number, string]>([
+    [
+      'a failure of the shop',
+      { status: 500 },
+      500,
+      'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.',
+    ],
+    [
+      'no answer (offline, timed out)',
+      'network-error',
+      -1,
+      'Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.',
+    ],
+  ])('%s keeps its status and tells the shopper in German', async (_name, answer, status, text) => {
+    answers['POST /store-api/account/login'] = answer;
     await expect(login('b2b@kelbrand.test', 'kelbrand-b2b')).resolves.toEqual({
       isSuccessful: false,
-      statusCode: 500,
-      errorMessage: 'Request failed with status code 500',
+      statusCode: status,
+      errorMessage: text,
     });
   });
 
-  test('a failure after the token was stored keeps the new token', async () => {
+  test.each<[string, () => Promise<Response>]>([
+    ['refuses connections', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers 502', async () => new Response('upstream failure', { status: 502 })],
+  ])('the login succeeds while the cloud API %s', async (_name, gateway) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    linkAnswer = gateway;
     answers['POST /store-api/account/login'] = { status: 200, data: { contextToken: 'cust-ctx' } };
-    jest.mocked(linkUser).mockRejectedValueOnce(new Error('No Firebase user is signed in.'));
-    await expect(login('b2b@kelbrand.test', 'kelbrand-b2b')).resolves.toMatchObject({
-      isSuccessful: false,
-      statusCode: -1,
+    await expect(login('b2b@kelbrand.test', 'kelbrand-b2b')).resolves.toEqual({
+      isSuccessful: true,
+      data: undefined,
     });
     expect(secure.get('sw-context-token')).toBe('cust-ctx');
-    expect(useUserStore.getState().isLoggedIn).toBe(false);
+    expect(useUserStore.getState()).toMatchObject({ isLoggedIn: true, firstName: 'Bernd' });
+    expect(linked).toEqual(['cust-ctx']);
+    await whenUserLinked();
+  });
+
+  test('a cloud API that never answers holds the login up for its timeout at most', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    linkAnswer = () => new Promise<Response>(() => {});
+    answers['POST /store-api/account/login'] = { status: 200, data: { contextToken: 'cust-ctx' } };
+    const result = login('b2b@kelbrand.test', 'kelbrand-b2b');
+    await jest.advanceTimersByTimeAsync(USER_LINK_TIMEOUT_MS);
+    await expect(result).resolves.toEqual({ isSuccessful: true, data: undefined });
+    expect(useUserStore.getState().isLoggedIn).toBe(true);
+    jest.useRealTimers();
   });
 });
 
@@ -277,7 +325,7 @@ describe('logout', () => {
     expect(requests[0].headers['sw-context-token']).toBe('cust-ctx');
     expect(requests[0].body).toBeUndefined();
     expect(secure.get('sw-context-token')).toBe('new-ctx');
-    expect(linkUser).toHaveBeenCalledWith('new-ctx');
+    expect(await linkedContexts()).toEqual(['new-ctx']);
     expect(unsubscribeFromTopic.mock.calls).toEqual([['10']]);
     expect(useCartStore.getState()).toEqual(INITIAL_CART_STORE);
     expect(useFavoriteStore.getState().favoriteProducts).toEqual([]);
@@ -297,7 +345,7 @@ describe('logout', () => {
     answers['POST /store-api/account/logout'] = { status: 200, data: {} };
     await logout();
     expect(secure.get('sw-context-token')).toBe('');
-    expect(linkUser).toHaveBeenCalledWith('');
+    expect(await linkedContexts()).toEqual([]);
   });
 
   test('a failed logout request changes nothing', async () => {
@@ -356,7 +404,7 @@ describe('registerGuest', () => {
       },
     ]);
     expect(secure.get('sw-context-token')).toBe('new-ctx');
-    expect(linkUser).toHaveBeenCalledWith('new-ctx');
+    expect(await linkedContexts()).toEqual(['new-ctx']);
     expect(useUserStore.getState().isLoggedIn).toBe(true);
   });
 

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import { linkUser } from '../../app/linkUser';
+import { linkUserInBackground } from '../../app/linkUser';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { useUserStore } from '../../store';
+import { failureText } from '../failureText';
 import { failure, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { setContextToken, withToken } from '../storeApi/contextToken';
@@ -36,6 +37,17 @@ export interface RegistrationRecord {
   };
 }
 
+/**
+ * A failure as the login and logout screens show it: without an answer from the shop (no
+ * network, a time-out) or with a failure of the shop's own, a German sentence, not the client's
+ * technical text.
+ */
+function sessionFailure(error: unknown): ServiceResult<void> {
+  const result = failure<void>(error);
+  if (result.isSuccessful || (result.statusCode !== -1 && result.statusCode < 500)) return result;
+  return { ...result, errorMessage: failureText(result.statusCode) };
+}
+
 /** Logs the customer in; a login opens a new context at the shop, which replaces the stored one. */
 export async function login(username: string, password: string): Promise<ServiceResult<void>> {
   try {
@@ -54,12 +66,12 @@ export async function login(username: string, password: string): Promise<Service
     const token = answer?.contextToken;
     if (!token) throw new Error('The shop answered the login without a context token.');
     await setContextToken(token);
-    await linkUser(token);
+    linkUserInBackground(token);
     await getAccount();
     useUserStore.setState({ isLoggedIn: true });
     return success(undefined);
   } catch (error) {
-    return failure(error);
+    return sessionFailure(error);
   }
 }
 
@@ -73,11 +85,11 @@ export async function logout(): Promise<ServiceResult<void>> {
     );
     const token = data?.contextToken ?? '';
     await setContextToken(token);
-    await linkUser(token);
+    linkUserInBackground(token);
     clearLogin({ groupId: null });
     return success(undefined);
   } catch (error) {
-    return failure(error);
+    return sessionFailure(error);
   }
 }
 
@@ -102,7 +114,7 @@ export async function registerGuest(
     const token = response.headers['sw-context-token'];
     if (typeof token !== 'string' || !token) return undefined;
     await setContextToken(token);
-    await linkUser(token);
+    linkUserInBackground(token);
     useUserStore.setState({ isLoggedIn: true });
     return success(undefined);
   } catch {

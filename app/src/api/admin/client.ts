@@ -2,6 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 let apiAdminClient: AxiosInstance | undefined;
 
@@ -16,5 +17,7 @@ export function getAdminApiClient(): AxiosInstance {
  * so the shop's own address is not used here and the client holds no token.
  */
 export function updateAdminApiClient(_host?: string): void {
-  apiAdminClient = withGatewayHeaders(create({ baseURL: `${API_BASE_URL}/admin` }));
+  apiAdminClient = withGatewayHeaders(
+    create({ baseURL: `${API_BASE_URL}/admin`, timeout: HTTP_TIMEOUT_MS }),
+  );
 }

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 let apiSapClient: AxiosInstance | undefined;
 
@@ -16,6 +17,9 @@ export function getSapClient(): AxiosInstance {
  */
 export function updateApiSapClient(_user?: string, _password?: string): void {
   apiSapClient = withGatewayHeaders(
-    create({ headers: { 'Content-Type': 'application/xml', Accept: '*/*' } }),
+    create({
+      timeout: HTTP_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/xml', Accept: '*/*' },
+    }),
   );
 }

@@ -4,10 +4,12 @@ import { unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../store';
 import { getApiClient, storeBasicAuthHeader, updateApiClient } from './client';
-import { stubHttp, type StubAnswer } from './testing';
+import { stubHttp, type StubAnswer, type StubRequest } from './testing';
 
 let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+// A test may keep some requests waiting; the others get `answer`.
+let hold: (request: StubRequest) => Promise<StubAnswer> | undefined;
+const requests = stubHttp((request) => hold(request) ?? answer);
 
 const customer = {
   isLoggedIn: true,
@@ -22,6 +24,7 @@ const customer = {
 
 beforeEach(() => {
   requests.length = 0;
+  hold = () => undefined;
   updateApiClient('https://shop.test', 'SWSC-KEY', 'lang-1');
   secure.set('sw-context-token', 'customer-token');
   resetCart();
@@ -89,6 +92,40 @@ test('a 403 while a customer is logged in ends the login everywhere', async () =
       },
     ],
   });
+});
+
+test('a storm of 403s logs the old context out at the shop once, then drops it once', async () => {
+  useUserStore.setState(customer);
+  answer = { status: 403 };
+  const refused = ['/account/customer', '/account/list-address', '/customer/wishlist'].map((path) =>
+    getApiClient()
+      .get(path)
+      .catch(() => undefined),
+  );
+  await Promise.all(refused);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const logouts = requests.filter((request) => request.url.endsWith('/account/logout'));
+  expect(logouts).toHaveLength(1);
+  expect(logouts[0].headers['sw-context-token']).toBe('customer-token');
+  expect(logouts[0].headers['sw-access-key']).toBe('SWSC-KEY');
+  expect(secure.get('sw-context-token')).toMatch(/^[A-Za-z0-9]{32}$/);
+  expect(navigationRef.reset).toHaveBeenCalledTimes(1);
+});
+
+test('the logout of the refused context never holds up the end of the login', async () => {
+  useUserStore.setState(customer);
+  answer = { status: 403 };
+  let answerLogout: (() => void) | undefined;
+  hold = (request) =>
+    request.url.endsWith('/account/logout')
+      ? new Promise((resolve) => (answerLogout = () => resolve({ status: 403 })))
+      : undefined;
+  await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(answerLogout).toBeDefined();
+  expect(useUserStore.getState().isLoggedIn).toBe(false);
+  expect(navigationRef.reset).toHaveBeenCalled();
+  answerLogout?.();
 });
 
 test('a customer without a mailing identifier leaves no topic', async () => {

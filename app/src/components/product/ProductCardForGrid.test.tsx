@@ -5,7 +5,7 @@ import type { SapPriceRecord } from '../../api/erp';
 import { vibrate } from '../../platform/vibration';
 import { shopTree } from '../../screens/shop/testing/navigators';
 import { EUR, listingProduct } from '../../screens/shop/testing/products';
-import { useContextStore } from '../../store';
+import { useContextStore, useUserStore } from '../../store';
 import { render } from '../../test-utils/render';
 import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
 
@@ -42,6 +42,26 @@ describe('price of a customer', () => {
       expect(screen.queryByText(/%$/)).toBeNull();
     }
     expect(screen.queryByTestId('price-placeholder')).toBeNull();
+  });
+
+  describe('"Ihr Preis:" names only the customer\'s own price', () => {
+    const erpCustomer = { userData: { customerNumber: '10001' } as never, groupId: '20' };
+    test.each([
+      ['an ERP price', erpCustomer, sap({ priceList: 12, priceNet: 9 }), true],
+      ['the ERP price still coming', erpCustomer, undefined, true],
+      ["the shop's price while the ERP fails", erpCustomer, null, false],
+      [
+        "the shop's price of a customer without ERP prices",
+        { userData: null, groupId: null },
+        null,
+        true,
+      ],
+    ])('%s', async (_case, user, sapData, labelled) => {
+      useUserStore.setState(user);
+      await showCard({ sapData });
+      if (labelled) expect(screen.getByText('Ihr Preis:')).toBeOnTheScreen();
+      else expect(screen.queryByText('Ihr Preis:')).toBeNull();
+    });
   });
 
   test('a placeholder while the ERP price is still coming, then the price', async () => {

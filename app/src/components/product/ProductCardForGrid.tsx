@@ -20,14 +20,14 @@ import {
   PlanetIcon,
   PlusBigIcon,
 } from '../../icons';
-import { useContextStore } from '../../store';
+import { useContextStore, useUserStore } from '../../store';
 import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
 import { hitSlopFor } from '../hitSlop';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
 import { CartImage } from './CartImage';
-import { defaultQuantityOf, parseQuantity } from './helpers';
+import { defaultQuantityOf, isCustomersOwnPrice, parseQuantity } from './helpers';
 import { OldPrice } from './OldPrice';
 import { PromoButton } from './PromoButton';
 import { RegisterButton } from './RegisterButton';
@@ -72,6 +72,9 @@ function ProductCardForGridView({
 }: ProductCardForGridProps) {
   const { t } = useTranslation();
   const currency = useContextStore((state) => state.currency);
+  const getsErpPrices = useUserStore((state) =>
+    Boolean(state.userData?.customerNumber && state.groupId),
+  );
   const [quantity, setQuantity] = useState(() => defaultQuantityOf(product.defaultQuantity));
   const price = useMemo(
     () => applyPriceOverlay(product.price, sapData, currency),
@@ -138,7 +141,9 @@ function ProductCardForGridView({
           {product.isSoldOut || product.buyOnlyByRequest ? null : (
             <View style={styles.priceRow}>
               <View style={styles.priceColumn}>
-                <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
+                {isCustomersOwnPrice(sapData, getsErpPrices) ? (
+                  <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
+                ) : null}
                 {price.localizedOldPrice && price.discount !== undefined ? (
                   <OldPrice localizedOldPrice={price.localizedOldPrice} discount={price.discount} />
                 ) : null}

@@ -1,4 +1,17 @@
 import type { ProductDetailRecord } from '../../api/catalogue';
+import type { SapPriceRecord } from '../../api/erp';
+
+/**
+ * Whether the price a card shows is the customer's own, which "Ihr Preis" says: the ERP's price,
+ * or the shop's for a customer who gets no ERP prices. A customer with ERP prices whose ERP
+ * price is missing (the ERP failed or did not answer in time) sees the shop's price without it.
+ */
+export function isCustomersOwnPrice(
+  sapData: SapPriceRecord | null | undefined,
+  getsErpPrices: boolean,
+): boolean {
+  return sapData !== null || !getsErpPrices;
+}
 
 /**
  * The contents line of a product with a reference price, for example

@@ -2,6 +2,7 @@
 // request headers itself; browser: index.web.tsx.
 import { Image } from 'react-native';
 
+import { pictureAuthorization } from './pictureHeaders';
 import type { AuthImageProps } from './types';
 
 export type { AuthImageProps } from './types';
@@ -14,9 +15,10 @@ export function AuthImage({
   accessibilityLabel,
   testID,
 }: AuthImageProps) {
+  const header = pictureAuthorization(uri, authorization);
   return (
     <Image
-      source={{ uri, headers: authorization ? { Authorization: authorization } : undefined }}
+      source={{ uri, headers: header ? { Authorization: header } : undefined }}
       resizeMode={resizeMode}
       style={style}
       accessibilityLabel={accessibilityLabel}

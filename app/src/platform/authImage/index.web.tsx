@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { acquirePicture } from './pictureCache';
+import { pictureAuthorization } from './pictureHeaders';
 import type { AuthImageProps } from './types';
 
 export type { AuthImageProps } from './types';
@@ -20,7 +21,7 @@ export function AuthImage({
 
   useEffect(() => {
     let current = true;
-    const picture = acquirePicture(uri, authorization);
+    const picture = acquirePicture(uri, pictureAuthorization(uri, authorization));
     picture.objectUrl.then(
       (objectUrl) => {
         if (current) setShown({ uri, objectUrl });

@@ -1,3 +1,4 @@
+import { PICTURE_TIMEOUT_MS } from '../../api/timeouts';
 import { acquirePicture, cachedPictureCount } from './pictureCache';
 
 let fetched: { url: string; authorization?: string }[];
@@ -48,4 +49,22 @@ test('a picture that fails is not kept, so the next view tries again', async () 
     acquirePicture('https://shop.test/missing.png', undefined).objectUrl,
   ).rejects.toThrow();
   expect(fetched).toHaveLength(2);
+});
+
+test('a picture that does not come is given up after its timeout and asked again next time', async () => {
+  global.fetch = jest.fn(
+    (_url: string, init?: { signal?: AbortSignal }) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  ) as unknown as typeof fetch;
+  const picture = acquirePicture('https://shop.test/slow.png', undefined);
+  const outcome = picture.objectUrl.then(
+    () => 'shown',
+    () => 'given up',
+  );
+  await jest.advanceTimersByTimeAsync(PICTURE_TIMEOUT_MS);
+  expect(await outcome).toBe('given up');
+  expect(cachedPictureCount()).toBe(0);
+  picture.release();
 });

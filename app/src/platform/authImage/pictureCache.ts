@@ -1,3 +1,5 @@
+import { PICTURE_TIMEOUT_MS } from '../../api/timeouts';
+
 // Object URLs of fetched pictures, shared by every view that shows the same address and revoked
 // a little while after the last of them has gone (a list that scrolls back keeps its pictures).
 const RELEASE_DELAY_MS = 30_000;
@@ -11,11 +13,18 @@ interface Entry {
 const entries = new Map<string, Entry>();
 
 async function fetchPicture(uri: string, authorization: string | undefined): Promise<string> {
-  const response = await fetch(uri, {
-    headers: authorization ? { Authorization: authorization } : undefined,
-  });
-  if (!response.ok) throw new Error(`picture ${uri}: ${response.status}`);
-  return URL.createObjectURL(await response.blob());
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PICTURE_TIMEOUT_MS);
+  try {
+    const response = await fetch(uri, {
+      headers: authorization ? { Authorization: authorization } : undefined,
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`picture ${uri}: ${response.status}`);
+    return URL.createObjectURL(await response.blob());
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function forget(key: string, entry: Entry) {

@@ -4,12 +4,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { htmlDocument, reportedHeight } from './document';
+import { openURL } from '../links';
+import { descriptionNavigation, htmlDocument, reportedHeight } from './document';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
-// Reports the height after loading and whenever the content changes size (pictures, fonts).
+// Reports the height after loading and whenever the content changes size (pictures, fonts). It is
+// the only script that runs: the page's content security policy forbids the shop's own, and the
+// web view runs this one from outside the page.
 const REPORT_HEIGHT = `(function () {
   function report() {
     var height = Math.max(document.documentElement.scrollHeight, document.body.scrollHeight);
@@ -21,13 +24,29 @@ const REPORT_HEIGHT = `(function () {
 })();
 true;`;
 
+/** Only the view's own document loads inside it; a tapped link opens in the system browser. */
+function onNavigation({ url }: { url: string }): boolean {
+  const action = descriptionNavigation(url);
+  if (action === 'open') openURL(url).catch(() => undefined);
+  return action === 'load';
+}
+
 export function HtmlView({ html, styleSheet, title, style, testID }: HtmlViewProps) {
   const [height, setHeight] = useState(0);
   return (
     <View style={[styles.box, style, { height }]} testID={testID}>
       <WebView
         source={{ html: htmlDocument(html, styleSheet), baseUrl: '' }}
-        originWhitelist={['*']}
+        originWhitelist={['about:*']}
+        onShouldStartLoadWithRequest={onNavigation}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        domStorageEnabled={false}
+        thirdPartyCookiesEnabled={false}
         scrollEnabled={false}
         nestedScrollEnabled={false}
         injectedJavaScript={REPORT_HEIGHT}

@@ -1,9 +1,11 @@
 // Rich text of the shop in the browser: a sandboxed iframe without scripts, so nothing of the page
-// ever runs; "allow-same-origin" only lets the app read the frame's height. Phone: index.tsx.
+// ever runs; "allow-same-origin" only lets the app read the frame's height and catch link taps,
+// which open in a new tab. Phone: index.tsx.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { htmlDocument } from './document';
+import { openURL } from '../links';
+import { descriptionNavigation, htmlDocument } from './document';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
@@ -37,9 +39,18 @@ export function HtmlView({ html, styleSheet, title, style, testID }: HtmlViewPro
     observer.observe(page.body);
     page.addEventListener('load', measure, true);
     page.fonts?.ready.then(measure, () => undefined);
+    // A link never replaces the description inside its frame.
+    const followLink = (event: MouseEvent) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement;
+      if (!link) return;
+      event.preventDefault();
+      if (descriptionNavigation(link.href) === 'open') openURL(link.href).catch(() => undefined);
+    };
+    page.addEventListener('click', followLink, true);
     stopWatching.current = () => {
       observer.disconnect();
       page.removeEventListener('load', measure, true);
+      page.removeEventListener('click', followLink, true);
     };
   };
 

@@ -1,17 +1,28 @@
 // Remote Config in the browser, against the sandbox's stand-in: values over HTTP, change reports
 // as Server-Sent Events. Unlike the phone SDK it keeps no copy between page loads and does not
 // throttle fetches, so a changed value shows at the next load. Phone: index.ts.
+import { REMOTE_CONFIG_TIMEOUT_MS } from '../../api/timeouts';
 import { sandboxUrl } from '../env';
 
 let active: Record<string, string> = {};
 
 export async function fetchAndActivate(): Promise<void> {
-  const response = await fetch(`${sandboxUrl}/firebase/remote-config`);
-  if (!response.ok) throw new Error(`remote config answered ${response.status}`);
-  const body = (await response.json()) as { entries?: Record<string, unknown> };
-  const values: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body.entries ?? {})) values[key] = String(value);
-  active = values;
+  // Not from the browser's cache: a retry would otherwise queue behind a fetch that hangs.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REMOTE_CONFIG_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${sandboxUrl}/firebase/remote-config`, {
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`remote config answered ${response.status}`);
+    const body = (await response.json()) as { entries?: Record<string, unknown> };
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body.entries ?? {})) values[key] = String(value);
+    active = values;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function getAllValues(): Record<string, string> {

@@ -14,7 +14,11 @@ import { useUserStore } from '../../store';
 import { render, settle } from '../../test-utils/render';
 import { ErrorColor } from '../../theme';
 
-jest.mock('../../app/linkUser', () => ({ linkUser: jest.fn(async () => {}) }));
+jest.mock('../../app/linkUser', () => ({
+  linkUser: jest.fn(async () => {}),
+  linkUserInBackground: jest.fn(),
+  whenUserLinked: async () => {},
+}));
 
 const UNAVAILABLE = 'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.';
 const OOPS = 'Oops something went wrong !';
