@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccount } from '../../api/account';
 import { useAddress, type Address } from '../../api/address';
@@ -71,12 +71,11 @@ export function AddressSelectScreen() {
   return (
     <View style={styles.screen}>
       <Header title={t('address.overview')} onPressBack={onPressBack} />
-      <FlatList
-        data={addressList}
-        keyExtractor={(address) => address.id}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
+      {/* An address book is short: a plain scroll view draws it at once. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {addressList.map((item) => (
           <AddressItem
+            key={item.id}
             data={item}
             isSelected={item.id === selectedId}
             isDeleteDisabled={item.id === billingId || item.id === shippingId}
@@ -84,15 +83,13 @@ export function AddressSelectScreen() {
             onPressEdit={() => navigation.navigate('AdressAddEdit', { addressId: item.id })}
             onPressDelete={() => setToDelete(item)}
           />
-        )}
-        ListFooterComponent={
-          <Button
-            title={t('address.addAddress')}
-            onPress={() => navigation.navigate('AdressAddEdit', {})}
-            style={styles.add}
-          />
-        }
-      />
+        ))}
+        <Button
+          title={t('address.addAddress')}
+          onPress={() => navigation.navigate('AdressAddEdit', {})}
+          style={styles.add}
+        />
+      </ScrollView>
       <DeleteModal
         visible={toDelete !== null}
         title={t('address.deleteAddressWarning')}

@@ -40,20 +40,23 @@ export function AddressItem({
     `${data.zipcode ?? ''} ${data.city}`,
     data.country?.name,
   ].filter((line): line is string => typeof line === 'string');
+  // The address and the two actions are siblings: a control inside another would be hidden from
+  // screen readers, which read a pressable box as one element.
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={lines.join(', ')}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
-      onPress={onPress}
-      style={[styles.card, isSelected && styles.selected]}
-    >
-      {lines.map((line, index) => (
-        <StyledText key={index} font="Poppins-Regular" style={styles.line}>
-          {line}
-        </StyledText>
-      ))}
+    <View style={[styles.card, isSelected && styles.selected]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={lines.join(', ')}
+        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
+        onPress={onPress}
+      >
+        {lines.map((line, index) => (
+          <StyledText key={index} font="Poppins-Regular" style={styles.line}>
+            {line}
+          </StyledText>
+        ))}
+      </Pressable>
       <View style={styles.actions}>
         <Pressable
           role="button"
@@ -74,7 +77,7 @@ export function AddressItem({
           <TrashIcon />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
