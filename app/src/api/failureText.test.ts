@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { failureText, failureTextOf } from './failureText';
 
-const OFFLINE = 'Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.';
+const OFFLINE =
+  'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
 const NOT_FOUND = 'Das Gesuchte wurde nicht gefunden.';
 const UNAVAILABLE = 'Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.';
 

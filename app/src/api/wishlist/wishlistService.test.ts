@@ -190,7 +190,8 @@ describe('getWishlist', () => {
     expect(alerts).toEqual([
       {
         title: 'Oops something went wrong !',
-        message: 'Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.',
+        message:
+          'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
       },
     ]);
   });

@@ -192,7 +192,9 @@ test('the same term typed again after a failure asks anew', async () => {
   const { type, user, field } = await showSearch();
   await type('Riesling');
   expect(
-    screen.getByText('Keine Verbindung zum Shop. Bitte prüfen Sie Ihre Internetverbindung.'),
+    screen.getByText(
+      'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+    ),
   ).toBeOnTheScreen();
   await user.clear(field());
   await act(() => jest.advanceTimersByTimeAsync(200));
