@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchCatalogue } from './bench-catalogue.mjs';
+import { benchOrders } from './bench-orders.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -149,6 +150,7 @@ try {
   let app;
   let baseline;
   let catalogue;
+  let orders;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -158,6 +160,7 @@ try {
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
+    orders = await benchOrders();
   } finally {
     await browser.close();
     await bare.close();
@@ -177,6 +180,8 @@ try {
     `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
     '',
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    orders,
   ].join('\n');
   console.log(`\n${table}\n`);
 
