@@ -239,6 +239,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         try {
           // Read fresh: the cached record may predate a change of address.
           const customer = await ctx.storeCheckout.getCustomer(contextToken);
+          if (!customer) throw new HttpError(403, 'Not logged in.');
           if (customer.id !== caller.id) throw new HttpError(403, 'The shop context changed.');
           return await create(attempt, customer, contextToken, body, reply);
         } finally {
