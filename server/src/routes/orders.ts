@@ -19,7 +19,7 @@ import {
   type OrderSettings,
 } from './orderObject';
 
-// The app sends a fresh random key per order; anything shorter is no key of it.
+// Long enough not to be guessed or to clash, short enough to keep; visible ASCII only.
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{8,200}$/;
 // Totals the customer saw and the server's may differ by rounding, never by more.
 const TOTAL_TOLERANCE = 0.005 + 1e-9;
