@@ -1,5 +1,6 @@
 // Everything server/ needs comes from its environment; no secret has a value in the code.
 // server/README.md lists the settings.
+import { fileURLToPath } from 'node:url';
 
 export interface Settings {
   host: string;
@@ -16,6 +17,8 @@ export interface Settings {
   claims: { kind: 'http'; adminUrl: string; adminKey: string } | { kind: 'firebase-admin' };
   /** How long one call to the shop, the ERP or Firebase may take (UPSTREAM_TIMEOUT_MS). */
   upstreamTimeoutMs: number;
+  /** The SQLite file of the server's own state (links, order keys); ':memory:' for none. */
+  serverDbPath: string;
   /** Settings that only some routes need; read with need(). */
   optional: Partial<Record<OptionalSetting, string>>;
 }
@@ -30,7 +33,32 @@ export type OptionalSetting =
   | 'SAP_USERNAME'
   | 'SAP_PASSWORD'
   | 'PROMCAT_HOST_URL'
-  | 'PROMCAT_AUTH_TOKEN';
+  | 'PROMCAT_AUTH_TOKEN'
+  | ShopSetting;
+
+/** The shop's ids and values that order creation needs; the same values as the app's Remote Config. */
+export type ShopSetting =
+  | 'SHIPPING_METHODS'
+  | 'ORDER_COMMENT_TAG_ID'
+  | 'SW_SALES_CHANNEL_ID'
+  | 'SW_CURRENCY_ID'
+  | 'SW_STATE_ID_CANCELLED'
+  | 'SW_DELIVERY_STATE_ID_OPEN'
+  | 'SW_TRANSACTION_STATE_ID_OPEN'
+  | 'SW_DELIVERY_SHIPPING_METHOD_ID'
+  | 'SW_APP_TAG_ID';
+
+export const SHOP_SETTINGS: ShopSetting[] = [
+  'SHIPPING_METHODS',
+  'ORDER_COMMENT_TAG_ID',
+  'SW_SALES_CHANNEL_ID',
+  'SW_CURRENCY_ID',
+  'SW_STATE_ID_CANCELLED',
+  'SW_DELIVERY_STATE_ID_OPEN',
+  'SW_TRANSACTION_STATE_ID_OPEN',
+  'SW_DELIVERY_SHIPPING_METHOD_ID',
+  'SW_APP_TAG_ID',
+];
 
 const OPTIONAL: OptionalSetting[] = [
   'ADMIN_API_URL',
@@ -43,7 +71,10 @@ const OPTIONAL: OptionalSetting[] = [
   'SAP_PASSWORD',
   'PROMCAT_HOST_URL',
   'PROMCAT_AUTH_TOKEN',
+  ...SHOP_SETTINGS,
 ];
+
+const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/server.db', import.meta.url));
 
 const GOOGLE_SECURETOKEN_JWKS =
   'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
@@ -93,6 +124,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     claims:
       adminUrl && adminKey ? { kind: 'http', adminUrl, adminKey } : { kind: 'firebase-admin' },
     upstreamTimeoutMs,
+    serverDbPath: env.SERVER_DB_PATH || DEFAULT_DB_PATH,
     optional,
   };
 }

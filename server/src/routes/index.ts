@@ -6,6 +6,7 @@ import { erpOrderHistoryRoutes } from './erpOrderHistory';
 import { erpPriceRoutes } from './erpPrice';
 import { marketingPromotionRoutes } from './marketingPromotions';
 import { promotionServiceRoutes } from './promotionService';
+import { orderRoutes } from './orders';
 import { simulateOrderRoutes } from './simulateOrder';
 import { userLinkRoutes } from './userLink';
 
@@ -20,4 +21,5 @@ export const routes: RouteModule[] = [
   adminMediaRoutes,
   promotionServiceRoutes,
   simulateOrderRoutes,
+  orderRoutes,
 ];
