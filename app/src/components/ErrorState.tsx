@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PrimaryColor, PrimaryTextColor } from '../theme';
-import { Button } from './Button';
+import { PrimaryTextColor } from '../theme';
+import { RetryNotice } from './RetryNotice';
 import { StyledText } from './StyledText';
 
 export type ErrorStateProps = {
@@ -11,21 +11,23 @@ export type ErrorStateProps = {
   onRetry?: () => void;
 };
 
-/** In place of content that could not be loaded or drawn: why, and the way to try again. */
+/** In place of a whole screen's content that could not be loaded or drawn. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.box} role="alert">
-      <StyledText style={styles.message}>{message}</StyledText>
+    <View style={styles.box}>
       {onRetry ? (
-        <Button title={t('errors.retry')} onPress={onRetry} style={styles.button} />
-      ) : null}
+        <RetryNotice message={message} retryLabel={t('errors.retry')} onRetry={onRetry} />
+      ) : (
+        <StyledText role="alert" align="center" style={styles.message}>
+          {message}
+        </StyledText>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, lineHeight: 22, color: PrimaryTextColor, textAlign: 'center' },
-  button: { marginTop: 24, backgroundColor: PrimaryColor },
+  box: { flex: 1, justifyContent: 'center', padding: 32 },
+  message: { fontSize: 14, color: PrimaryTextColor },
 });
