@@ -3,3 +3,10 @@
 
 /** Store API, gateway, ERP and promotion service requests. */
 export const HTTP_TIMEOUT_MS = 10_000;
+
+/**
+ * Placing an order: the gateway reads the cart, simulates it in the ERP and writes the order in
+ * several steps, so it may take longer than one request. A retry after it runs out reuses the
+ * attempt's key and cannot order twice.
+ */
+export const ORDER_TIMEOUT_MS = 30_000;

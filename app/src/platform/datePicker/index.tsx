@@ -1,0 +1,42 @@
+// A modal picker of dates. Phone: Android's own date dialog from
+// @react-native-community/datetimepicker, which follows the device's language; browser: index.web.tsx.
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent } from 'react';
+
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+export function DatePicker({
+  visible,
+  value,
+  minimumDate,
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
+  const confirm = useEffectEvent((date: Date) => onConfirm(date));
+  const cancel = useEffectEvent(() => onCancel());
+  const open = useEffectEvent(() =>
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      design: 'material',
+      value,
+      minimumDate,
+      title,
+      positiveButton: { label: confirmText },
+      negativeButton: { label: cancelText },
+      onChange: (event, date) => {
+        if (event.type === 'set' && date) confirm(date);
+        else cancel();
+      },
+      onError: () => cancel(),
+    }),
+  );
+  useEffect(() => {
+    if (visible) open();
+  }, [visible]);
+  return null;
+}

@@ -1,0 +1,46 @@
+// Date picker for tests: while open it shows its title and texts; pick(date) confirms a day,
+// cancel() closes it; `opened` records the props of every opening.
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+let current: DatePickerProps | undefined;
+export const opened: DatePickerProps[] = [];
+
+export function DatePicker(props: DatePickerProps) {
+  const { visible, title, confirmText, cancelText } = props;
+  current = visible ? props : undefined;
+  useEffect(() => {
+    if (visible) opened.push(props);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one record per opening
+  }, [visible]);
+  if (!visible) return null;
+  return (
+    <View>
+      <Text>{title}</Text>
+      <Text>{confirmText}</Text>
+      <Text>{cancelText}</Text>
+    </View>
+  );
+}
+
+function open(): DatePickerProps {
+  if (!current) throw new Error('the date picker is not open');
+  return current;
+}
+
+export function pick(date: Date) {
+  open().onConfirm(date);
+}
+
+export function cancel() {
+  open().onCancel();
+}
+
+export function __reset() {
+  current = undefined;
+  opened.length = 0;
+}
