@@ -8,11 +8,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
-import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
@@ -32,7 +32,7 @@ export default function App() {
             <NavigationContainer ref={navigationRef}>
               <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Tabs" component={Tabs} />
-                <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
+                <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
               </RootStack.Navigator>
             </NavigationContainer>
             <AlertHost />

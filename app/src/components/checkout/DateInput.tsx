@@ -1,5 +1,5 @@
 import { addDays, format, isBefore, isWeekend, startOfDay } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -43,9 +43,6 @@ export function DateInput({
   const [error, setError] = useState('');
   // A weekend day stays in view after it was refused, though the value stays unset.
   const [refusedDay, setRefusedDay] = useState<Date>();
-  useEffect(() => {
-    if (value) setRefusedDay(undefined);
-  }, [value]);
 
   const shown = refusedDay ?? value;
   const earliest = earliestDesiredDate();

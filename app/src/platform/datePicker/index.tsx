@@ -1,7 +1,7 @@
 // A modal picker of dates. Phone: Android's own date dialog from
 // @react-native-community/datetimepicker, which follows the device's language; browser: index.web.tsx.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, type ReactElement } from 'react';
 
 import type { DatePickerProps } from './types';
 
@@ -16,7 +16,7 @@ export function DatePicker({
   cancelText,
   onConfirm,
   onCancel,
-}: DatePickerProps) {
+}: DatePickerProps): ReactElement | null {
   const confirm = useEffectEvent((date: Date) => onConfirm(date));
   const cancel = useEffectEvent(() => onCancel());
   const open = useEffectEvent(() =>

@@ -12,7 +12,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './types';
@@ -29,8 +29,16 @@ function daysOfMonthGrid(month: Date): Date[] {
   return Array.from({ length: 42 }, (_, index) => addDays(first, index));
 }
 
-export function DatePicker({
-  visible,
+export function DatePicker(props: DatePickerProps): ReactElement | null {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {/* Mounted at each opening, so it starts on the day it is given. */}
+      {props.visible ? <Calendar {...props} /> : null}
+    </Modal>
+  );
+}
+
+function Calendar({
   value,
   minimumDate,
   title,
@@ -44,14 +52,6 @@ export function DatePicker({
   const [selected, setSelected] = useState(() => startOfDay(value));
   const [month, setMonth] = useState(() => startOfMonth(value));
 
-  // Each opening starts on the day it is given.
-  useEffect(() => {
-    if (!visible) return;
-    setSelected(startOfDay(value));
-    setMonth(startOfMonth(value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when it opens
-  }, [visible]);
-
   const monthTitle = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
     month,
   );
@@ -62,83 +62,81 @@ export function DatePicker({
   const canGoBack = isBefore(earliest, startOfMonth(month));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-label={title} style={styles.panel}>
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.monthRow}>
-            <Pressable
-              role="button"
-              accessibilityLabel={`Vorheriger Monat: ${nameOfMonth.format(addMonths(month, -1))}`}
-              accessibilityState={{ disabled: !canGoBack }}
-              disabled={!canGoBack}
-              onPress={() => setMonth(addMonths(month, -1))}
-              style={styles.arrow}
-            >
-              <Text style={[styles.arrowText, !canGoBack && styles.muted]}>‹</Text>
-            </Pressable>
-            <Text style={styles.monthTitle}>{monthTitle}</Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={`Nächster Monat: ${nameOfMonth.format(addMonths(month, 1))}`}
-              onPress={() => setMonth(addMonths(month, 1))}
-              style={styles.arrow}
-            >
-              <Text style={styles.arrowText}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {days.slice(0, 7).map((day) => (
-              <Text key={`name-${day.getDay()}`} style={[styles.cell, styles.dayName]}>
-                {dayName.format(day).replace('.', '')}
-              </Text>
-            ))}
-            {days.map((day) => {
-              const inMonth = isSameMonth(day, month);
-              const tooEarly = isBefore(day, earliest);
-              const isSelected = isSameDay(day, selected);
-              return (
-                <Pressable
-                  key={day.toISOString()}
-                  role="button"
-                  accessibilityLabel={fullDate.format(day)}
-                  accessibilityState={{ disabled: tooEarly, selected: isSelected }}
-                  disabled={tooEarly}
-                  onPress={() => setSelected(day)}
-                  style={[styles.cell, isSelected && styles.selected]}
+    <View style={styles.backdrop}>
+      <View role="dialog" aria-label={title} style={styles.panel}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.monthRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Vorheriger Monat: ${nameOfMonth.format(addMonths(month, -1))}`}
+            accessibilityState={{ disabled: !canGoBack }}
+            disabled={!canGoBack}
+            onPress={() => setMonth(addMonths(month, -1))}
+            style={styles.arrow}
+          >
+            <Text style={[styles.arrowText, !canGoBack && styles.muted]}>‹</Text>
+          </Pressable>
+          <Text style={styles.monthTitle}>{monthTitle}</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Nächster Monat: ${nameOfMonth.format(addMonths(month, 1))}`}
+            onPress={() => setMonth(addMonths(month, 1))}
+            style={styles.arrow}
+          >
+            <Text style={styles.arrowText}>›</Text>
+          </Pressable>
+        </View>
+        <View style={styles.grid}>
+          {days.slice(0, 7).map((day) => (
+            <Text key={`name-${day.getDay()}`} style={[styles.cell, styles.dayName]}>
+              {dayName.format(day).replace('.', '')}
+            </Text>
+          ))}
+          {days.map((day) => {
+            const inMonth = isSameMonth(day, month);
+            const tooEarly = isBefore(day, earliest);
+            const isSelected = isSameDay(day, selected);
+            return (
+              <Pressable
+                key={day.toISOString()}
+                role="button"
+                accessibilityLabel={fullDate.format(day)}
+                accessibilityState={{ disabled: tooEarly, selected: isSelected }}
+                disabled={tooEarly}
+                onPress={() => setSelected(day)}
+                style={[styles.cell, isSelected && styles.selected]}
+              >
+                <Text
+                  style={[
+                    styles.dayText,
+                    (!inMonth || isWeekend(day)) && styles.quiet,
+                    tooEarly && styles.muted,
+                    isSelected && styles.selectedText,
+                  ]}
                 >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      (!inMonth || isWeekend(day)) && styles.quiet,
-                      tooEarly && styles.muted,
-                      isSelected && styles.selectedText,
-                    ]}
-                  >
-                    {day.getDate()}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.actions}>
-            <Pressable role="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              disabled={isBefore(selected, earliest)}
-              onPress={() => onConfirm(selected)}
-              style={styles.action}
-            >
-              <Text style={[styles.actionText, styles.confirm]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+                  {day.getDate()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.actions}>
+          <Pressable role="button" onPress={onCancel} style={styles.action}>
+            <Text style={styles.actionText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            disabled={isBefore(selected, earliest)}
+            onPress={() => onConfirm(selected)}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, styles.confirm]}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,18 +1,20 @@
 // Date picker for tests: while open it shows its title and texts; pick(date) confirms a day,
 // cancel() closes it; `opened` records the props of every opening.
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 
-let current: DatePickerProps | undefined;
+const live: { props?: DatePickerProps } = {};
 export const opened: DatePickerProps[] = [];
 
-export function DatePicker(props: DatePickerProps) {
+export function DatePicker(props: DatePickerProps): ReactElement | null {
   const { visible, title, confirmText, cancelText } = props;
-  current = visible ? props : undefined;
+  useEffect(() => {
+    live.props = visible ? props : undefined;
+  });
   useEffect(() => {
     if (visible) opened.push(props);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one record per opening
@@ -28,8 +30,8 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function open(): DatePickerProps {
-  if (!current) throw new Error('the date picker is not open');
-  return current;
+  if (!live.props) throw new Error('the date picker is not open');
+  return live.props;
 }
 
 export function pick(date: Date) {
@@ -41,6 +43,6 @@ export function cancel() {
 }
 
 export function __reset() {
-  current = undefined;
+  live.props = undefined;
   opened.length = 0;
 }
