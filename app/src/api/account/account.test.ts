@@ -321,11 +321,11 @@ describe('registerGuest', () => {
 
   const sharedStub = axios.defaults.adapter;
   // The new context's token comes in a header, which the shared stub does not send.
-  function shopAnswering(status: number, headers: Record<string, string>) {
+  function shopAnswering(status: number, headers: Record<string, string>, data: object = {}) {
     const sent: { body?: unknown; token?: string }[] = [];
     axios.defaults.adapter = async (config) => {
       sent.push({ body: JSON.parse(config.data), token: config.headers['sw-context-token'] });
-      const response = { data: {}, status, statusText: '', headers, config };
+      const response = { data, status, statusText: '', headers, config };
       if (status < 400) return response;
       throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
     };
@@ -360,10 +360,14 @@ describe('registerGuest', () => {
     expect(useUserStore.getState().isLoggedIn).toBe(true);
   });
 
-  test('a refused registration gives nothing and changes nothing', async () => {
+  test("a refused registration fails with the shop's reason and changes nothing", async () => {
     secure.set('sw-context-token', 'guest-ctx');
-    shopAnswering(400, {});
-    await expect(registerGuest(record)).resolves.toBeUndefined();
+    shopAnswering(400, {}, { errors: [{ code: 'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE' }] });
+    await expect(registerGuest(record)).resolves.toMatchObject({
+      isSuccessful: false,
+      statusCode: 400,
+      errorCode: 'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE',
+    });
     expect(secure.get('sw-context-token')).toBe('guest-ctx');
     expect(useUserStore.getState().isLoggedIn).toBe(false);
   });

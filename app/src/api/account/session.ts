@@ -82,12 +82,10 @@ export async function logout(): Promise<ServiceResult<void>> {
 }
 
 /**
- * Registers a guest customer for one order. Nothing comes back on failure: the caller treats a
- * missing result as failed.
+ * Registers a guest customer for one order. A refusal comes back as a failed result with the
+ * shop's error code, so the checkout can tell the shopper why (an e-mail address in use, say).
  */
-export async function registerGuest(
-  record: RegistrationRecord,
-): Promise<ServiceResult<void> | undefined> {
+export async function registerGuest(record: RegistrationRecord): Promise<ServiceResult<void>> {
   try {
     const response = await getApiClient().post(
       '/account/register',
@@ -100,12 +98,14 @@ export async function registerGuest(
       await withToken(),
     );
     const token = response.headers['sw-context-token'];
-    if (typeof token !== 'string' || !token) return undefined;
+    if (typeof token !== 'string' || !token) {
+      throw new Error('The shop answered the registration without a context token.');
+    }
     await setContextToken(token);
     await linkUser(token);
     useUserStore.setState({ isLoggedIn: true });
     return success(undefined);
-  } catch {
-    return undefined;
+  } catch (error) {
+    return failure(error);
   }
 }

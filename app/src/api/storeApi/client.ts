@@ -4,6 +4,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { storeBasicAuth } from '../../platform/env';
 import { useUserStore } from '../../store';
 import { clearLogin } from '../account/clearLogin';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 import { generateRandomContextToken, setContextToken } from './contextToken';
 
 let apiClient: AxiosInstance | undefined;
@@ -24,6 +25,7 @@ export function updateApiClient(host?: string, accessKey?: string, languageId?: 
   const authorization = storeBasicAuthHeader();
   const client = create({
     baseURL: `${host ?? ''}/store-api`,
+    timeout: HTTP_TIMEOUT_MS,
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',

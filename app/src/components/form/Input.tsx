@@ -1,0 +1,69 @@
+import { TextInput as NativeTextInput, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { ErrorColor, SecondaryTextColor, WhiteColor } from '../../theme';
+import { StyledText } from '../StyledText';
+
+export type InputProps = {
+  label: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  /** A validation message; a non-empty one marks the field red (the text itself is not shown). */
+  error?: string;
+  isPassword?: boolean;
+  inputMode?: TextInputProps['inputMode'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+};
+
+/** A labelled single-line field whose value the screen holds. */
+export function Input({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onBlur,
+  error,
+  isPassword = false,
+  inputMode,
+  autoCapitalize,
+}: InputProps) {
+  const invalid = Boolean(error);
+  return (
+    <View style={styles.box}>
+      <StyledText font="Roboto" style={styles.label}>
+        {label}
+      </StyledText>
+      <NativeTextInput
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        placeholderTextColor={SecondaryTextColor}
+        secureTextEntry={isPassword}
+        inputMode={inputMode}
+        autoCapitalize={autoCapitalize}
+        allowFontScaling={false}
+        accessibilityLabel={label}
+        aria-invalid={invalid}
+        style={[styles.field, invalid && styles.invalid]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, marginBottom: 16 },
+  label: { fontSize: 15, color: '#73715D', marginBottom: 8 },
+  field: {
+    backgroundColor: WhiteColor,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    fontSize: 14,
+    fontFamily: 'Roboto',
+    color: '#000',
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+  },
+  invalid: { borderColor: ErrorColor },
+});
