@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
+import { benchCheckout } from './bench-checkout.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -151,6 +152,7 @@ try {
   let baseline;
   let catalogue;
   let cart;
+  let checkout;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -162,6 +164,12 @@ try {
     });
     // The cart's figures (scripts/bench-cart.mjs).
     cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
+    // The checkout's figures (scripts/bench-checkout.mjs).
+    checkout = await benchCheckout({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
   } finally {
     await browser.close();
     await bare.close();
@@ -183,6 +191,8 @@ try {
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
     '',
     ...cart.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    ...checkout.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 
