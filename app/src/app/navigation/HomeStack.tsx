@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddressAddEditScreen } from '../../screens/profile/AddressAddEditScreen';
+import { AddressSelectScreen } from '../../screens/profile/AddressSelectScreen';
 import { MyOrdersScreen } from '../../screens/profile/MyOrdersScreen';
 import { OrderDetailScreen } from '../../screens/profile/OrderDetailScreen';
 import { ProfileDeactivateScreen } from '../../screens/profile/ProfileDeactivateScreen';
@@ -20,6 +21,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="AdressAddEdit" component={AddressAddEditScreen} />
+      <Stack.Screen name="AddressSelect" component={AddressSelectScreen} />
       <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />

@@ -39,6 +39,7 @@ export type OrderDetailParams = { orderData: Record<string, unknown> };
 export type HomeStackParamList = {
   Profile: undefined;
   AdressAddEdit: { addressId?: string } | undefined;
+  AddressSelect: { type: AddressType };
   MyOrders: undefined;
   OrderDetail: OrderDetailParams;
   ProductDetail: { id: string };

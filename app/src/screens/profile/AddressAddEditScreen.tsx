@@ -1,9 +1,228 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import {
+  addAddress,
+  addressKeys,
+  getAddress,
+  patchAddress,
+  useAddressForm,
+} from '../../api/address';
+import type { CartStackParamList } from '../../app/navigation/types';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import {
+  Input,
+  ModalSelect,
+  ModalSelectItem,
+  SelectButton,
+  useYupValidationResolver,
+} from '../../components/form';
+import { useUserStore } from '../../store';
+import { FountainBlueColor, ScreenBackgroundColor } from '../../theme';
+import { addressSchema } from '../../validation/schemas';
+import {
+  defaultCountryId,
+  formValuesOf,
+  writeRecordOf,
+  type AddressFormValues,
+} from './address/addressFormValues';
+import { showFailure } from './address/showFailure';
 
+type TextField =
+  | 'firstName'
+  | 'lastName'
+  | 'company'
+  | 'department'
+  | 'street'
+  | 'zipcode'
+  | 'city';
+
+/** Adds an address to the customer's address book, or edits one (route parameter `addressId`). */
 export function AddressAddEditScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'AdressAddEdit'>>();
-  return <PlaceholderScreen title="Adresse" params={params} />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { params } = useRoute<RouteProp<CartStackParamList, 'AdressAddEdit'>>();
+  const addressId = params?.addressId;
+  const isEdit = Boolean(addressId);
+  const customerId = useUserStore((user) => user.userData?.id);
+  const { salutations, countries } = useAddressForm();
+  const [salutationOpen, setSalutationOpen] = useState(false);
+  const [countryOpen, setCountryOpen] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const resolver = useYupValidationResolver<AddressFormValues>(addressSchema);
+  const { control, handleSubmit, setValue, reset, formState } = useForm<AddressFormValues>({
+    resolver,
+  });
+  const { errors } = formState;
+
+  const countryList = countries?.elements;
+  useEffect(() => {
+    if (isEdit) return;
+    const id = defaultCountryId(countryList);
+    if (id) setValue('countryId', id);
+  }, [countryList, isEdit, setValue]);
+
+  useEffect(() => {
+    if (!addressId) return;
+    async function loadAddress(id: string) {
+      const answer = await getAddress(id);
+      if (answer === null) {
+        showFailure(t('address.errors.loadFailed'), {
+          label: t('address.errors.retry'),
+          onPress: () => loadAddress(id),
+        });
+        return;
+      }
+      // An address that no longer exists leaves the form empty.
+      const address = answer.elements?.[0];
+      if (address) reset(formValuesOf(address));
+    }
+    loadAddress(addressId);
+  }, [addressId, reset, t]);
+
+  const save = async (values: AddressFormValues) => {
+    if (!isEdit && !customerId) {
+      showFailure(t('address.errors.noCustomer'));
+      return;
+    }
+    setIsSaving(true);
+    try {
+      const saved = addressId
+        ? await patchAddress(addressId, writeRecordOf(values, customerId ?? ''))
+        : await addAddress(writeRecordOf(values, customerId ?? '', new Date()));
+      if (saved === null) {
+        // Going back would show the old address as if the change had worked.
+        showFailure(t('address.errors.saveFailed'), {
+          label: t('address.errors.retry'),
+          onPress: () => save(values),
+        });
+        return;
+      }
+      queryClient.invalidateQueries({ queryKey: addressKeys.addressList() });
+      navigation.goBack();
+    } catch (error) {
+      console.log('address save error', error instanceof Error ? error.message : error);
+    } finally {
+      setIsSaving(false);
+    }
+  };
+
+  const salutationId = useWatch({ control, name: 'salutationId' });
+  const countryId = useWatch({ control, name: 'countryId' });
+  const salutationName = salutations?.elements?.find((s) => s.id === salutationId)?.displayName;
+  const countryName =
+    countryList?.find((country) => country.id === countryId)?.name ?? 'Deutschland';
+
+  const textField = (name: TextField, label: string, placeholder: string) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur } }) => (
+        <Input
+          label={label}
+          placeholder={placeholder}
+          value={value ?? ''}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          error={errors[name]?.message}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={isEdit ? t('address.addressEdit') : t('address.addAddress')}
+        onPressBack={() => navigation.goBack()}
+      />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <SelectButton
+            label={t('checkout.salutation')}
+            placeholder={t('checkout.notSpecified')}
+            value={salutationName ?? t('checkout.notSpecified')}
+            onPress={() => setSalutationOpen(true)}
+          />
+          {textField('firstName', `${t('checkout.firstname')} *`, t('checkout.firstnameInput'))}
+          {textField('lastName', `${t('checkout.lastname')} *`, t('checkout.lastnameInput'))}
+          {textField('company', t('checkout.company'), t('checkout.company'))}
+          {textField('department', t('checkout.department'), t('checkout.department'))}
+          {textField(
+            'street',
+            `${t('checkout.streetAndNumber')} *`,
+            t('checkout.streetAndNumberInput'),
+          )}
+          <View style={styles.row}>
+            {textField('zipcode', `${t('checkout.zipcode')} *`, t('checkout.zipcodeInput'))}
+            {textField('city', `${t('checkout.city')} *`, t('checkout.cityInput'))}
+          </View>
+          <SelectButton
+            label={`${t('checkout.country')} *`}
+            placeholder={t('checkout.countryInput')}
+            value={countryName}
+            error={errors.countryId?.message}
+            onPress={() => setCountryOpen(true)}
+          />
+          <Button
+            title={isEdit ? t('address.save') : t('address.add')}
+            onPress={handleSubmit(save)}
+            isLoading={isSaving}
+            style={styles.submit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ModalSelect
+        visible={salutationOpen}
+        title={t('checkout.chooseSalutation')}
+        onClose={() => setSalutationOpen(false)}
+      >
+        {salutations?.elements?.map((salutation) => (
+          <ModalSelectItem
+            key={salutation.salutationKey}
+            title={salutation.displayName}
+            onPress={() => {
+              if (!salutation.id) return;
+              setValue('salutationId', salutation.id);
+              setSalutationOpen(false);
+            }}
+          />
+        ))}
+      </ModalSelect>
+      <ModalSelect
+        visible={countryOpen}
+        title={t('checkout.chooseCountry')}
+        onClose={() => setCountryOpen(false)}
+      >
+        {countryList?.map((country) => (
+          <ModalSelectItem
+            key={country.id}
+            title={country.name}
+            onPress={() => {
+              if (!country.id) return;
+              setValue('countryId', country.id, { shouldValidate: formState.isSubmitted });
+              setCountryOpen(false);
+            }}
+          />
+        ))}
+      </ModalSelect>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  form: { padding: 16, paddingBottom: 48 },
+  row: { flexDirection: 'row', gap: 8 },
+  submit: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
+});

@@ -1,9 +1,108 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getAccount } from '../../api/account';
+import { useAddress, type Address } from '../../api/address';
 import type { CartStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { DeleteModal } from '../../components/form';
+import { useUserStore } from '../../store';
+import { FountainBlueColor, WhiteColor } from '../../theme';
+import { AddressItem } from './address/AddressItem';
+import { showFailure } from './address/showFailure';
 
+/** The customer's address book: tap an address to make it the default of the route's kind. */
 export function AddressSelectScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<CartStackParamList>>();
   const { params } = useRoute<RouteProp<CartStackParamList, 'AddressSelect'>>();
-  return <PlaceholderScreen title="Adressen" params={params} />;
+  const type = params?.type ?? 'shipping';
+  const userData = useUserStore((user) => user.userData);
+  const { addressList, refetch, setDefaultAddress, removeAddress } = useAddress();
+  const [toDelete, setToDelete] = useState<Address | null>(null);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const [isChanging, setIsChanging] = useState(false);
+
+  useEffect(() => {
+    refetch();
+    // Once when the screen is first shown; the cache may hold an older list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const billingId = userData?.defaultBillingAddressId;
+  const shippingId = userData?.defaultShippingAddressId;
+  const selectedId = type === 'billing' ? billingId : shippingId;
+
+  const choose = async (address: Address) => {
+    if (isChanging) return;
+    setIsChanging(true);
+    const changed = await setDefaultAddress(address.id, type);
+    setIsChanging(false);
+    if (changed) {
+      navigation.goBack();
+      return;
+    }
+    // The shop kept the old default: stay, so the shopper never sees a change that did not happen.
+    showFailure(t('address.errors.defaultFailed'), {
+      label: t('address.errors.retry'),
+      onPress: () => choose(address),
+    });
+  };
+
+  const confirmDelete = async () => {
+    if (!toDelete) return;
+    setIsDeleting(true);
+    const removed = await removeAddress(toDelete.id);
+    setIsDeleting(false);
+    setToDelete(null);
+    refetch();
+    if (!removed) showFailure(t('address.errors.deleteFailed'));
+  };
+
+  const onPressBack = () => {
+    getAccount();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('address.overview')} onPressBack={onPressBack} />
+      {/* An address book is short: a plain scroll view draws it at once. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {addressList.map((item) => (
+          <AddressItem
+            key={item.id}
+            data={item}
+            isSelected={item.id === selectedId}
+            isDeleteDisabled={item.id === billingId || item.id === shippingId}
+            onPress={() => choose(item)}
+            onPressEdit={() => navigation.navigate('AdressAddEdit', { addressId: item.id })}
+            onPressDelete={() => setToDelete(item)}
+          />
+        ))}
+        <Button
+          title={t('address.addAddress')}
+          onPress={() => navigation.navigate('AdressAddEdit', {})}
+          style={styles.add}
+        />
+      </ScrollView>
+      <DeleteModal
+        visible={toDelete !== null}
+        title={t('address.deleteAddressWarning')}
+        isBusy={isDeleting}
+        onAccept={confirmDelete}
+        onReject={() => setToDelete(null)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WhiteColor },
+  list: { padding: 16 },
+  add: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
+});

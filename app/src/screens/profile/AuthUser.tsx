@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { logout } from '../../api/account';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
-import { AuthTrashIcon, BagIcon, ExitIcon } from '../../icons';
+import { AuthTrashIcon, BagIcon, ExitIcon, PlanetIcon } from '../../icons';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
 import { ActionRowGroup } from './ActionRowGroup';
@@ -32,6 +32,14 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
   const orders: ActionRowItem[] = [
     { id: 'ORDERS', title: t('profile.orders'), renderIcon: () => <BagIcon /> },
   ];
+  // The address book; a tap on an address there makes it the delivery address.
+  const addresses: ActionRowItem[] = [
+    {
+      id: 'ADDRESSES',
+      title: t('address.myAddresses'),
+      renderIcon: () => <PlanetIcon width={24} height={24} />,
+    },
+  ];
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',
@@ -51,6 +59,10 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     <View style={styles.block}>
       <UserProfileCard firstName={firstName ?? ''} lastName={lastName ?? ''} email={email ?? ''} />
       <ActionRowGroup items={orders} onPressItem={() => navigation.navigate('MyOrders')} />
+      <ActionRowGroup
+        items={addresses}
+        onPressItem={() => navigation.navigate('AddressSelect', { type: 'shipping' })}
+      />
       <ActionRowGroup
         items={accountDelete}
         onPressItem={() => navigation.navigate('ProfileDeactivate')}

@@ -1,0 +1,104 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Address } from '../../../api/address';
+import { StyledText } from '../../../components/StyledText';
+import { EditIcon, TrashIcon } from '../../../icons';
+import { PrimaryColor, PrimaryTextColor, WhiteColor } from '../../../theme';
+
+export type AddressItemProps = {
+  data: Address;
+  onPress?: () => void;
+  onPressEdit?: () => void;
+  onPressDelete?: () => void;
+  isSelected?: boolean;
+  isDeleteDisabled?: boolean;
+};
+
+/** The first line: company and department, as the shop's address book writes them. */
+export function companyLine(address: Pick<Address, 'company' | 'department'>): string | null {
+  if (!address.company && !address.department) return null;
+  return `${address.company ? `${address.company} - ` : ''}${address.department ?? ''}`;
+}
+
+/** One address of the address book; a tap chooses it. */
+export function AddressItem({
+  data,
+  onPress,
+  onPressEdit,
+  onPressDelete,
+  isSelected = false,
+  isDeleteDisabled = false,
+}: AddressItemProps) {
+  const { t } = useTranslation();
+  const company = companyLine(data);
+  const lines = [
+    company,
+    data.salutation?.displayName,
+    `${data.firstName} ${data.lastName}`,
+    data.street,
+    `${data.zipcode ?? ''} ${data.city}`,
+    data.country?.name,
+  ].filter((line): line is string => typeof line === 'string');
+  // The address and the two actions are siblings: a control inside another would be hidden from
+  // screen readers, which read a pressable box as one element.
+  return (
+    <View style={[styles.card, isSelected && styles.selected]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={lines.join(', ')}
+        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
+        onPress={onPress}
+      >
+        {lines.map((line, index) => (
+          <StyledText key={index} font="Poppins-Regular" style={styles.line}>
+            {line}
+          </StyledText>
+        ))}
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('address.editThis')}
+          onPress={onPressEdit}
+          style={styles.action}
+        >
+          <EditIcon />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('address.deleteThis')}
+          accessibilityState={{ disabled: isDeleteDisabled }}
+          disabled={isDeleteDisabled}
+          onPress={onPressDelete}
+          style={[styles.action, isDeleteDisabled && styles.disabled]}
+        >
+          <TrashIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: '#DDD',
+    padding: 16,
+    marginBottom: 8,
+    backgroundColor: WhiteColor,
+  },
+  selected: { borderColor: PrimaryColor },
+  line: { fontSize: 14, color: PrimaryTextColor },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  action: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#063F3133',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+});
