@@ -55,6 +55,13 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
   await expect(page.getByRole('radio', { name: 'Rechnung' })).toBeChecked();
   await expect(page.getByRole('button', { name: ORDER })).toBeVisible();
 
+  // Another delivery address from the address book; the order goes there.
+  await page.getByRole('button', { name: 'Adresse ändern' }).click();
+  await page.getByRole('button', { name: /Q 5, 12/ }).click();
+  await expect(page.getByRole('heading', { name: 'Bestellung abschließen' })).toBeVisible();
+  await expect(visible(page, 'Q 5, 12')).toBeVisible();
+  await expect(visible(page, 'Marktplatz 3')).toHaveCount(0);
+
   // Fixtermin puts its shipping line into the cart and asks for a weekday three days ahead.
   await page.getByRole('radio', { name: 'Fixtermin' }).click();
   await expect(visible(page, 'Art.-Nr.: 900025')).toBeVisible();
@@ -122,4 +129,5 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
   expect(
     order.lineItems.map((lineItem) => lineItem.payload.customFields?.custom_sku_ean_articlenumber),
   ).toEqual(expect.arrayContaining(['000123']));
+  expect(order.deliveries[0].shippingOrderAddressId).toBe(LOGINS.b2b.addressIds[2]);
 });
