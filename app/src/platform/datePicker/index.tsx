@@ -1,5 +1,7 @@
 // A modal picker of dates. Phone: Android's own date dialog from
 // @react-native-community/datetimepicker, which follows the device's language; browser: index.web.tsx.
+// The classic dialog, not Material 3: that one needs a Material 3 app theme and would crash
+// without it. The classic dialog shows the chosen day where a title would stand.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, type ReactElement } from 'react';
 
@@ -11,7 +13,6 @@ export function DatePicker({
   visible,
   value,
   minimumDate,
-  title,
   confirmText,
   cancelText,
   onConfirm,
@@ -22,10 +23,9 @@ export function DatePicker({
   const open = useEffectEvent(() =>
     DateTimePickerAndroid.open({
       mode: 'date',
-      design: 'material',
+      design: 'default',
       value,
       minimumDate,
-      title,
       positiveButton: { label: confirmText },
       negativeButton: { label: cancelText },
       onChange: (event, date) => {
