@@ -4,14 +4,10 @@ import type { Schemas } from '@shopware/api-client/store-api-types';
 import { getApiClient } from '../storeApi/client';
 import { withToken } from '../storeApi/contextToken';
 import { failureMessage } from '../serviceResult';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 async function postOrderRoute<T>(path: string, body?: object): Promise<T | null> {
   try {
-    const { data } = await getApiClient().post<T>(path, body, {
-      ...(await withToken()),
-      timeout: HTTP_TIMEOUT_MS,
-    });
+    const { data } = await getApiClient().post<T>(path, body, await withToken());
     return data;
   } catch (error) {
     console.error('error', failureMessage(error));
