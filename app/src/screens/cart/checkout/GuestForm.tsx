@@ -74,6 +74,13 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
   const countryName = (id: string | undefined) =>
     countryList?.find((country) => country.id === id)?.name ?? 'Deutschland';
 
+  // The shopper reads a German sentence, not the validation facility's text with the field's name.
+  const messageOf = (name: FieldPath<GuestFormValues>) => {
+    const error = errors[name];
+    if (!error) return undefined;
+    return t(error.type === 'email' ? 'checkout.errors.invalidEmail' : 'checkout.errors.required');
+  };
+
   const field = (name: FieldPath<GuestFormValues>, label: string, placeholder: string) => (
     <Controller
       control={control}
@@ -90,8 +97,8 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             autoCapitalize={name === 'email' ? 'none' : undefined}
             error={errors[name]?.message}
           />
-          {errors[name]?.message ? (
-            <StyledText style={styles.message}>{errors[name]?.message}</StyledText>
+          {messageOf(name) ? (
+            <StyledText style={styles.message}>{messageOf(name)}</StyledText>
           ) : null}
         </View>
       )}
@@ -125,9 +132,7 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             setCountryOpen(true);
           }}
         />
-        {errors[name]?.message ? (
-          <StyledText style={styles.message}>{errors[name]?.message}</StyledText>
-        ) : null}
+        {messageOf(name) ? <StyledText style={styles.message}>{messageOf(name)}</StyledText> : null}
       </View>
     );
   };
