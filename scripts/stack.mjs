@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 
 import { root, run } from './lib.mjs';
 
@@ -195,9 +195,30 @@ function startService(name, entry, env, { quiet }) {
   });
 }
 
-/** The server's environment for a sandbox at `sandboxUrl`. */
-export function serverEnv({ sandboxUrl, serverPort, appOrigins }) {
+/**
+ * The server's environment for a sandbox at `sandboxUrl`. `shopIds` are the sandbox's fixture ids
+ * (`REMOTE_CONFIG_IDS`): the server gets the same shop values as the app's Remote Config, as its own
+ * settings. `serverDb` is the server's SQLite file (default: under server/data/).
+ */
+export function serverEnv({ sandboxUrl, serverPort, appOrigins, shopIds, serverDb }) {
+  const shop = shopIds
+    ? Object.fromEntries(
+        [
+          'SHIPPING_METHODS',
+          'ORDER_COMMENT_TAG_ID',
+          'SW_SALES_CHANNEL_ID',
+          'SW_CURRENCY_ID',
+          'SW_STATE_ID_CANCELLED',
+          'SW_DELIVERY_STATE_ID_OPEN',
+          'SW_TRANSACTION_STATE_ID_OPEN',
+          'SW_DELIVERY_SHIPPING_METHOD_ID',
+          'SW_APP_TAG_ID',
+        ].map((name) => [name, shopIds[name]]),
+      )
+    : {};
   return {
+    ...shop,
+    ...(serverDb ? { SERVER_DB_PATH: serverDb } : {}),
     SERVER_HOST: '127.0.0.1',
     SERVER_PORT: String(serverPort),
     ALLOWED_ORIGINS: appOrigins.join(','),
@@ -258,7 +279,16 @@ export async function startStack({
     const server = await startService(
       'server',
       'server/src/main.ts',
-      serverEnv({ sandboxUrl: sandbox.url, serverPort: ports.server, appOrigins }),
+      serverEnv({
+        sandboxUrl: sandbox.url,
+        serverPort: ports.server,
+        appOrigins,
+        shopIds: (await sandboxFixtures()).REMOTE_CONFIG_IDS,
+        // A run with its own sandbox database gets its own server database beside it.
+        serverDb:
+          sandboxDb &&
+          (sandboxDb === ':memory:' ? ':memory:' : join(dirname(sandboxDb), 'server.db')),
+      }),
       { quiet },
     );
     started.push(server);

@@ -3,11 +3,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { HttpError, type ServerContext } from './context';
 import { claimsSetterFor } from './firebase/claims';
 import { idTokenVerifier, UnauthorizedError } from './firebase/idToken';
-import { memoryLinkStore } from './links';
 import { routes } from './routes';
+import { openServerStore } from './serverStore';
 import type { Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
+import { storeCheckout } from './shop/storeCheckout';
 
 export interface Server {
   app: FastifyInstance;
@@ -22,6 +23,9 @@ export async function createServer(
   const verifyIdToken =
     overrides.verifyIdToken ??
     idTokenVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl);
+  // Only what the overrides leave to it; tests may bring their own stores.
+  const store =
+    overrides.links && overrides.orderAttempts ? undefined : openServerStore(settings.serverDbPath);
   const ctx: ServerContext = {
     settings,
     verifyIdToken,
@@ -29,7 +33,9 @@ export async function createServer(
     resolveCustomer: overrides.resolveCustomer ?? customerResolver(settings),
     adminApi: overrides.adminApi ?? adminApi(settings),
     claims: overrides.claims ?? claimsSetterFor(settings),
-    links: overrides.links ?? memoryLinkStore(),
+    links: overrides.links ?? store!.links,
+    orderAttempts: overrides.orderAttempts ?? store!.orderAttempts,
+    storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
@@ -84,6 +90,7 @@ export async function createServer(
   app.get('/health', async () => ({ ok: true }));
   for (const route of routes) await app.register(async (scope) => route(scope, ctx));
 
+  app.addHook('onClose', async () => store?.close());
   const address = await app.listen({ host: settings.host, port: settings.port });
   return { app, url: address.replace('[::1]', '127.0.0.1'), close: () => app.close() };
 }

@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ClaimsSetter } from './firebase/claims';
 import type { IdTokenVerifier, VerifiedUser } from './firebase/idToken';
 import type { LinkStore } from './links';
+import type { OrderAttemptStore } from './orderAttempts';
 import type { Settings } from './settings';
 import type { AdminApi } from './shop/adminApi';
+import type { StoreCheckout } from './shop/storeCheckout';
 import type { CustomerResolver } from './shop/storeApi';
 
 /** What a route module gets to work with. */
@@ -17,6 +19,8 @@ export interface ServerContext {
   adminApi: AdminApi;
   claims: ClaimsSetter;
   links: LinkStore;
+  orderAttempts: OrderAttemptStore;
+  storeCheckout: StoreCheckout;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;

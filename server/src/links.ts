@@ -14,11 +14,7 @@ export interface LinkStore {
   findByContextToken(contextToken: string): Promise<UserLink | undefined>;
 }
 
-/**
- * Kept in the process: what later requests rely on (the customerId claim) lives in Firebase,
- * and the app links again whenever the claim is missing. A deployment with several instances
- * puts a shared store behind the same interface.
- */
+/** Kept in the process only, for tests; the server keeps its links in its SQLite store. */
 export function memoryLinkStore(): LinkStore {
   const links = new Map<string, UserLink>();
   return {

@@ -1,5 +1,6 @@
 // Everything server/ needs comes from its environment; no secret has a value in the code.
 // server/README.md lists the settings.
+import { fileURLToPath } from 'node:url';
 
 export interface Settings {
   host: string;
@@ -16,6 +17,8 @@ export interface Settings {
   claims: { kind: 'http'; adminUrl: string; adminKey: string } | { kind: 'firebase-admin' };
   /** How long one call to the shop, the ERP or Firebase may take (UPSTREAM_TIMEOUT_MS). */
   upstreamTimeoutMs: number;
+  /** The SQLite file of the server's own state (links, order keys); ':memory:' for none. */
+  serverDbPath: string;
   /** Settings that only some routes need; read with need(). */
   optional: Partial<Record<OptionalSetting, string>>;
 }
@@ -28,7 +31,32 @@ export type OptionalSetting =
   | 'ERP_ORDER_HISTORY_URL'
   | 'ERP_SIMULATION_URL'
   | 'SAP_USERNAME'
-  | 'SAP_PASSWORD';
+  | 'SAP_PASSWORD'
+  | ShopSetting;
+
+/** The shop's ids and values that order creation needs; the same values as the app's Remote Config. */
+export type ShopSetting =
+  | 'SHIPPING_METHODS'
+  | 'ORDER_COMMENT_TAG_ID'
+  | 'SW_SALES_CHANNEL_ID'
+  | 'SW_CURRENCY_ID'
+  | 'SW_STATE_ID_CANCELLED'
+  | 'SW_DELIVERY_STATE_ID_OPEN'
+  | 'SW_TRANSACTION_STATE_ID_OPEN'
+  | 'SW_DELIVERY_SHIPPING_METHOD_ID'
+  | 'SW_APP_TAG_ID';
+
+export const SHOP_SETTINGS: ShopSetting[] = [
+  'SHIPPING_METHODS',
+  'ORDER_COMMENT_TAG_ID',
+  'SW_SALES_CHANNEL_ID',
+  'SW_CURRENCY_ID',
+  'SW_STATE_ID_CANCELLED',
+  'SW_DELIVERY_STATE_ID_OPEN',
+  'SW_TRANSACTION_STATE_ID_OPEN',
+  'SW_DELIVERY_SHIPPING_METHOD_ID',
+  'SW_APP_TAG_ID',
+];
 
 const OPTIONAL: OptionalSetting[] = [
   'ADMIN_API_URL',
@@ -39,7 +67,10 @@ const OPTIONAL: OptionalSetting[] = [
   'ERP_SIMULATION_URL',
   'SAP_USERNAME',
   'SAP_PASSWORD',
+  ...SHOP_SETTINGS,
 ];
+
+const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/server.db', import.meta.url));
 
 const GOOGLE_SECURETOKEN_JWKS =
   'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
@@ -89,6 +120,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     claims:
       adminUrl && adminKey ? { kind: 'http', adminUrl, adminKey } : { kind: 'firebase-admin' },
     upstreamTimeoutMs,
+    serverDbPath: env.SERVER_DB_PATH || DEFAULT_DB_PATH,
     optional,
   };
 }

@@ -3,6 +3,7 @@ import {
   devCredentials as credentials,
   serverEnv as stackServerEnv,
 } from '../../scripts/stack.mjs';
+import { COUNTRY_ID_DE, REMOTE_CONFIG_IDS } from '../../sandbox/src/seed/fixtures';
 import { startTestSandbox } from '../../sandbox/src/testing';
 import { createServer, type Server } from './app';
 import type { ServerContext } from './context';
@@ -14,7 +15,13 @@ export const devCredentials: Record<string, string> = credentials;
 /** The server's environment for a sandbox at `sandboxUrl`, as `npm start` builds it. */
 export function serverEnv(sandboxUrl: string, extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
   return {
-    ...stackServerEnv({ sandboxUrl, serverPort: 0, appOrigins: ['http://127.0.0.1:8080'] }),
+    ...stackServerEnv({
+      sandboxUrl,
+      serverPort: 0,
+      appOrigins: ['http://127.0.0.1:8080'],
+      shopIds: REMOTE_CONFIG_IDS,
+      serverDb: ':memory:',
+    }),
     ...extra,
   };
 }
@@ -114,6 +121,40 @@ export async function linkedCustomer(
 ): Promise<{ idToken: string; contextToken: string }> {
   const contextToken = await customerContext(stack.sandboxUrl, email, password);
   return { idToken: await linkedUser(stack, contextToken), contextToken };
+}
+
+let guests = 0;
+
+/**
+ * A guest who has just registered for one order, linked like the app links it: a customer of
+ * his own (ERP group "10"), so his cart is nobody else's.
+ */
+export async function registeredGuest(
+  stack: TestStack,
+): Promise<{ idToken: string; contextToken: string; customerNumber: string }> {
+  guests += 1;
+  const answer = await fetch(`${stack.sandboxUrl}/store-api/account/register`, {
+    method: 'POST',
+    headers: storeHeaders,
+    body: JSON.stringify({
+      guest: true,
+      acceptedDataProtection: true,
+      storefrontUrl: stack.sandboxUrl,
+      firstName: 'Greta',
+      lastName: 'Sommer',
+      email: `gast-${process.pid}-${guests}@example.test`,
+      billingAddress: {
+        street: 'Schlossstraße 2',
+        zipcode: '67098',
+        city: 'Bad Dürkheim',
+        countryId: COUNTRY_ID_DE,
+      },
+    }),
+  });
+  if (answer.status !== 200) throw new Error(`the guest registration answered ${answer.status}`);
+  const contextToken = answer.headers.get('sw-context-token') ?? '';
+  const { customerNumber } = (await answer.json()) as { customerNumber: string };
+  return { idToken: await linkedUser(stack, contextToken), contextToken, customerNumber };
 }
 
 /** A new anonymous user linked to `contextToken`; its ID token. */

@@ -5,6 +5,7 @@ import { customerGroupRoutes } from './customerGroup';
 import { erpOrderHistoryRoutes } from './erpOrderHistory';
 import { erpPriceRoutes } from './erpPrice';
 import { marketingPromotionRoutes } from './marketingPromotions';
+import { orderRoutes } from './orders';
 import { simulateOrderRoutes } from './simulateOrder';
 import { userLinkRoutes } from './userLink';
 
@@ -18,4 +19,5 @@ export const routes: RouteModule[] = [
   erpOrderHistoryRoutes,
   adminMediaRoutes,
   simulateOrderRoutes,
+  orderRoutes,
 ];

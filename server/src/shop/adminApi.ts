@@ -22,6 +22,7 @@ export function adminApi(settings: Settings): AdminApi {
         client_id: need(settings, 'ADMIN_API_CLIENT_ID'),
         client_secret: need(settings, 'ADMIN_API_CLIENT_SECRET'),
       }),
+      signal: AbortSignal.timeout(settings.upstreamTimeoutMs),
     });
     if (!answer.ok) throw new Error(`Admin API token request failed (${answer.status})`);
     const { access_token, expires_in } = (await answer.json()) as {
@@ -51,6 +52,7 @@ export function adminApi(settings: Settings): AdminApi {
             ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           },
           body: body === undefined ? undefined : JSON.stringify(body),
+          signal: AbortSignal.timeout(settings.upstreamTimeoutMs),
         });
       const answer = await send();
       if (answer.status !== 401) return answer;

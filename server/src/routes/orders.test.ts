@@ -1,0 +1,580 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  LOGINS,
+  PRODUCT_IDS,
+  REMOTE_CONFIG_IDS,
+  SHIPPING_METHODS,
+  STATE_IDS,
+  TAG_IDS,
+} from '../../../sandbox/src/seed/fixtures';
+import { createServer } from '../app';
+import { settingsFromEnv } from '../settings';
+import {
+  adminApiAnswer,
+  clearSandboxFaults,
+  guestContext,
+  linkedCustomer,
+  linkedUser,
+  registeredGuest,
+  sandboxFault,
+  serverEnv,
+  startTestStack,
+  storeHeaders,
+  type TestStack,
+} from '../testing';
+
+let stack: TestStack;
+before(async () => {
+  stack = await startTestStack();
+});
+after(() => stack.close());
+
+type Caller = { idToken: string; contextToken: string };
+type Sandboxed = { sandboxUrl: string; server: { url: string } };
+
+const DESIRED = '2031-03-03'; // a Monday
+const b2bCaller = (on: TestStack = stack) =>
+  linkedCustomer(on, LOGINS.b2b.email, LOGINS.b2b.password);
+
+function store(on: Sandboxed, caller: Caller, method: string, path: string, body?: unknown) {
+  return fetch(`${on.sandboxUrl}/store-api${path}`, {
+    method,
+    headers: { ...storeHeaders, 'sw-context-token': caller.contextToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** Fills the caller's cart as the app does, the deliveries of the schedule written into the payloads. */
+async function fillCart(on: Sandboxed, caller: Caller, items: [string, number][]) {
+  for (const [productId, quantity] of items) {
+    const answer = await store(on, caller, 'POST', '/checkout/cart/line-item', {
+      items: [{ type: 'product', referencedId: productId, quantity, id: productId }],
+    });
+    assert.equal(answer.status, 200);
+  }
+}
+
+const deliveriesPayload = (day: string, quantity: number) => ({
+  deliveries: [
+    {
+      quantityAvailable: quantity,
+      deliveryDate: { date: `${day} 00:00:00.000000`, timezone: 'UTC', timezone_type: 3 },
+    },
+  ],
+});
+
+/** The simulation the app would show for the cart: the gateway's /simulate-order. */
+async function appSimulation(
+  on: Sandboxed,
+  caller: Caller,
+  numbers: [string, number][],
+  day: string,
+  { customerNumber = '10001', group = '20' } = {},
+) {
+  const position = (index: number) => String((index + 1) * 10).padStart(6, '0');
+  const answer = await fetch(`${on.server.url}/simulate-order`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${caller.idToken}`,
+      'sw-context-token': caller.contextToken,
+    },
+    body: JSON.stringify({
+      header: {
+        DOC_TYPE: 'ZTA',
+        SALES_ORG: '0099',
+        DISTR_CHAN: group,
+        DIVISION: '01',
+        REQ_DATE_H: day,
+        PRICE_DATE: new Date().toISOString().slice(0, 10),
+      },
+      items: numbers.map(([MATERIAL], index) => ({ ITM_NUMBER: position(index), MATERIAL })),
+      partners: [{ PARTN_ROLE: 'AG', PARTN_NUMB: customerNumber }],
+      scheduleLines: numbers.map(([, REQ_QTY], index) => ({
+        ITM_NUMBER: position(index),
+        REQ_DATE: day,
+        REQ_QTY,
+      })),
+    }),
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as Simulation;
+}
+
+interface Simulation {
+  subTotal: number;
+  canDeposit: number;
+  insuranceCosts: number;
+  tollRate: number;
+  shippingCosts: number;
+  netTotal: number;
+  taxAmount: number;
+  grossTotal: number;
+  scheduleLineItems: Record<
+    string,
+    { price: number; totalPrice: number; deliveries: { deliveryDate: string }[] }
+  >;
+}
+
+function order(
+  on: Sandboxed,
+  caller: Partial<Caller>,
+  body: unknown,
+  key: string | null = `key-${Math.random().toString(36).slice(2)}`,
+) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (caller.idToken) headers.authorization = `Bearer ${caller.idToken}`;
+  if (caller.contextToken) headers['sw-context-token'] = caller.contextToken;
+  if (key !== null) headers['idempotency-key'] = key;
+  return fetch(`${on.server.url}/orders`, {
+    method: 'POST',
+    headers,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+const orderBody = (expectedGrossTotal: number, customFields: Record<string, unknown> = {}) => ({
+  customFields: { delivery_priority: '01', ...customFields },
+  expectedGrossTotal,
+});
+
+async function sandboxOrders(on: Sandboxed) {
+  const answer = await fetch(`${on.sandboxUrl}/__sandbox/orders`);
+  return (
+    (await answer.json()) as { orders: { id: string; orderNumber: string; stateId: string }[] }
+  ).orders;
+}
+
+/** The bodies the gateway sent to the Admin API's order creation. */
+async function orderBodies(on: Sandboxed): Promise<Record<string, any>[]> {
+  const answer = await fetch(`${on.sandboxUrl}/__sandbox/requests`);
+  const { requests } = (await answer.json()) as {
+    requests: { method: string; path: string; status: number; body: any }[];
+  };
+  return requests
+    .filter((request) => request.method === 'POST' && request.path === '/api/order')
+    .map((request) => request.body);
+}
+
+async function cartItems(on: Sandboxed, caller: Caller) {
+  const answer = await store(on, caller, 'GET', '/checkout/cart');
+  return ((await answer.json()) as { lineItems: unknown[] }).lineItems.length;
+}
+
+/** A new guest's cart of one wine: its caller and the gross total its simulation shows. */
+async function oneWineCart(on: TestStack = stack, quantity = 6) {
+  const caller = await registeredGuest(on);
+  await fillCart(on, caller, [[PRODUCT_IDS.promoted, quantity]]);
+  const simulation = await appSimulation(on, caller, [['000123', quantity]], tomorrowOrMonday(), {
+    customerNumber: caller.customerNumber,
+    group: '10',
+  });
+  return { caller, gross: simulation.grossTotal };
+}
+
+/** The day the app asks for without a picked date. */
+function tomorrowOrMonday() {
+  const berlin = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(new Date());
+  const [year, month, day] = berlin.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day + 1));
+  while (date.getUTCDay() === 0 || date.getUTCDay() === 6) date.setUTCDate(date.getUTCDate() + 1);
+  return date.toISOString().slice(0, 10);
+}
+
+describe('POST /orders', () => {
+  test('builds the order from the cart and its own simulation, reopens it and empties the cart', async () => {
+    const caller = await b2bCaller();
+    const fixedDate = SHIPPING_METHODS['900025'];
+    await fillCart(stack, caller, [
+      [PRODUCT_IDS.promoted, 6],
+      [PRODUCT_IDS.partlyAvailable, 4],
+      [fixedDate, 1],
+    ]);
+    const numbers: [string, number][] = [
+      ['000123', 6],
+      ['000777', 4],
+      ['900025', 1],
+    ];
+    const simulation = await appSimulation(stack, caller, numbers, DESIRED);
+    // What the app writes into the line items before it orders.
+    await store(stack, caller, 'PATCH', '/checkout/cart/line-item', {
+      items: [{ id: PRODUCT_IDS.promoted, payload: deliveriesPayload(DESIRED, 6) }],
+    });
+    const cart = (await (await store(stack, caller, 'GET', '/checkout/cart')).json()) as any;
+
+    const answer = await order(stack, caller, {
+      customFields: {
+        delivery_priority: '01',
+        desired_delivery_date: `${DESIRED} 00:00:00.000000`,
+        complete_delivery: true,
+        custom_order_number: 'PO-4711',
+        custom_order_comment: 'Bitte an der Rampe abladen.',
+      },
+      tags: [{ id: TAG_IDS.customerComment, name: 'Kundenkommentar' }],
+      // Within half a cent of what the customer saw.
+      expectedGrossTotal: simulation.grossTotal + 0.004,
+    });
+    assert.equal(answer.status, 201);
+    const { id, orderNumber } = (await answer.json()) as { id: string; orderNumber: string };
+    assert.match(orderNumber, /^\d+$/);
+
+    const [sent] = (await orderBodies(stack)).slice(-1);
+    const entries = simulation.scheduleLineItems;
+    const tax = Math.round((simulation.grossTotal - simulation.netTotal) * 100) / 100;
+    const taxes = [{ tax, taxRate: 19, price: tax }];
+    const shipping = {
+      unitPrice: simulation.shippingCosts,
+      quantity: 1,
+      totalPrice: simulation.shippingCosts,
+      calculatedTaxes: [
+        {
+          tax: Math.round(simulation.shippingCosts * 19) / 100,
+          taxRate: 19,
+          price: simulation.shippingCosts,
+          extensions: [],
+        },
+      ],
+      taxRules: [{ taxRate: 19, percentage: 100, extensions: [] }],
+    };
+    assert.equal(sent.id, id);
+    assert.equal(sent.orderNumber, orderNumber);
+    assert.equal(sent.stateId, REMOTE_CONFIG_IDS.SW_STATE_ID_CANCELLED);
+    assert.equal(sent.currencyId, REMOTE_CONFIG_IDS.SW_CURRENCY_ID);
+    assert.equal(sent.currencyFactor, 1);
+    assert.match(sent.orderDateTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+00:00$/);
+    assert.equal(sent.orderCustomer.customerNumber, '10001');
+    assert.deepEqual(sent.price, {
+      netPrice: simulation.netTotal,
+      totalPrice: simulation.grossTotal,
+      calculatedTaxes: taxes,
+      taxRules: [{ taxRate: 19, percentage: 100 }],
+      positionPrice: simulation.subTotal,
+      taxStatus: 'net',
+      rawTotal: simulation.grossTotal,
+    });
+    assert.deepEqual(sent.shippingCosts, shipping);
+    const firstDay = Object.values(entries)[0].deliveries[0].deliveryDate;
+    assert.deepEqual(sent.deliveries, [
+      {
+        stateId: REMOTE_CONFIG_IDS.SW_DELIVERY_STATE_ID_OPEN,
+        shippingMethodId: REMOTE_CONFIG_IDS.SW_DELIVERY_SHIPPING_METHOD_ID,
+        shippingOrderAddress: { id: sent.addresses[1].id },
+        shippingDateEarliest: `${firstDay}T00:00:00.000+00:00`,
+        shippingDateLatest: `${firstDay}T00:00:00.000+00:00`,
+        shippingCosts: shipping,
+      },
+    ]);
+    // b2b's default billing and shipping addresses differ: both go with the order, billing first.
+    assert.equal(sent.billingAddressId, sent.addresses[0].id);
+    assert.notEqual(sent.addresses[0].id, sent.addresses[1].id);
+    assert.deepEqual(sent.transactions, [
+      {
+        paymentMethodId: cart.transactions[0].paymentMethodId,
+        stateId: REMOTE_CONFIG_IDS.SW_TRANSACTION_STATE_ID_OPEN,
+        amount: {
+          unitPrice: simulation.grossTotal,
+          totalPrice: simulation.grossTotal,
+          quantity: 1,
+          calculatedTaxes: taxes,
+          taxRules: [{ taxRate: 19, percentage: 100 }],
+        },
+      },
+    ]);
+    // The surcharges are the server's own, after the customer's choices.
+    assert.deepEqual(sent.customFields, {
+      delivery_priority: '01',
+      reply_toll_rate: simulation.tollRate,
+      reply_transport_insurance: simulation.insuranceCosts,
+      ...(simulation.canDeposit ? { reply_can_deposit: simulation.canDeposit } : {}),
+      desired_delivery_date: `${DESIRED} 00:00:00.000000`,
+      complete_delivery: true,
+      custom_order_number: 'PO-4711',
+      custom_order_comment: 'Bitte an der Rampe abladen.',
+    });
+    assert.deepEqual(sent.tags, [
+      { id: TAG_IDS.customerComment, name: 'Kundenkommentar' },
+      { id: TAG_IDS.app },
+    ]);
+    assert.deepEqual(
+      sent.lineItems.map((item: any) => [item.identifier, item.position, item.quantity]),
+      [
+        [PRODUCT_IDS.promoted, 1, 6],
+        [PRODUCT_IDS.partlyAvailable, 2, 4],
+        [fixedDate, 3, 1],
+      ],
+    );
+    sent.lineItems.forEach((item: any, index: number) => {
+      const entry = entries[numbers[index][0].replace(/^0+/, '')];
+      assert.deepEqual(item.price, {
+        unitPrice: entry.price,
+        totalPrice: entry.totalPrice,
+        quantity: numbers[index][1],
+        calculatedTaxes: [
+          {
+            tax: Math.round(entry.totalPrice * 19) / 100,
+            taxRate: 19,
+            price: entry.totalPrice,
+          },
+        ],
+        taxRules: [{ taxRate: 19, percentage: 100 }],
+      });
+      assert.equal(item.priceDefinition.price, entry.price);
+      assert.equal(item.priceDefinition.listPrice, entry.price);
+      assert.equal(item.type, 'product');
+      assert.equal(item.productId, item.referencedId);
+    });
+    assert.deepEqual(
+      sent.lineItems[0].payload.deliveries,
+      deliveriesPayload(DESIRED, 6).deliveries,
+    );
+
+    const stored = (await (await adminApiAnswer(stack.sandboxUrl, `/order/${id}`)).json()) as any;
+    assert.equal(stored.data.stateId, STATE_IDS.orderOpen);
+    assert.equal(await cartItems(stack, caller), 0);
+  });
+
+  test('without given tags the app tag alone; an order of one wine asks for the next working day', async () => {
+    const { caller, gross } = await oneWineCart();
+    const answer = await order(stack, caller, orderBody(gross));
+    assert.equal(answer.status, 201);
+    const [sent] = (await orderBodies(stack)).slice(-1);
+    assert.deepEqual(sent.tags, [{ id: TAG_IDS.app }]);
+    assert.equal(sent.lineItems[0].position, 1);
+    assert.equal(
+      sent.deliveries[0].shippingDateEarliest,
+      `${tomorrowOrMonday()}T00:00:00.000+00:00`,
+    );
+    assert.equal('desired_delivery_date' in sent.customFields, false);
+  });
+
+  test('a changed price: 409 with the new simulation, and nothing is made', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    const answer = await order(stack, caller, orderBody(gross - 1));
+    assert.equal(answer.status, 409);
+    const body = (await answer.json()) as {
+      error: string;
+      grossTotal: number;
+      simulation: Simulation;
+    };
+    assert.equal(body.error, 'prices-changed');
+    assert.equal(body.grossTotal, gross);
+    assert.equal(body.simulation.grossTotal, gross);
+    assert.ok(body.simulation.scheduleLineItems['123']);
+    assert.equal((await sandboxOrders(stack)).length, before);
+    assert.equal(await cartItems(stack, caller), 1);
+  });
+
+  test('an empty cart, or one with only a shipping line: 409', async () => {
+    const caller = await registeredGuest(stack);
+    assert.equal((await order(stack, caller, orderBody(0))).status, 409);
+    await fillCart(stack, caller, [[SHIPPING_METHODS['9006'], 1]]);
+    const answer = await order(stack, caller, orderBody(0));
+    assert.equal(answer.status, 409);
+    assert.deepEqual(await answer.json(), { error: 'empty-cart' });
+  });
+
+  test('refused: no valid ID token 401, a guest 403, malformed requests 400', async () => {
+    const { caller, gross } = await oneWineCart();
+    const guest = await guestContext(stack.sandboxUrl);
+    const guestToken = await linkedUser(stack, guest);
+    const before = (await sandboxOrders(stack)).length;
+    const fields = (customFields: Record<string, unknown>) => orderBody(gross, customFields);
+    const cases: [string, Promise<Response>, number][] = [
+      ['no ID token', order(stack, { contextToken: caller.contextToken }, orderBody(gross)), 401],
+      [
+        'a forged ID token',
+        order(
+          stack,
+          { ...caller, idToken: `${caller.idToken.slice(0, -4)}AAAA` },
+          orderBody(gross),
+        ),
+        401,
+      ],
+      [
+        'a guest context',
+        order(stack, { idToken: guestToken, contextToken: guest }, orderBody(gross)),
+        403,
+      ],
+      ['no Idempotency-Key', order(stack, caller, orderBody(gross), null), 400],
+      ['a key of 7 characters', order(stack, caller, orderBody(gross), 'abcdefg'), 400],
+      ['a key of 201 characters', order(stack, caller, orderBody(gross), 'k'.repeat(201)), 400],
+      ['no JSON', order(stack, caller, '{"customFields":'), 400],
+      ['no expected total', order(stack, caller, { customFields: {} }), 400],
+      [
+        'a total as text',
+        order(stack, caller, { customFields: {}, expectedGrossTotal: '12' }),
+        400,
+      ],
+      ['prices of its own', order(stack, caller, fields({ reply_toll_rate: 0 })), 400],
+      ['an unknown member', order(stack, caller, { ...orderBody(gross), lineItems: [] }), 400],
+      [
+        'an order number of 36',
+        order(stack, caller, fields({ custom_order_number: 'x'.repeat(36) })),
+        400,
+      ],
+      [
+        'a comment of 1001',
+        order(stack, caller, fields({ custom_order_comment: 'x'.repeat(1001) })),
+        400,
+      ],
+      [
+        'a date of another form',
+        order(stack, caller, fields({ desired_delivery_date: '03.03.2031' })),
+        400,
+      ],
+      ['complete delivery as text', order(stack, caller, fields({ complete_delivery: 'ja' })), 400],
+      [
+        'another tag',
+        order(stack, caller, { ...orderBody(gross), tags: [{ id: TAG_IDS.app, name: 'App' }] }),
+        400,
+      ],
+    ];
+    for (const [name, request, status] of cases) {
+      const answer = await request;
+      assert.equal(answer.status, status, name);
+      const { error } = (await answer.json()) as { error: string };
+      assert.ok(typeof error === 'string' && error !== '', name);
+    }
+    assert.equal((await sandboxOrders(stack)).length, before);
+    // The limits themselves pass.
+    const longest = fields({
+      custom_order_number: 'x'.repeat(35),
+      custom_order_comment: 'x'.repeat(1000),
+    });
+    assert.equal((await order(stack, caller, longest, 'k'.repeat(200))).status, 201);
+  });
+
+  test(
+    "another customer's context with the caller's ID token: 403",
+    { todo: 'needs the session binding of callerCustomer' },
+    async () => {
+      const b2b = await b2bCaller();
+      const privat = await linkedCustomer(stack, LOGINS.privat.email, LOGINS.privat.password);
+      await fillCart(stack, privat, [[PRODUCT_IDS.promoted, 1]]);
+      const answer = await order(
+        stack,
+        { idToken: b2b.idToken, contextToken: privat.contextToken },
+        orderBody(0),
+      );
+      assert.equal(answer.status, 403);
+    },
+  );
+
+  test('the same key gives the first order again and makes none, also when sent twice at once', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    const key = 'same-key-twice-at-once';
+    const answers = await Promise.all([
+      order(stack, caller, orderBody(gross), key),
+      order(stack, caller, orderBody(gross), key),
+    ]);
+    const bodies = await Promise.all(answers.map((answer) => answer.json()));
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 201]);
+    assert.deepEqual(bodies[0], bodies[1]);
+    const again = await order(stack, caller, orderBody(gross), key);
+    assert.equal(again.status, 200);
+    assert.deepEqual(await again.json(), bodies[0]);
+    assert.equal((await sandboxOrders(stack)).length, before + 1);
+    // Another customer's key of the same text is his own.
+    const other = await oneWineCart();
+    const theirs = await order(stack, other.caller, orderBody(other.gross), key);
+    assert.equal(theirs.status, 201);
+    assert.notDeepEqual(await theirs.json(), bodies[0]);
+  });
+
+  test('50 orders at once of different carts: 50 orders with 50 numbers', async () => {
+    const carts = await Promise.all(
+      Array.from({ length: 50 }, (_, index) => oneWineCart(stack, 1 + (index % 5))),
+    );
+    const answers = await Promise.all(
+      carts.map(({ caller, gross }) => order(stack, caller, orderBody(gross))),
+    );
+    assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([201]));
+    const created = (await Promise.all(answers.map((answer) => answer.json()))) as {
+      id: string;
+      orderNumber: string;
+    }[];
+    assert.equal(new Set(created.map((entry) => entry.orderNumber)).size, 50);
+    const stored = new Map(
+      (await sandboxOrders(stack)).map((entry) => [entry.id, entry.orderNumber]),
+    );
+    for (const entry of created) assert.equal(stored.get(entry.id), entry.orderNumber);
+  });
+
+  describe('when a system fails', () => {
+    after(() => clearSandboxFaults(stack.sandboxUrl));
+
+    test('the Admin API or the ERP down: 502, no order, the cart kept', async () => {
+      for (const path of ['^/api/_action/number-range', '^/api/order$', '^/erp/simulate-order']) {
+        const { caller, gross } = await oneWineCart();
+        const before = (await sandboxOrders(stack)).length;
+        await sandboxFault(stack.sandboxUrl, { path, status: 503 });
+        const answer = await order(stack, caller, orderBody(gross));
+        assert.equal(answer.status, 502, path);
+        assert.deepEqual(await answer.json(), { error: 'upstream failure' });
+        assert.equal((await sandboxOrders(stack)).length, before, path);
+        assert.equal(await cartItems(stack, caller), 1, path);
+      }
+    });
+
+    test('a failure after the order was made leaves it cancelled; the repeat reopens that one', async () => {
+      const { caller, gross } = await oneWineCart();
+      const before = (await sandboxOrders(stack)).length;
+      await sandboxFault(stack.sandboxUrl, {
+        method: 'POST',
+        path: '^/api/_action/order/',
+        status: 0,
+      });
+      const key = 'reopen-failed-key';
+      assert.equal((await order(stack, caller, orderBody(gross), key)).status, 502);
+      const [made] = await sandboxOrders(stack);
+      assert.equal(made.stateId, REMOTE_CONFIG_IDS.SW_STATE_ID_CANCELLED);
+      const again = await order(stack, caller, orderBody(gross), key);
+      assert.equal(again.status, 200);
+      assert.deepEqual(await again.json(), { id: made.id, orderNumber: made.orderNumber });
+      const orders = await sandboxOrders(stack);
+      assert.equal(orders.length, before + 1);
+      assert.equal(orders[0].stateId, STATE_IDS.orderOpen);
+      assert.equal(await cartItems(stack, caller), 0);
+    });
+  });
+});
+
+describe('POST /orders across a restart', () => {
+  test('a repeated key after a restart gives the first order and makes none', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelbrand-server-db-'));
+    const env = { SERVER_DB_PATH: join(dir, 'server.db') };
+    const first = await startTestStack({}, env);
+    // The same sandbox, and a new server process on the same file.
+    let second: Awaited<ReturnType<typeof createServer>> | undefined;
+    try {
+      const { caller, gross } = await oneWineCart(first);
+      const made = await order(first, caller, orderBody(gross), 'key-before-restart');
+      assert.equal(made.status, 201);
+      const created = await made.json();
+      await first.server.close();
+      second = await createServer(settingsFromEnv(serverEnv(first.sandboxUrl, env)));
+      const restarted = { sandboxUrl: first.sandboxUrl, server: second };
+      await fillCart(restarted, caller, [[PRODUCT_IDS.promoted, 6]]);
+      const again = await order(restarted, caller, orderBody(gross), 'key-before-restart');
+      assert.equal(again.status, 200);
+      assert.deepEqual(await again.json(), created);
+      assert.equal((await sandboxOrders(restarted)).length, 1);
+      assert.equal(
+        (await ((await store(restarted, caller, 'GET', '/checkout/cart')).json() as Promise<any>))
+          .lineItems.length,
+        1,
+      );
+    } finally {
+      await second?.close();
+      await first.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
