@@ -219,6 +219,7 @@ const expectedGerman: Record<string, string[]> = {
     'errors.pricesChangedTitle',
     'errors.pricesChanged',
     'errors.unexpected',
+    'errors.inProgress',
   ],
   measurements: ['height', 'width', 'length', 'weight'],
   promotions: [

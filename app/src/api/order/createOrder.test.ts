@@ -102,6 +102,14 @@ describe('the attempt key', () => {
     expect(keyOf(1)).not.toBe(keyOf(0));
   });
 
+  test('an order still in the making keeps its key for the next press', async () => {
+    answers = [{ status: 409, data: { error: 'order-in-progress' } }, created];
+    await createOrder(input, simulation);
+    expect(isOrderOutcomeUnknown(input, simulation)).toBe(true);
+    await createOrder(input, simulation);
+    expect(keyOf(1)).toBe(keyOf(0));
+  });
+
   test('a refusal is an answer: nothing can have been ordered', async () => {
     answers = [{ status: 400, data: { error: 'bad' } }];
     await createOrder(input, simulation);
@@ -119,6 +127,16 @@ test.each<[string, StubAnswer, unknown]>([
     { status: 'prices-changed', grossTotal: 131.5, simulation: { grossTotal: 131.5 } },
   ],
   ['an empty cart', { status: 409, data: { error: 'empty-cart' } }, { status: 'empty-cart' }],
+  [
+    'the same key still being ordered',
+    { status: 409, data: { error: 'order-in-progress' } },
+    { status: 'in-progress' },
+  ],
+  [
+    'the first order again for a repeated key',
+    { status: 200, data: { id: 'order-1', orderNumber: '10042' } },
+    { status: 'created', id: 'order-1', orderNumber: '10042' },
+  ],
   [
     'invalid input',
     { status: 400, data: { error: 'invalid custom fields' } },

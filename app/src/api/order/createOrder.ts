@@ -35,6 +35,8 @@ export type CreateOrderResult =
   | { status: 'created'; id: string; orderNumber: string }
   | { status: 'prices-changed'; grossTotal: number; simulation: unknown }
   | { status: 'empty-cart' }
+  /** Another press with the same key is still being made into the order. */
+  | { status: 'in-progress' }
   /** `statusCode` is -1 when no answer came (network, time-out). */
   | { status: 'failed'; statusCode: number };
 
@@ -90,12 +92,17 @@ export async function createOrder(
   } catch (error) {
     console.error('error', failureMessage(error));
     const answer = isAxiosError(error) ? error.response : undefined;
-    if (attempt?.key === key) attempt.unanswered = !answer || answer.status >= 500;
     const body = (answer?.data ?? {}) as {
       error?: string;
       grossTotal?: number;
       simulation?: unknown;
     };
+    const inProgress = answer?.status === 409 && body.error === 'order-in-progress';
+    // No answer, a failing gateway or an order still in the making: it may exist already.
+    if (attempt?.key === key) {
+      attempt.unanswered = !answer || answer.status >= 500 || inProgress;
+    }
+    if (inProgress) return { status: 'in-progress' };
     if (answer?.status === 409 && body.error === 'prices-changed' && body.simulation) {
       return {
         status: 'prices-changed',

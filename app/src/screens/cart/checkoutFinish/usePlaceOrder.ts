@@ -77,6 +77,9 @@ export function usePlaceOrder(paymentMethodId: string, callbacks: PlaceOrderCall
           callbacks.onPricesChanged(result.simulation as SimulationResult);
           showAlert(t('order.errors.pricesChangedTitle'), t('order.errors.pricesChanged'));
           return;
+        case 'in-progress':
+          alertFailure('order.errors.inProgress', true);
+          return;
         case 'empty-cart':
           alertFailure('order.errors.emptyCart', false);
           void getCart();
