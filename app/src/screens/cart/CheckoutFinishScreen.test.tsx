@@ -242,6 +242,37 @@ test('a fixed date without a date is asked for before the terms', async () => {
   expect(sent('/orders')).toHaveLength(0);
 });
 
+test('leaving the fixed date without a date prices the cart without its shipping line', async () => {
+  const wine = {
+    id: 'p-123',
+    referencedId: 'p-123',
+    label: 'Wein 000123',
+    quantity: 6,
+    price: { unitPrice: 9, totalPrice: 54 },
+    payload: { customFields: { custom_sku_ean_articlenumber: '000123' } },
+  };
+  route = (request) =>
+    request.method === 'DELETE'
+      ? { status: 200, data: { lineItems: [wine], price: { totalPrice: 54 } } }
+      : request.url.endsWith('/simulate-order')
+        ? {
+            status: 200,
+            data: simulation(
+              (request.body as { items: unknown[] }).items.length === 1 ? 68.94 : 86.67,
+            ),
+          }
+        : undefined;
+  useCartStore.setState({ items: [item('p-123', '000123'), item('p-fixed', '', 1)] });
+  useDesiredDate.setState({ isRequired: true });
+  const { user } = await openConfirmation();
+  expect(sent('/simulate-order')).toHaveLength(0);
+
+  await user.press(screen.getByRole('radio', { name: 'Standard' }));
+  await settle();
+  expect(sent('/simulate-order')).toHaveLength(1);
+  expect(screen.getByText('68,94 €')).toBeOnTheScreen();
+});
+
 test('a payment method that cannot be set gives the button back with a German message', async () => {
   route = (request) => (request.url.endsWith('/context') ? { status: 500 } : undefined);
   jest.spyOn(console, 'error').mockImplementation(() => {});

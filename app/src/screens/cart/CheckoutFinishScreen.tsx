@@ -113,9 +113,10 @@ export function CheckoutFinishScreen() {
   useEffect(() => {
     latestRunSimulation.current = runSimulation;
   });
+  // The date's requirement too: leaving the fixed date ends the wait for a date.
   useEffect(() => {
     void latestRunSimulation.current();
-  }, [items, desiredDate, groupId, customerNumber]);
+  }, [items, desiredDate, dateRequired, groupId, customerNumber]);
 
   if (!isLoggedIn) return null;
 
