@@ -244,17 +244,19 @@ export function CheckoutFinishScreen() {
           </View>
         ) : null}
 
-        <OrderSummary simulationData={simulation} hideButton />
-        {!simulation && simulationFailed ? (
-          <View style={styles.failure}>
-            <StyledText style={styles.failureText}>{t('cart.errors.simulation')}</StyledText>
-            <Button
-              title={t('cart.errors.retry')}
-              onPress={() => void runSimulation()}
-              style={styles.retryButton}
-            />
-          </View>
-        ) : null}
+        <View style={styles.section}>
+          <OrderSummary simulationData={simulation} hideButton />
+          {!simulation && simulationFailed ? (
+            <View style={styles.failure}>
+              <StyledText style={styles.failureText}>{t('cart.errors.simulation')}</StyledText>
+              <Button
+                title={t('cart.errors.retry')}
+                onPress={() => void runSimulation()}
+                style={styles.retryButton}
+              />
+            </View>
+          ) : null}
+        </View>
 
         <View style={styles.section}>
           <Input

@@ -47,7 +47,7 @@ export function OrderSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WhiteColor, paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: WhiteColor, paddingHorizontal: 16, paddingTop: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 24, fontSize: 18, color: TiberColor, textAlign: 'center' },
   button: { backgroundColor: '#EB595B', borderRadius: 0 },
