@@ -18,6 +18,17 @@ async function logIn(page: Page, login: { email: string; password: string; first
   await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
+/** From the search to the order confirmation with one product in the cart. */
+async function orderConfirmationOf(page: Page, productNumber: string) {
+  await page.getByRole('button', { name: 'Suche', exact: true }).click();
+  await page.getByPlaceholder('Suchen').fill(productNumber);
+  await expect(visible(page, `Art.-Nr.: ${productNumber}`).first()).toBeVisible();
+  await page.getByRole('button', { name: 'In den Warenkorb' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Warenkorb' })).toBeEnabled();
+  await page.getByRole('tab', { name: 'Warenkorb' }).click();
+  await page.getByRole('button', { name: 'Weiter zur kasse' }).click();
+}
+
 /** The first weekday at least three days ahead: the earliest day a fixed date can have. */
 function firstFixedDate(now = new Date()): Date {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
@@ -43,13 +54,7 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
   await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
   await logIn(page, LOGINS.b2b);
 
-  await page.getByRole('button', { name: 'Suche', exact: true }).click();
-  await page.getByPlaceholder('Suchen').fill('000123');
-  await expect(visible(page, 'Art.-Nr.: 000123').first()).toBeVisible();
-  await page.getByRole('button', { name: 'In den Warenkorb' }).first().click();
-  await expect(page.getByRole('tab', { name: 'Warenkorb' })).toBeEnabled();
-  await page.getByRole('tab', { name: 'Warenkorb' }).click();
-  await page.getByRole('button', { name: 'Weiter zur kasse' }).click();
+  await orderConfirmationOf(page, '000123');
 
   await expect(page.getByRole('heading', { name: 'Bestellung abschließen' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Rechnung' })).toBeChecked();
@@ -130,4 +135,34 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
     order.lineItems.map((lineItem) => lineItem.payload.customFields?.custom_sku_ean_articlenumber),
   ).toEqual(expect.arrayContaining(['000123']));
   expect(order.deliveries[0].shippingOrderAddressId).toBe(LOGINS.b2b.addressIds[2]);
+});
+
+test('an answer lost after the order was made: pressing again gives the same order, not a second', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await logIn(page, LOGINS.b2b);
+  await orderConfirmationOf(page, '000123');
+  await expect(page.getByRole('button', { name: ORDER })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'AGB akzeptieren' }).click();
+
+  // The gateway makes the order, but its answer never reaches the phone.
+  let dropped = 0;
+  await page.route(/\/orders$/, async (route) => {
+    if (dropped > 0) return route.continue();
+    dropped++;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: ORDER }).click();
+  await expect(visible(page, /keine Antwort kam/)).toBeVisible();
+  await expect(page.getByRole('button', { name: ORDER })).toBeEnabled();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Erfolgreich bestellt' })).toBeVisible();
+  const { orders } = (await sandbox.orders()) as unknown as { orders: SandboxOrder[] };
+  expect(orders).toHaveLength(1);
 });
