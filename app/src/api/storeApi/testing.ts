@@ -9,7 +9,9 @@ export interface StubRequest {
   body: unknown;
 }
 
-export type StubAnswer = { status: number; data?: unknown } | 'network-error';
+export type StubAnswer =
+  | { status: number; data?: unknown; headers?: Record<string, string> }
+  | 'network-error';
 
 export function stubHttp(handler: (request: StubRequest) => StubAnswer | Promise<StubAnswer>) {
   const requests: StubRequest[] = [];
@@ -27,7 +29,7 @@ export function stubHttp(handler: (request: StubRequest) => StubAnswer | Promise
       data: answer.data,
       status: answer.status,
       statusText: String(answer.status),
-      headers: {},
+      headers: answer.headers ?? {},
       config,
     };
     if (answer.status >= 200 && answer.status < 300) return response;

@@ -53,7 +53,8 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginBottom: 16 },
+  // Grows into its share of a row whose cells split the width; in a column it keeps its height.
+  box: { flexGrow: 1, marginBottom: 16 },
   label: { fontSize: 15, color: '#73715D', marginBottom: 8 },
   field: {
     backgroundColor: WhiteColor,

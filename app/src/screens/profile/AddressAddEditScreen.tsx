@@ -164,8 +164,12 @@ export function AddressAddEditScreen() {
             t('checkout.streetAndNumberInput'),
           )}
           <View style={styles.row}>
-            {textField('zipcode', `${t('checkout.zipcode')} *`, t('checkout.zipcodeInput'))}
-            {textField('city', `${t('checkout.city')} *`, t('checkout.cityInput'))}
+            <View style={styles.half}>
+              {textField('zipcode', `${t('checkout.zipcode')} *`, t('checkout.zipcodeInput'))}
+            </View>
+            <View style={styles.half}>
+              {textField('city', `${t('checkout.city')} *`, t('checkout.cityInput'))}
+            </View>
           </View>
           <SelectButton
             label={`${t('checkout.country')} *`}
@@ -224,5 +228,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   form: { padding: 16, paddingBottom: 48 },
   row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
   submit: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
 });

@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { logout } from '../../api/account';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
-import { AuthTrashIcon, BagIcon, ExitIcon, PlanetIcon } from '../../icons';
+import { AuthTrashIcon, BagIcon, ExitIcon, HomeOutlineIcon } from '../../icons';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
+import { FountainBlueColor } from '../../theme';
 import { ActionRowGroup } from './ActionRowGroup';
 import type { ActionRowItem } from './ActionRow';
 import { UserProfileCard } from './UserProfileCard';
@@ -37,7 +38,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     {
       id: 'ADDRESSES',
       title: t('address.myAddresses'),
-      renderIcon: () => <PlanetIcon width={24} height={24} />,
+      renderIcon: () => <HomeOutlineIcon color={FountainBlueColor} />,
     },
   ];
   const accountDelete: ActionRowItem[] = [

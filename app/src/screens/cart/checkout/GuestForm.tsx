@@ -158,8 +158,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
         t('checkout.streetAndNumberInput'),
       )}
       <View style={styles.row}>
-        {field('billingAddressZipcode', t('checkout.zipcode'), t('checkout.zipcodeInput'))}
-        {field('billingAddressCity', t('checkout.city'), t('checkout.cityInput'))}
+        <View style={styles.half}>
+          {field('billingAddressZipcode', t('checkout.zipcode'), t('checkout.zipcodeInput'))}
+        </View>
+        <View style={styles.half}>
+          {field('billingAddressCity', t('checkout.city'), t('checkout.cityInput'))}
+        </View>
       </View>
       {countrySelect('billingAddress')}
 
@@ -193,8 +197,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             t('checkout.streetAndNumberInput'),
           )}
           <View style={styles.row}>
-            {field('shippingAddressZipcode', t('checkout.zipcode'), t('checkout.zipcodeInput'))}
-            {field('shippingAddressCity', t('checkout.city'), t('checkout.cityInput'))}
+            <View style={styles.half}>
+              {field('shippingAddressZipcode', t('checkout.zipcode'), t('checkout.zipcodeInput'))}
+            </View>
+            <View style={styles.half}>
+              {field('shippingAddressCity', t('checkout.city'), t('checkout.cityInput'))}
+            </View>
           </View>
           {countrySelect('shippingAddress')}
         </>
@@ -269,7 +277,8 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
 
 const styles = StyleSheet.create({
   section: { fontSize: 18, color: TiberColor, marginTop: 8, marginBottom: 16 },
-  field: { flex: 1 },
+  field: { flexGrow: 1 },
+  half: { flex: 1 },
   row: { flexDirection: 'row', gap: 8 },
   message: { fontSize: 12, color: ErrorColor, marginTop: -12, marginBottom: 12 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
