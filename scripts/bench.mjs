@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
+import { benchOrders } from './bench-orders.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -153,6 +154,7 @@ try {
   let catalogue;
   let cart;
   let checkout;
+  let orders;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -170,6 +172,7 @@ try {
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
+    orders = await benchOrders();
   } finally {
     await browser.close();
     await bare.close();
@@ -193,6 +196,8 @@ try {
     ...cart.flatMap((line) => [line, '']).slice(0, -1),
     '',
     ...checkout.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    orders,
   ].join('\n');
   console.log(`\n${table}\n`);
 

@@ -14,6 +14,7 @@ import {
 } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
 import { settingsFromEnv } from '../settings';
+import { adminApi, type AdminApi } from '../shop/adminApi';
 import {
   adminApiAnswer,
   clearSandboxFaults,
@@ -575,6 +576,61 @@ describe('POST /orders across a restart', () => {
       await second?.close();
       await first.close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('POST /orders when the answer of the order creation is lost', () => {
+  // The Admin API as the gateway sees it: the order is written, but its answer never arrives.
+  let real: AdminApi;
+  const lose = { order: 0, lookups: 0 };
+  const lossy: AdminApi = {
+    async request(method, path, body) {
+      const answer = await real.request(method, path, body);
+      if (method === 'POST' && path.startsWith('/order?') && lose.order > 0) {
+        lose.order -= 1;
+        throw new Error('socket hang up');
+      }
+      if (method === 'GET' && path.startsWith('/order/') && lose.lookups > 0) {
+        lose.lookups -= 1;
+        throw new Error('socket hang up');
+      }
+      return answer;
+    },
+  };
+  let lossyStack: TestStack;
+  before(async () => {
+    lossyStack = await startTestStack({ adminApi: lossy });
+    real = adminApi(settingsFromEnv(serverEnv(lossyStack.sandboxUrl)));
+  });
+  after(() => lossyStack.close());
+
+  test('the gateway finds the written order instead of writing a second one', async () => {
+    const cases: [string, typeof lose, number[]][] = [
+      ['found at once', { order: 1, lookups: 0 }, [201]],
+      ['found by the repeat', { order: 1, lookups: 1 }, [502, 200]],
+    ];
+    for (const [name, losses, statuses] of cases) {
+      const { caller, gross } = await oneWineCart(lossyStack);
+      const before = (await sandboxOrders(lossyStack)).length;
+      Object.assign(lose, losses);
+      const key = `lost-answer-${name.replaceAll(' ', '-')}`;
+      const answers = [];
+      for (const _ of statuses)
+        answers.push(await order(lossyStack, caller, orderBody(gross), key));
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        statuses,
+        name,
+      );
+      const orders = await sandboxOrders(lossyStack);
+      assert.equal(orders.length, before + 1, name);
+      assert.deepEqual(await answers.at(-1)!.json(), {
+        id: orders[0].id,
+        orderNumber: orders[0].orderNumber,
+      });
+      assert.equal(orders[0].stateId, STATE_IDS.orderOpen, name);
+      assert.equal(await cartItems(lossyStack, caller), 0, name);
     }
   });
 });

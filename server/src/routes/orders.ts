@@ -84,31 +84,33 @@ export const orderRoutes: RouteModule = (app, ctx) => {
   let settings: OrderSettings | undefined;
   const leaseMs = () => ctx.settings.upstreamTimeoutMs * UPSTREAM_CALLS_PER_ORDER;
 
-  /** The order exists: reopen it if it is still cancelled, empty the cart, and it is done. */
+  /**
+   * The order exists: reopen it if it is still cancelled, empty the cart, and it is done. Only an
+   * order this request has just written is known to be cancelled; any other is looked at first.
+   */
   async function finish(
     attempt: OrderAttempt,
     contextToken: string,
     reply: FastifyReply,
-    resumed: boolean,
+    { justWritten, status }: { justWritten: boolean; status: number },
   ) {
-    const { orderId: id, orderNumber } = attempt;
+    const { customerId, key, orderId: id, orderNumber } = attempt;
     try {
-      // A resumed order may have been reopened already; a new one is cancelled for sure.
-      const stored = resumed ? await admin(ctx, 'GET', `/order/${id}`) : undefined;
+      const stored = justWritten ? undefined : await admin(ctx, 'GET', `/order/${id}`);
       const stateId = (stored?.data as { stateId?: string } | undefined)?.stateId;
-      if (!resumed || stateId === settings!.stateCancelled) {
+      if (justWritten || stateId === settings!.stateCancelled) {
         await admin(ctx, 'POST', `/_action/order/${id}/state/reopen`, {});
       }
     } catch (error) {
       // Left cancelled; a repeat with the same key tries the reopen again.
-      await ctx.orderAttempts.update({ ...attempt, leaseUntil: 0 });
+      await ctx.orderAttempts.update({ customerId, key, leaseUntil: 0 });
       console.error(
         `server: order ${id} (${orderNumber}) stays cancelled:`,
         (error as Error).message,
       );
       throw error;
     }
-    await ctx.orderAttempts.update({ ...attempt, state: 'done', leaseUntil: 0 });
+    await ctx.orderAttempts.update({ customerId, key, state: 'done', leaseUntil: 0 });
     try {
       await ctx.storeCheckout.deleteCart(contextToken);
     } catch (error) {
@@ -118,7 +120,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         (error as Error).message,
       );
     }
-    return reply.code(resumed ? 200 : 201).send({ id, orderNumber });
+    return reply.code(status).send({ id, orderNumber });
   }
 
   /** Whether the attempt's order was written after all (an answer lost on the way). */
@@ -138,14 +140,14 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     body: ReturnType<typeof readOrderRequest>,
     reply: FastifyReply,
   ) {
-    const release = () => ctx.orderAttempts.update({ ...attempt, leaseUntil: 0 });
-    if (attempt.state === 'created') return finish(attempt, contextToken, reply, true);
+    const { customerId, key } = attempt;
+    const resumed = { justWritten: false, status: 200 };
+    if (attempt.state === 'created') return finish(attempt, contextToken, reply, resumed);
     if (attempt.submitted) {
       const orderNumber = await existingOrderNumber(attempt);
       if (orderNumber) {
-        const created = { ...attempt, orderNumber, state: 'created' as const };
-        await ctx.orderAttempts.update(created);
-        return finish(created, contextToken, reply, true);
+        await ctx.orderAttempts.update({ customerId, key, orderNumber, state: 'created' });
+        return finish({ ...attempt, orderNumber }, contextToken, reply, resumed);
       }
     }
 
@@ -197,21 +199,19 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       cart,
       settings: settings!,
     });
-    await ctx.orderAttempts.update({ ...attempt, orderNumber, submitted: true });
+    await ctx.orderAttempts.update({ customerId, key, orderNumber, submitted: true });
+    let justWritten = true;
     try {
       await admin(ctx, 'POST', '/order?_response=1', order);
     } catch (error) {
       // The answer may be lost while the order was written: the attempt keeps its order id, and
       // the next request with the key looks for that order before it writes anything.
       const written = await existingOrderNumber(attempt).catch(() => undefined);
-      if (!written) {
-        await release();
-        throw error;
-      }
+      if (!written) throw error;
+      justWritten = false;
     }
-    const created = { ...attempt, orderNumber, submitted: true, state: 'created' as const };
-    await ctx.orderAttempts.update(created);
-    return finish(created, contextToken, reply, false);
+    await ctx.orderAttempts.update({ customerId, key, state: 'created' });
+    return finish({ ...attempt, orderNumber }, contextToken, reply, { justWritten, status: 201 });
   }
 
   app.post('/orders', async (request, reply) => {
@@ -242,9 +242,10 @@ export const orderRoutes: RouteModule = (app, ctx) => {
           if (customer.id !== caller.id) throw new HttpError(403, 'The shop context changed.');
           return await create(attempt, customer, contextToken, body, reply);
         } finally {
+          // Whatever became of it, the next request with the key may go on at once.
           const now = await ctx.orderAttempts.get(caller.id, key);
           if (now && now.state !== 'done' && now.leaseUntil > Date.now()) {
-            await ctx.orderAttempts.update({ ...now, leaseUntil: 0 });
+            await ctx.orderAttempts.update({ customerId: caller.id, key, leaseUntil: 0 });
           }
         }
       }
