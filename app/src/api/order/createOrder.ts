@@ -115,7 +115,7 @@ export async function createOrder(
   }
 }
 
-/** Forgets the attempt in progress (tests; a logout). */
+/** Forgets the attempt in progress, so each test starts without one. */
 export function __resetOrderAttempt() {
   attempt = undefined;
 }

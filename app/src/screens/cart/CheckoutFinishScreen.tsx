@@ -16,14 +16,8 @@ import { RadioSelectItem } from '../../components/checkout/RadioSelectItem';
 import { TextList } from '../../components/checkout/TextList';
 import { Header } from '../../components/Header';
 import { StyledText } from '../../components/StyledText';
-import { openInBrowser } from '../profile/openInBrowser';
 import { useCartStore, useDesiredDate, useUserStore } from '../../store';
-import {
-  ErrorColor,
-  FountainBlueColor,
-  PrimaryTextColor,
-  ScreenBackgroundColor,
-} from '../../theme';
+import { FountainBlueColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
 import { Input } from './checkoutFinish/Input';
 import {
   addressLines,
@@ -31,9 +25,9 @@ import {
   isCompleteDeliveryOffered,
   MAX_ORDER_COMMENT_LENGTH,
   MAX_ORDER_NUMBER_LENGTH,
-  termsUrl,
 } from './checkoutFinish/orderFields';
 import { ShippingMethod } from './checkoutFinish/ShippingMethod';
+import { TermsSection } from './checkoutFinish/TermsSection';
 import { usePaymentMethods } from './checkoutFinish/usePaymentMethods';
 import { usePlaceOrder } from './checkoutFinish/usePlaceOrder';
 
@@ -58,8 +52,6 @@ export function CheckoutFinishScreen() {
   const groupId = useUserStore((state) => state.groupId);
   const desiredDate = useDesiredDate((state) => state.value);
   const dateRequired = useDesiredDate((state) => state.isRequired);
-  const agbUrl = useRemoteConfig((state) => state.AGB_URL);
-  const agbMapUrl = useRemoteConfig((state) => state.AGB_MAP_URL);
   const commentTagId = useRemoteConfig((state) => state.ORDER_COMMENT_TAG_ID);
 
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -148,36 +140,19 @@ export function CheckoutFinishScreen() {
     void placeOrder(input, simulation);
   };
 
-  const termsColor = termsError ? ErrorColor : PrimaryTextColor;
-
   return (
     <View style={styles.screen}>
       <Header title={t('order.completeOrder')} onPressBack={() => navigation.goBack()} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <View style={styles.section}>
-          <FormSectionLabel label={t('order.termsAndConditions')} />
-          <View style={styles.terms}>
-            <BigCheckbox
-              checked={termsAccepted}
-              error={termsError}
-              accessibilityLabel={t('order.acceptTerms')}
-              onChange={(checked) => {
-                setTermsAccepted(checked);
-                setTermsError(false);
-              }}
-            />
-            <StyledText style={[styles.termsText, { color: termsColor }]}>
-              {t('order.dataProtection1')}{' '}
-              <StyledText
-                role="link"
-                style={styles.link}
-                onPress={() => openInBrowser(termsUrl(agbMapUrl, agbUrl, userData?.groupId))}
-              >
-                {t('order.dataProtection2')}
-              </StyledText>{' '}
-              {t('order.dataProtection3')}
-            </StyledText>
-          </View>
+          <TermsSection
+            accepted={termsAccepted}
+            error={termsError}
+            onChange={(accepted) => {
+              setTermsAccepted(accepted);
+              setTermsError(false);
+            }}
+          />
         </View>
 
         <View style={styles.section}>
@@ -293,7 +268,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 24 },
   terms: { flexDirection: 'row', alignItems: 'center' },
   termsText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20 },
-  link: { color: FountainBlueColor, textDecorationLine: 'underline' },
   failure: { gap: 12, marginTop: 16 },
   failureText: { fontSize: 14, color: PrimaryTextColor, textAlign: 'center' },
   retryButton: { backgroundColor: '#EB595B', borderRadius: 0 },
