@@ -20,12 +20,13 @@ export async function createServer(
   settings: Settings,
   overrides: Partial<Omit<ServerContext, 'settings' | 'user'>> = {},
 ): Promise<Server> {
-  const verifyIdToken =
-    overrides.verifyIdToken ??
-    idTokenVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl);
   // Only what the overrides leave to it; tests may bring their own stores.
   const store =
     overrides.links && overrides.orderAttempts ? undefined : openServerStore(settings.serverDbPath);
+
+  const verifyIdToken =
+    overrides.verifyIdToken ??
+    idTokenVerifier(settings.firebaseProjectId, settings.firebaseJwksUrl);
   const ctx: ServerContext = {
     settings,
     verifyIdToken,

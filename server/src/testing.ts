@@ -86,6 +86,45 @@ export async function customerContext(sandboxUrl: string, email: string, passwor
   return ((await answer.json()) as { contextToken: string }).contextToken;
 }
 
+/** Links the user to the context through the server, as the app does after it opens one. */
+export async function linkContext(stack: TestStack, idToken: string, contextToken: string) {
+  const answer = await fetch(`${stack.server.url}/user/link/${contextToken}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  if (answer.status !== 200) throw new Error(`the user link answered ${answer.status}`);
+}
+
+const linkedTokens = new Map<string, string>();
+
+/**
+ * A new anonymous user linked to `contextToken`; its ID token. The gateway acts only for such a
+ * pair. The shop gives a customer's next login the saved context back, which is then the same
+ * device: its user's token again.
+ */
+export async function linkedUser(stack: TestStack, contextToken: string): Promise<string> {
+  const key = `${stack.server.url} ${contextToken}`;
+  const known = linkedTokens.get(key);
+  if (known) return known;
+  const { idToken } = await anonymousUser(stack.sandboxUrl);
+  await linkContext(stack, idToken, contextToken);
+  linkedTokens.set(key, idToken);
+  return idToken;
+}
+
+/**
+ * A logged-in customer as the app holds one: a shop context and an anonymous Firebase user
+ * linked to it through the gateway, so the pair passes as a credential.
+ */
+export async function linkedCustomer(
+  stack: TestStack,
+  email: string,
+  password: string,
+): Promise<{ idToken: string; contextToken: string }> {
+  const contextToken = await customerContext(stack.sandboxUrl, email, password);
+  return { idToken: await linkedUser(stack, contextToken), contextToken };
+}
+
 /** The Admin API's own answer, asked with the gateway's credentials. */
 export async function adminApiAnswer(sandboxUrl: string, path: string): Promise<Response> {
   const tokenAnswer = await fetch(`${sandboxUrl}/api/oauth/token`, {
@@ -108,19 +147,6 @@ export async function sandboxRequests(sandboxUrl: string, path: RegExp): Promise
   const answer = await fetch(`${sandboxUrl}/__sandbox/requests`);
   const { requests } = (await answer.json()) as { requests: { path: string }[] };
   return requests.filter((request) => path.test(request.path)).length;
-}
-
-/**
- * A logged-in customer as the app holds one: a shop context and an anonymous Firebase user
- * linked to it through the gateway, so the pair passes as a credential.
- */
-export async function linkedCustomer(
-  stack: TestStack,
-  email: string,
-  password: string,
-): Promise<{ idToken: string; contextToken: string }> {
-  const contextToken = await customerContext(stack.sandboxUrl, email, password);
-  return { idToken: await linkedUser(stack, contextToken), contextToken };
 }
 
 let guests = 0;
@@ -155,17 +181,6 @@ export async function registeredGuest(
   const contextToken = answer.headers.get('sw-context-token') ?? '';
   const { customerNumber } = (await answer.json()) as { customerNumber: string };
   return { idToken: await linkedUser(stack, contextToken), contextToken, customerNumber };
-}
-
-/** A new anonymous user linked to `contextToken`; its ID token. */
-export async function linkedUser(stack: TestStack, contextToken: string): Promise<string> {
-  const { idToken } = await anonymousUser(stack.sandboxUrl);
-  const answer = await fetch(`${stack.server.url}/user/link/${contextToken}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  if (answer.status !== 200) throw new Error(`the user link answered ${answer.status}`);
-  return idToken;
 }
 
 /** The next `times` requests to paths matching `path` fail with `status` (0 drops them). */

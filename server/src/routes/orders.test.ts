@@ -451,6 +451,15 @@ describe('POST /orders', () => {
     assert.equal((await order(stack, caller, longest, 'k'.repeat(200))).status, 201);
   });
 
+  test('a customer who logged out a moment ago: 403, though the gateway still knew him', async () => {
+    const { caller, gross } = await oneWineCart();
+    // The gateway has just seen him logged in (its short customer cache).
+    assert.equal((await order(stack, caller, orderBody(gross - 1))).status, 409);
+    assert.equal((await store(stack, caller, 'POST', '/account/logout')).status, 200);
+    const answer = await order(stack, caller, orderBody(gross));
+    assert.equal(answer.status, 403);
+  });
+
   test(
     "another customer's context with the caller's ID token: 403",
     { todo: 'needs the session binding of callerCustomer' },

@@ -19,7 +19,7 @@ import {
   type OrderSettings,
 } from './orderObject';
 
-// The app sends a fresh random key per order; anything shorter is no key of it.
+// Long enough not to be guessed or to clash, short enough to keep; visible ASCII only.
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{8,200}$/;
 // Totals the customer saw and the server's may differ by rounding, never by more.
 const TOTAL_TOLERANCE = 0.005 + 1e-9;
@@ -239,6 +239,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         try {
           // Read fresh: the cached record may predate a change of address.
           const customer = await ctx.storeCheckout.getCustomer(contextToken);
+          if (!customer) throw new HttpError(403, 'Not logged in.');
           if (customer.id !== caller.id) throw new HttpError(403, 'The shop context changed.');
           return await create(attempt, customer, contextToken, body, reply);
         } finally {

@@ -61,8 +61,11 @@ export interface OrderCustomer {
 export interface StoreCheckout {
   /** The caller's cart with every line item's payload (the deliveries the app wrote among it). */
   getCartForOrder(contextToken: string): Promise<StoreCart>;
-  /** The customer of the context, read fresh (addresses may have changed a moment ago). */
-  getCustomer(contextToken: string): Promise<OrderCustomer>;
+  /**
+   * The customer of the context, read fresh (addresses may have changed a moment ago); null when
+   * nobody is logged in to it any more.
+   */
+  getCustomer(contextToken: string): Promise<OrderCustomer | null>;
   deleteCart(contextToken: string): Promise<void>;
 }
 
@@ -80,7 +83,13 @@ export function storeCheckout(settings: Settings): StoreCheckout {
     headers.authorization = `Basic ${Buffer.from(settings.storeBasicAuth).toString('base64')}`;
   }
 
-  async function call(method: string, path: string, contextToken: string, body?: unknown) {
+  async function call(
+    method: string,
+    path: string,
+    contextToken: string,
+    body?: unknown,
+    { loggedOutAsNull = false } = {},
+  ) {
     let answer: Response;
     try {
       answer = await fetch(`${settings.storeApiUrl}${path}`, {
@@ -96,6 +105,8 @@ export function storeCheckout(settings: Settings): StoreCheckout {
     } catch (error) {
       throw new StoreApiError(`${method} ${path} could not be reached (${(error as Error).name})`);
     }
+    // 403 is the shop's "restricted to logged in users"; any other failure is one of the shop.
+    if (answer.status === 403 && loggedOutAsNull) return null;
     if (!answer.ok) throw new StoreApiError(`${method} ${path} answered ${answer.status}`);
     if (answer.status === 204) return undefined;
     try {
@@ -110,9 +121,10 @@ export function storeCheckout(settings: Settings): StoreCheckout {
       return (await call('GET', '/checkout/cart', contextToken)) as StoreCart;
     },
     async getCustomer(contextToken) {
-      return (await call('POST', '/account/customer', contextToken, {
-        associations: { defaultBillingAddress: {}, defaultShippingAddress: {} },
-      })) as OrderCustomer;
+      const body = { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } };
+      return (await call('POST', '/account/customer', contextToken, body, {
+        loggedOutAsNull: true,
+      })) as OrderCustomer | null;
     },
     async deleteCart(contextToken) {
       await call('DELETE', '/checkout/cart', contextToken);
