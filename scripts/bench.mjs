@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
+import { benchCheckout } from './bench-checkout.mjs';
 import { benchOrders } from './bench-orders.mjs';
 import {
   chromiumLaunchOptions,
@@ -152,6 +153,7 @@ try {
   let baseline;
   let catalogue;
   let cart;
+  let checkout;
   let orders;
   try {
     baseline = await measure(browser, bare.url);
@@ -164,6 +166,12 @@ try {
     });
     // The cart's figures (scripts/bench-cart.mjs).
     cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
+    // The checkout's figures (scripts/bench-checkout.mjs).
+    checkout = await benchCheckout({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
     orders = await benchOrders();
   } finally {
     await browser.close();
@@ -186,6 +194,8 @@ try {
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
     '',
     ...cart.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    ...checkout.flatMap((line) => [line, '']).slice(0, -1),
     '',
     orders,
   ].join('\n');

@@ -15,3 +15,9 @@ export const USER_LINK_TIMEOUT_MS = 10_000;
 
 /** The best-effort logout of a context the shop has refused; nothing waits for it. */
 export const ENDED_LOGIN_LOGOUT_TIMEOUT_MS = 5_000;
+/**
+ * Placing an order: the gateway reads the cart, simulates it in the ERP and writes the order in
+ * several steps, so it may take longer than one request. A retry after it runs out reuses the
+ * attempt's key and cannot order twice.
+ */
+export const ORDER_TIMEOUT_MS = 30_000;

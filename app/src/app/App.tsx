@@ -9,13 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
+import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { theme, ThemeProvider } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import { PushNotice } from './notifications';
-import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
@@ -36,7 +36,7 @@ export default function App() {
               <NavigationContainer ref={navigationRef} linking={linking}>
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Tabs" component={Tabs} />
-                  <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />
+                  <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
                 </RootStack.Navigator>
               </NavigationContainer>
             </ErrorBoundary>
