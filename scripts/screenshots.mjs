@@ -116,6 +116,54 @@ try {
     'search-results-customer',
     'customer prices on the product cards; the cart badge counts two items',
   );
+
+  const visibleText = (text) => page.getByText(text).filter({ visible: true }).first();
+  await page.getByRole('tab', { name: 'Warenkorb' }).click();
+  await page.getByRole('button', { name: 'Weiter zur kasse' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('cart', "the cart with the ERP's availability, deliveries, prices and the summary");
+
+  await page.getByRole('button', { name: 'Weiter zur kasse' }).click();
+  await page.getByRole('heading', { name: 'Bestellung abschließen' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('checkout-finish', 'the order confirmation: terms, addresses, payment, delivery');
+  await page.getByRole('checkbox', { name: 'AGB akzeptieren' }).click();
+  await page.getByRole('button', { name: 'Zahlungspflichtig bestellen' }).click();
+  await page.getByRole('heading', { name: 'Erfolgreich bestellt' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await shoot('order-success', 'the success page over the tab bar after an order');
+  await page.getByRole('button', { name: 'Zurück zum Shop' }).click();
+  await page.getByTitle('Startseite').waitFor();
+
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await visibleText('Meine Bestellungen').click();
+  await page
+    .getByRole('button', { name: /^Beleg vom/ })
+    .first()
+    .waitFor();
+  await shoot('my-orders', "the customer's ERP orders of the last two years");
+  await page.getByRole('button', { name: /0004711540/ }).click();
+  await page.getByRole('heading', { name: 'Bestellübersicht' }).waitFor();
+  await shoot('order-detail', 'one ERP order with its positions');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+  await visibleText('Meine Adressen').click();
+  await page
+    .getByRole('heading', { name: /Adress/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('addresses', "the customer's addresses");
+
+  await page.getByRole('tab', { name: 'Aktionen' }).click();
+  await page.getByRole('heading', { name: 'Aktuelle Aktionen' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('promotions', "the promotions of the customer's group");
+  await page.getByRole('tab', { name: 'Kataloge' }).click();
+  await page.getByRole('heading', { name: 'Aktuelle Kataloge' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('catalogues', "the catalogues of the customer's price list");
 } finally {
   await browser?.close();
   await stack?.stop();
