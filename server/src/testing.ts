@@ -104,9 +104,8 @@ const linkedTokens = new Map<string, string>();
  */
 export async function linkedUser(stack: TestStack, contextToken: string): Promise<string> {
   const key = `${stack.server.url} ${contextToken}`;
-  const known = linkedTokens.get(key);
-  if (known) return known;
-  const { idToken } = await anonymousUser(stack.sandboxUrl);
+  const idToken = linkedTokens.get(key) ?? (await anonymousUser(stack.sandboxUrl)).idToken;
+  // Linked again each time, as the app links after every login.
   await linkContext(stack, idToken, contextToken);
   linkedTokens.set(key, idToken);
   return idToken;

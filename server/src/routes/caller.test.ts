@@ -104,6 +104,29 @@ describe('the ID token and the context token act only as a linked pair', () => {
     assert.equal((await gateway(b2bGroup, stranger.idToken, owner.contextToken)).status, 403);
     assert.equal((await gateway(b2bGroup, owner.idToken, owner.contextToken)).status, 200);
   });
+
+  test("a second device's login gets the same saved context: it is linked too, and both act", async () => {
+    const first = await linkedCustomer(stack, LOGINS.privat.email, LOGINS.privat.password);
+    const second = await anonymousUser(stack.sandboxUrl);
+    const restored = await customerContext(
+      stack.sandboxUrl,
+      LOGINS.privat.email,
+      LOGINS.privat.password,
+    );
+    assert.equal(restored, first.contextToken);
+    await linkContext(stack, second.idToken, restored);
+    const ownGroup = `/admin/customer-group/${LOGINS.privat.groupId}`;
+    assert.equal((await gateway(ownGroup, second.idToken, restored)).status, 200);
+    assert.equal((await gateway(ownGroup, first.idToken, restored)).status, 200);
+    // Without a login since the last link, a third user is refused again.
+    const third = await anonymousUser(stack.sandboxUrl);
+    const answer = await fetch(`${stack.server.url}/user/link/${restored}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${third.idToken}` },
+      body: '{}',
+    });
+    assert.equal(answer.status, 403);
+  });
 });
 
 describe('the customer kept per context', () => {

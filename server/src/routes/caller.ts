@@ -21,8 +21,10 @@ export async function callerCustomer(
   }
   const customer = await ctx.resolveCustomer(contextToken, options);
   if (!customer) throw new HttpError(403, 'Not logged in.');
-  const link = await ctx.links.findByContextToken(contextToken);
-  const linkedToCaller = link !== undefined && link.uid === user.uid;
+  // The caller's own link: a customer's second device gets the same saved context from the shop
+  // at its login, so several users may hold one context, each through a link of its own.
+  const link = await ctx.links.get(user.uid);
+  const linkedToCaller = link?.contextToken === contextToken;
   const claimedByCaller = user.claims.customerId === customer.id;
   if (!linkedToCaller && !claimedByCaller) {
     throw new HttpError(403, 'The shop context is not linked to this user.');
