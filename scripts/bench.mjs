@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import {
   chromiumLaunchOptions,
@@ -149,6 +150,7 @@ try {
   let app;
   let baseline;
   let catalogue;
+  let cart;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -158,6 +160,8 @@ try {
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
+    // The cart's figures (scripts/bench-cart.mjs).
+    cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
   } finally {
     await browser.close();
     await bare.close();
@@ -177,6 +181,8 @@ try {
     `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
     '',
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    ...cart.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 

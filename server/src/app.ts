@@ -59,7 +59,7 @@ export async function createServer(
         reply.header('access-control-allow-methods', 'GET, POST, PATCH, OPTIONS');
         reply.header(
           'access-control-allow-headers',
-          'authorization, content-type, sw-context-token, accept',
+          'authorization, content-type, sw-context-token, accept, idempotency-key',
         );
         reply.header('access-control-max-age', '600');
         await reply.code(204).send();

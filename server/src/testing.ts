@@ -27,9 +27,10 @@ export interface TestStack {
 
 export async function startTestStack(
   overrides: Partial<Omit<ServerContext, 'settings' | 'user'>> = {},
+  env: NodeJS.ProcessEnv = {},
 ): Promise<TestStack> {
   const sandbox = await startTestSandbox();
-  const server = await createServer(settingsFromEnv(serverEnv(sandbox.url)), overrides);
+  const server = await createServer(settingsFromEnv(serverEnv(sandbox.url, env)), overrides);
   return {
     sandboxUrl: sandbox.url,
     server,
@@ -100,4 +101,46 @@ export async function sandboxRequests(sandboxUrl: string, path: RegExp): Promise
   const answer = await fetch(`${sandboxUrl}/__sandbox/requests`);
   const { requests } = (await answer.json()) as { requests: { path: string }[] };
   return requests.filter((request) => path.test(request.path)).length;
+}
+
+/**
+ * A logged-in customer as the app holds one: a shop context and an anonymous Firebase user
+ * linked to it through the gateway, so the pair passes as a credential.
+ */
+export async function linkedCustomer(
+  stack: TestStack,
+  email: string,
+  password: string,
+): Promise<{ idToken: string; contextToken: string }> {
+  const contextToken = await customerContext(stack.sandboxUrl, email, password);
+  return { idToken: await linkedUser(stack, contextToken), contextToken };
+}
+
+/** A new anonymous user linked to `contextToken`; its ID token. */
+export async function linkedUser(stack: TestStack, contextToken: string): Promise<string> {
+  const { idToken } = await anonymousUser(stack.sandboxUrl);
+  const answer = await fetch(`${stack.server.url}/user/link/${contextToken}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  if (answer.status !== 200) throw new Error(`the user link answered ${answer.status}`);
+  return idToken;
+}
+
+/** The next `times` requests to paths matching `path` fail with `status` (0 drops them). */
+export async function sandboxFault(
+  sandboxUrl: string,
+  fault: { method?: string; path: string; status?: number; delayMs?: number; times?: number },
+): Promise<void> {
+  const answer = await fetch(`${sandboxUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!answer.ok) throw new Error(`the sandbox refused the fault (${answer.status})`);
+}
+
+/** Clears the sandbox's faults. */
+export async function clearSandboxFaults(sandboxUrl: string): Promise<void> {
+  await fetch(`${sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
 }

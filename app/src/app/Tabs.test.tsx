@@ -30,12 +30,21 @@ const TRACKING_ALLOW = 'Erlauben';
 
 const HOME = 'https://shop.test/home';
 
+// The cart screen is built with the tabs and reads the cart; here the shop's cart is empty.
+jest.mock('../api/cart', () => ({
+  ...jest.requireActual('../api/cart'),
+  getCart: jest.fn(async () => {
+    const { useCartStore: cartStore } = jest.requireActual('../store');
+    cartStore.setState((cart: { items?: unknown[] }) => ({ items: cart.items ?? [] }));
+  }),
+}));
+
 const requests = stubHttp(({ url }) =>
   url.endsWith('/admin/promotion') ? { status: 200, data: { data: [] } } : { status: 404 },
 );
 
 const cartItem = (itemId: string, amount: number): CartItem =>
-  ({ itemId, amount, product: { id: itemId, title: itemId } }) as CartItem;
+  ({ itemId, amount, product: { id: itemId, title: itemId, image: { uri: '' } } }) as CartItem;
 
 beforeEach(() => {
   // Navigation finishes a change of tab on a timer; the clock is moved on by settle().
@@ -73,6 +82,7 @@ const show = async () => {
   return { ...shown, tap };
 };
 
+const EMPTY_CART = 'Es befinden sich keine Produkte in Ihrem Warenkorb.';
 const cartTab = () => screen.getByRole('tab', { name: 'Warenkorb' });
 const tabNames = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
@@ -90,7 +100,7 @@ describe('tab bar', () => {
     expect(cartTab()).toHaveStyle({ opacity: 0.6 });
     await tap(cartTab());
     expect(screen.getByRole('button', { name: 'Suche' })).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Warenkorb' })).toBeNull();
+    expect(screen.queryByText(EMPTY_CART)).toBeNull();
   });
 
   test('the badge counts line items, not amounts; the cart opens once it has items', async () => {
@@ -113,13 +123,13 @@ describe('tab bar', () => {
     // The count is part of the button's name, as the badge shows it.
     expect(screen.getByRole('tab', { name: 'Warenkorb, 3 Artikel' })).toBeOnTheScreen();
     await tap(cartTab());
-    expect(screen.getByRole('heading', { name: 'Warenkorb' })).toBeOnTheScreen();
+    expect(screen.getByText('Zusammenfassung')).toBeOnTheScreen();
   });
 
   test('only the cart stack is built before its tab is chosen', async () => {
     await show();
-    const built = screen.getAllByRole('heading', { includeHiddenElements: true });
-    expect(built.map((heading) => heading.props.children)).toEqual(['Warenkorb']);
+    expect(screen.queryAllByRole('heading', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByText(EMPTY_CART, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('hideBottomBar: no bar, and the screens behind it still work', async () => {

@@ -15,10 +15,11 @@ export interface CartItem {
     price: number;
     localizedPrice: string;
     image: { uri: string };
-    productNumber: string;
-    manufacturer: string;
-    originYear: string;
-    volume: string;
+    /** The ERP article number; absent on a line without the shop's custom fields. */
+    productNumber?: string;
+    manufacturer?: string;
+    originYear?: string;
+    volume?: string;
     localizedTotalPrice: string;
   };
 }
@@ -143,3 +144,5 @@ export function whenStoresRestored(): Promise<void> {
     });
   return Promise.all([restored(useContextStore), restored(useUserStore)]).then(() => undefined);
 }
+
+export { useDesiredDate, type DesiredDateStore } from './desiredDate';

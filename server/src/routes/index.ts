@@ -5,6 +5,7 @@ import { customerGroupRoutes } from './customerGroup';
 import { erpOrderHistoryRoutes } from './erpOrderHistory';
 import { erpPriceRoutes } from './erpPrice';
 import { marketingPromotionRoutes } from './marketingPromotions';
+import { simulateOrderRoutes } from './simulateOrder';
 import { userLinkRoutes } from './userLink';
 
 // Every route module of the API; a new route is a new file in this folder, added here.
@@ -16,4 +17,5 @@ export const routes: RouteModule[] = [
   erpPriceRoutes,
   erpOrderHistoryRoutes,
   adminMediaRoutes,
+  simulateOrderRoutes,
 ];

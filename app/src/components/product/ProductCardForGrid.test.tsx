@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { addItemToCart } from '../../api/cart/addItemToCart';
+import { addItemToCart } from '../../api/cart';
 import type { SapPriceRecord } from '../../api/erp';
 import { vibrate } from '../../platform/vibration';
 import { shopTree } from '../../screens/shop/testing/navigators';
@@ -9,7 +9,7 @@ import { useContextStore } from '../../store';
 import { render } from '../../test-utils/render';
 import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
 
-jest.mock('../../api/cart/addItemToCart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+jest.mock('../../api/cart', () => ({ addItemToCart: jest.fn(async () => {}) }));
 
 beforeEach(() => useContextStore.setState({ currency: EUR }));
 
@@ -98,7 +98,7 @@ describe('quantity', () => {
     expect(field).toHaveDisplayValue('2');
   });
 
-  test('typed "1a2" is 12; an empty field is 0 and is added as 0; then it vibrates', async () => {
+  test('typed "1a2" is 12; an empty field is 0 and is added as 0; the card leaves vibrating to the cart', async () => {
     const { user } = await showCard();
     const field = screen.getByLabelText('Menge');
     await user.clear(field);
@@ -106,7 +106,8 @@ describe('quantity', () => {
     expect(field).toHaveDisplayValue('12');
     await user.press(screen.getByRole('button', { name: 'In den Warenkorb' }));
     expect(addItemToCart).toHaveBeenLastCalledWith('id-000123', 12);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    // The cart service vibrates once per add; a second vibration here would make two.
+    expect(vibrate).not.toHaveBeenCalled();
 
     await user.clear(field);
     expect(field).toHaveDisplayValue('0');

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { addItemToCart } from '../../api/cart/addItemToCart';
+import { addItemToCart } from '../../api/cart';
 import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
 import {
@@ -20,7 +20,6 @@ import {
   PlanetIcon,
   PlusBigIcon,
 } from '../../icons';
-import { vibrate } from '../../platform/vibration';
 import { useContextStore } from '../../store';
 import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
 import { hitSlopFor } from '../hitSlop';
@@ -80,10 +79,8 @@ function ProductCardForGridView({
   );
   const [firstAward, ...otherAwards] = product.awards;
 
-  const addToCart = async () => {
-    await addItemToCart(product.id, quantity);
-    vibrate();
-  };
+  // The cart service vibrates once the product is in.
+  const addToCart = () => addItemToCart(product.id, quantity);
 
   return (
     <Pressable

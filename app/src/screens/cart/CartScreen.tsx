@@ -1,9 +1,105 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CartStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
+import type { CartStackScreenProps } from '../../app/navigation/types';
+import { Button } from '../../components/Button';
+import { CartItemCard, OrderSummary } from '../../components/cart';
+import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
+import { StyledText } from '../../components/StyledText';
+import { PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
+import { useCartScreen } from './useCartScreen';
 
 export function CartScreen() {
-  const { params } = useRoute<RouteProp<CartStackParamList, 'Cart'>>();
-  return <PlaceholderScreen title="Warenkorb" params={params} />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<CartStackScreenProps<'Cart'>['navigation']>();
+  const {
+    isLoading,
+    isLoaded,
+    items,
+    simulationData,
+    simulationFailed,
+    isPendingUpdate,
+    runOrderSimulation,
+    fetchCartItems,
+  } = useCartScreen();
+
+  const openProduct = useCallback(
+    (id: string) => navigation.navigate('ProductDetail', { id }),
+    [navigation],
+  );
+  const remove = useCallback((itemId: string) => void removeItemFromCart(itemId), []);
+  const changeAmount = useCallback(
+    (itemId: string, amount: number) => void updateItemAmountOnCart(itemId, amount),
+    [],
+  );
+
+  if (isLoading) return <ScreenLoadingContainer />;
+
+  // The cart could not be read at all: an empty text would claim the shopper has none.
+  if (!isLoaded) {
+    return (
+      <View style={styles.centred}>
+        <StyledText style={styles.emptyText}>{t('cart.errors.load')}</StyledText>
+        <Button
+          title={t('cart.errors.retry')}
+          onPress={() => void fetchCartItems()}
+          style={styles.retry}
+        />
+      </View>
+    );
+  }
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <StyledText style={styles.emptyText}>{t('cart.emptyText')}</StyledText>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      showsVerticalScrollIndicator={false}
+    >
+      {items.map((item, index) => (
+        <CartItemCard
+          key={index}
+          product={item.product}
+          amount={item.amount}
+          itemId={item.itemId}
+          simulationData={simulationData}
+          promotionDescription={item.promotionDescription}
+          onPress={openProduct}
+          onRemove={remove}
+          onAmountChange={changeAmount}
+        />
+      ))}
+      <OrderSummary
+        simulationData={simulationData}
+        isPendingUpdate={isPendingUpdate}
+        simulationFailed={simulationFailed}
+        onRecalculate={() => void runOrderSimulation()}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  list: { gap: 8, paddingTop: 8 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: ScreenBackgroundColor,
+  },
+  emptyText: { fontSize: 16, color: PrimaryTextColor, textAlign: 'center' },
+  retry: { backgroundColor: theme.colors.azur },
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { addItemToCart } from '../../api/cart/addItemToCart';
+import { addItemToCart } from '../../api/cart';
 import { getWishlist } from '../../api/wishlist/wishlistService';
 import type { ProductDetailRecord } from '../../api/catalogue';
 import { getProductCross, getProductDetail } from '../../api/catalogue/catalogueService';
@@ -24,7 +24,7 @@ jest.mock('../../api/catalogue/catalogueService', () => ({
   getProductCross: jest.fn(),
 }));
 jest.mock('../../api/erp/sapService', () => ({ fetchSapProductData: jest.fn() }));
-jest.mock('../../api/cart/addItemToCart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+jest.mock('../../api/cart', () => ({ addItemToCart: jest.fn(async () => {}) }));
 jest.mock('../../api/wishlist/wishlistService', () => ({
   ...jest.requireActual('../../api/wishlist/wishlistService'),
   getWishlist: jest.fn(async () => {}),

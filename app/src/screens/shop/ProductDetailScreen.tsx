@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addItemToCart } from '../../api/cart/addItemToCart';
+import { addItemToCart } from '../../api/cart';
 import { getProductCross } from '../../api/catalogue';
 import { failureText } from '../../api/failureText';
 import {

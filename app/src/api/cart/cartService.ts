@@ -1,0 +1,288 @@
+// The shop's cart in the shopper's context: the only code that changes it. Every answer that
+// carries a cart goes into the cart store.
+import type { Schemas } from '@shopware/api-client/store-api-types';
+import type { AxiosRequestConfig } from 'axios';
+
+import { useRemoteConfig } from '../../app/remoteConfig';
+import i18n from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { vibrate } from '../../platform/vibration';
+import { useCartStore, type CartItem } from '../../store';
+import { getLocalizedPrice } from '../price';
+import { failureMessage } from '../serviceResult';
+import { getDesiredDate } from '../simulation/desiredDate';
+import { scheduleEntryOf } from '../simulation/simulateOrder';
+import type { SimulationResult } from '../simulation/types';
+import { getApiClient } from '../storeApi/client';
+import { getCurrency } from '../storeApi/context';
+import { withToken } from '../storeApi/contextToken';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { shippingProductIds } from './shippingMethods';
+
+export const CART_ALERT_TITLE = 'Oops something went wrong !';
+
+const CART_PATH = '/checkout/cart';
+const LINE_ITEM_PATH = '/checkout/cart/line-item';
+
+type Cart = Schemas['Cart'];
+type LineItem = Schemas['LineItem'];
+
+async function requestOptions(extra: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
+  return { ...(await withToken()), timeout: HTTP_TIMEOUT_MS, ...extra };
+}
+
+/**
+ * The shopper reads a sentence, never the HTTP client's text; the console keeps that. A failed
+ * read offers to try again, since the cart tab stays shut without a cart.
+ */
+function reportFailure(error: unknown, retry?: () => void): void {
+  console.log('err', failureMessage(error));
+  const message = i18n.t(retry ? 'cart.errors.load' : 'cart.errors.change');
+  showAlert(
+    CART_ALERT_TITLE,
+    message,
+    retry ? [{ text: i18n.t('cart.errors.retry'), onPress: retry }, { text: 'OK' }] : undefined,
+  );
+}
+
+// Answers are applied in the order their requests were sent: an answer to an older request than
+// the one already in the store would put back a cart the shop no longer holds.
+let sentRequests = 0;
+let appliedRequest = 0;
+const nextRequest = () => ++sentRequests;
+
+function customFieldsOf(lineItem: LineItem): Record<string, unknown> {
+  const payload = lineItem.payload as { customFields?: unknown } | null | undefined;
+  const fields = payload?.customFields;
+  return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : {};
+}
+
+// Shipping articles and lines added on the shop's website come without these fields.
+function textField(fields: Record<string, unknown>, name: string): string | undefined {
+  const value = fields[name];
+  return value === null || value === undefined || value === '' ? undefined : String(value);
+}
+
+function cartItemOf(lineItem: LineItem, currency: Awaited<ReturnType<typeof getCurrency>>) {
+  const fields = customFieldsOf(lineItem);
+  const unitPrice = lineItem.price?.unitPrice ?? 0;
+  const item: CartItem = {
+    amount: lineItem.quantity ?? 0,
+    itemId: lineItem.id ?? '',
+    product: {
+      id: lineItem.referencedId ?? '',
+      title: lineItem.label ?? '',
+      price: unitPrice,
+      localizedPrice: getLocalizedPrice(currency, unitPrice),
+      image: { uri: lineItem.cover?.url ?? '' },
+      productNumber: textField(fields, 'custom_sku_ean_articlenumber'),
+      manufacturer: textField(fields, 'custom_origin_producer'),
+      originYear: textField(fields, 'custom_origin_year'),
+      volume: textField(fields, 'custom_contents_article_size'),
+      localizedTotalPrice: getLocalizedPrice(currency, lineItem.price?.totalPrice ?? 0),
+    },
+  };
+  return item;
+}
+
+/** Writes the cart answer of request `request` unless a newer answer is in the store already. */
+async function applyCart(cart: Cart, request: number): Promise<boolean> {
+  const currency = await getCurrency();
+  if (request < appliedRequest) return false;
+  const deliveries = cart.deliveries ?? [];
+  const shippingCost = deliveries.length === 1 ? (deliveries[0].shippingCosts?.totalPrice ?? 0) : 0;
+  const totalPrice = cart.price?.totalPrice ?? 0;
+  const items = (cart.lineItems ?? []).map((lineItem) => cartItemOf(lineItem, currency));
+  appliedRequest = request;
+  useCartStore.setState({
+    cartData: cart,
+    totalPrice,
+    // The number keeps the shipping, the shown total leaves it out.
+    localizedTotalPrice: getLocalizedPrice(
+      currency,
+      totalPrice > 0 ? totalPrice - shippingCost : 0,
+    ),
+    items,
+  });
+  return true;
+}
+
+/** The cart answer into the cart store, all four fields in one update. */
+export async function processCartResponseData(cart: Cart): Promise<void> {
+  await applyCart(cart, nextRequest());
+}
+
+/** `itemId` and `amount` of the first line holding the product; null if none or never loaded. */
+export function getCartItemOfProduct(productId: string): { itemId: string; amount: number } | null {
+  const item = useCartStore.getState().items?.find((entry) => entry.product.id === productId);
+  return item ? { itemId: item.itemId, amount: item.amount } : null;
+}
+
+export async function getCart(): Promise<void> {
+  const request = nextRequest();
+  try {
+    const { data } = await getApiClient().get<Cart>(CART_PATH, await requestOptions());
+    const before = useCartStore.getState().items;
+    if (!(await applyCart(data, request))) return;
+    const after = useCartStore.getState().items;
+    // The shop has lost the cart (a renewed context, say): put back what the shopper had.
+    if (before && before.length > 0 && after?.length === 0) {
+      for (const item of before) await addProduct(item.product.id, item.amount);
+    }
+  } catch (error) {
+    reportFailure(error, () => void getCart());
+  }
+}
+
+async function addProduct(productId: string, quantity: number): Promise<boolean> {
+  const request = nextRequest();
+  try {
+    const { data } = await getApiClient().post<Cart>(
+      LINE_ITEM_PATH,
+      // The line item takes the product's id, so each product's line is found by it later.
+      { items: [{ type: 'product', referencedId: productId, quantity, id: productId }] },
+      await requestOptions(),
+    );
+    await applyCart(data, request);
+    return true;
+  } catch (error) {
+    reportFailure(error);
+    return false;
+  }
+}
+
+/** A product into the cart: more of its line when it has one, else a new line. Vibrates once. */
+export async function addItemToCart(productId: string, quantity: number): Promise<void> {
+  const found = getCartItemOfProduct(productId);
+  if (found) {
+    await updateItemAmountOnCart(found.itemId, found.amount + quantity);
+    vibrate();
+    return;
+  }
+  if (await addProduct(productId, quantity)) vibrate();
+}
+
+export async function removeItemFromCart(itemId: string): Promise<void> {
+  const ids = [itemId];
+  const items = useCartStore.getState().items ?? [];
+  const shippingIds = shippingProductIds();
+  // Removing the last product takes its shipping line with it: a shipping line never stays alone.
+  if (items.length === 2) {
+    const shippingLine = items.find(
+      (item) => shippingIds.includes(item.product.id) && !ids.includes(item.itemId),
+    );
+    if (shippingLine) ids.push(shippingLine.itemId);
+  }
+  const request = nextRequest();
+  try {
+    const { data } = await getApiClient().delete<Cart>(
+      LINE_ITEM_PATH,
+      await requestOptions({ data: { ids } }),
+    );
+    await applyCart(data, request);
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** A new quantity for a line; 0 removes it. */
+export async function updateItemAmountOnCart(itemId: string, quantity?: number): Promise<void> {
+  if (!quantity) {
+    await removeItemFromCart(itemId);
+    return;
+  }
+  const request = nextRequest();
+  try {
+    const { data } = await getApiClient().patch<Cart>(
+      LINE_ITEM_PATH,
+      { items: [{ id: itemId, quantity }] },
+      await requestOptions(),
+    );
+    await applyCart(data, request);
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** Replaces a line's payload; the answer is not taken into the store. */
+export async function updateItemPayload(
+  itemId: string,
+  payload: Record<string, unknown>,
+): Promise<void> {
+  try {
+    await getApiClient().patch(
+      LINE_ITEM_PATH,
+      { items: [{ id: itemId, payload }] },
+      await requestOptions(),
+    );
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+type Delivery = { deliveryDate: string; quantityAvailable: number };
+
+// The shop stores dates in PHP's DateTime shape.
+function toShopDelivery({ deliveryDate, quantityAvailable }: Delivery) {
+  return {
+    quantityAvailable,
+    deliveryDate: {
+      date: `${deliveryDate} 00:00:00.000000`,
+      timezone: 'UTC',
+      timezone_type: 3,
+    },
+  };
+}
+
+/** Writes the ERP's delivery schedule into each line's payload before the order is made. */
+export async function updateItemsDeliveries(result: SimulationResult): Promise<void> {
+  const shippingIds = shippingProductIds();
+  for (const item of useCartStore.getState().items ?? []) {
+    let deliveries: Delivery[] | undefined;
+    if (shippingIds.includes(item.itemId)) {
+      deliveries = [{ deliveryDate: getDesiredDate(), quantityAvailable: 1 }];
+    } else {
+      deliveries = scheduleEntryOf(result, item.product.productNumber)?.deliveries;
+    }
+    if (!deliveries?.length) continue;
+    await updateItemPayload(item.itemId, { deliveries: deliveries.map(toShopDelivery) });
+  }
+}
+
+/** Empties the cart at the shop; the store is left to the caller. */
+export async function deleteCart(): Promise<void> {
+  try {
+    await getApiClient().delete(CART_PATH, await requestOptions());
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** The cart as the shop holds it now, for the order; undefined when it cannot be read. */
+export async function getCartForOrder(): Promise<Cart | undefined> {
+  try {
+    const { data } = await getApiClient().get<Cart>(CART_PATH, await requestOptions());
+    return data;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function createPayment(orderId: string): Promise<unknown> {
+  const paymentUrl = String(useRemoteConfig.getState().PAYMENT_URL ?? '');
+  const { data } = await getApiClient().post(
+    '/handle-payment',
+    { orderId, finishUrl: `${paymentUrl}/success`, errorUrl: `${paymentUrl}/error` },
+    await requestOptions(),
+  );
+  return data;
+}
+
+export async function updatePayment(orderId: string, paymentMethodId: string): Promise<unknown> {
+  const { data } = await getApiClient().post(
+    '/order/payment',
+    { paymentMethodId, orderId },
+    await requestOptions(),
+  );
+  return data;
+}

@@ -1,0 +1,14 @@
+import { addDays, format, isSaturday, isSunday, nextMonday } from 'date-fns';
+
+import { useDesiredDate } from '../../store/desiredDate';
+
+/** A date as "yyyy-MM-dd" in the device's time zone. */
+export function getDateStr(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The delivery day asked of the ERP: the picked one, else tomorrow; never a weekend day. */
+export function getDesiredDate(): string {
+  const day = useDesiredDate.getState().value ?? addDays(new Date(), 1);
+  return getDateStr(isSaturday(day) || isSunday(day) ? nextMonday(day) : day);
+}

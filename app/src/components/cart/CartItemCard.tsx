@@ -1,0 +1,226 @@
+import { format, isValid, parse } from 'date-fns';
+import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { shippingArticleNumberOf } from '../../api/cart/shippingMethods';
+import { getLocalizedPrice } from '../../api/price';
+import { scheduleEntryOf, type SimulationResult } from '../../api/simulation';
+import { MinusBigIcon, PlusBigIcon, PromoInfoIcon, TrashIcon2 } from '../../icons';
+import { useContextStore, type CartItem } from '../../store';
+import { PrimaryTextColor, WhiteColor } from '../../theme';
+import { CartImage } from '../product/CartImage';
+import { Skeleton } from '../Skeleton';
+import { StyledText } from '../StyledText';
+
+export type CartItemCardProps = {
+  product: CartItem['product'];
+  amount: number;
+  itemId: string;
+  simulationData?: SimulationResult | null;
+  promotionDescription?: string | null;
+  onPress?: (productId: string) => void;
+  onRemove?: (itemId: string) => void;
+  onAmountChange?: (itemId: string, amount: number) => void;
+};
+
+const NOT_AVAILABLE_COLOR = '#D95858';
+const ICON_COLOR = '#73715D';
+// A typed quantity goes to the shop only after this pause, so "12" is not sent as 1 and then 12.
+const TYPING_PAUSE_MS = 1000;
+
+function shownDate(deliveryDate: string): string {
+  const date = parse(deliveryDate, 'yyyy-MM-dd', new Date());
+  return isValid(date) ? format(date, 'dd.MM.yyyy') : deliveryDate;
+}
+
+function CartItemCardView({
+  product,
+  amount,
+  itemId,
+  simulationData,
+  promotionDescription,
+  onPress,
+  onRemove,
+  onAmountChange,
+}: CartItemCardProps) {
+  const { t } = useTranslation();
+  const currency = useContextStore((state) => state.currency);
+  const shippingArticleNumber = shippingArticleNumberOf(product.id);
+  const isShippingLine = shippingArticleNumber !== undefined;
+  const articleNumber = shippingArticleNumber ?? product.productNumber;
+  const entry = scheduleEntryOf(simulationData, articleNumber);
+  const deliveries = entry?.deliveries ?? [];
+
+  const [quantityText, setQuantityText] = useState(String(amount));
+  const [isTyped, setIsTyped] = useState(false);
+  // A new amount from the shop replaces whatever the field shows.
+  const [shownAmount, setShownAmount] = useState(amount);
+  if (shownAmount !== amount) {
+    setShownAmount(amount);
+    setQuantityText(String(amount));
+    setIsTyped(false);
+  }
+  useEffect(() => {
+    if (!isTyped) return;
+    const timer = setTimeout(() => {
+      setIsTyped(false);
+      const typed = Number(quantityText);
+      // 0 or an empty field sends nothing: removing is the trash button's job.
+      if (typed > 0 && typed !== amount) onAmountChange?.(itemId, typed);
+    }, TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [quantityText, isTyped, amount, itemId, onAmountChange]);
+
+  const price = (value: number | undefined) =>
+    currency && entry && value !== undefined ? (
+      <StyledText style={styles.price}>{`${getLocalizedPrice(currency, value)}*`}</StyledText>
+    ) : (
+      <Skeleton width={64} height={18} />
+    );
+
+  const details = [product.volume, product.manufacturer].filter(Boolean).join(' | ');
+
+  return (
+    <Pressable
+      onPress={isShippingLine ? undefined : () => onPress?.(product.id)}
+      disabled={isShippingLine}
+      accessibilityLabel={product.title}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={styles.pictureBox}>
+          <CartImage uri={product.image.uri} style={styles.picture} />
+        </View>
+        {isShippingLine ? null : (
+          <Pressable
+            role="button"
+            accessibilityLabel={t('cart.remove')}
+            hitSlop={8}
+            onPress={() => onRemove?.(itemId)}
+          >
+            <TrashIcon2 />
+          </Pressable>
+        )}
+      </View>
+      <StyledText style={styles.title}>{product.title}</StyledText>
+      {details ? <StyledText style={styles.muted}>{details}</StyledText> : null}
+      {product.originYear ? (
+        <StyledText style={styles.line}>
+          {`${t('cart.year')}: `}
+          <StyledText style={styles.medium}>{product.originYear}</StyledText>
+        </StyledText>
+      ) : null}
+      <StyledText style={styles.line}>
+        {`${t('cart.article-number')}: ${articleNumber ?? ''}`}
+      </StyledText>
+      {isShippingLine ? null : (
+        <View style={styles.availability}>
+          {!simulationData || deliveries.length > 0 ? (
+            <StyledText style={styles.medium}>{t('cart.product-availability')}</StyledText>
+          ) : null}
+          {simulationData ? null : <Skeleton width={240} height={12} />}
+          {deliveries.map((delivery, index) =>
+            delivery.quantityAvailable === 0 ? (
+              <StyledText key={index} style={[styles.line, styles.notAvailable]}>
+                {t('cart.not-available')}
+              </StyledText>
+            ) : (
+              <StyledText key={index} style={styles.line}>
+                {t('cart.delivery', {
+                  quantityAvailable: delivery.quantityAvailable,
+                  deliveryDate: shownDate(delivery.deliveryDate),
+                })}
+              </StyledText>
+            ),
+          )}
+        </View>
+      )}
+      {promotionDescription ? (
+        <View style={styles.promotion}>
+          <PromoInfoIcon color={ICON_COLOR} />
+          <StyledText style={styles.promotionText}>{promotionDescription}</StyledText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <StyledText style={styles.line}>{t('cart.number')}</StyledText>
+        {isShippingLine ? (
+          <StyledText style={styles.medium}>{String(amount)}</StyledText>
+        ) : (
+          <View style={styles.stepper}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('cart.decrease')}
+              onPress={() => onAmountChange?.(itemId, amount - 1)}
+            >
+              <MinusBigIcon />
+            </Pressable>
+            <TextInput
+              value={quantityText}
+              onChangeText={(typed) => {
+                setQuantityText(typed.replace(/\D/g, ''));
+                setIsTyped(true);
+              }}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              accessibilityLabel={t('cart.number')}
+              allowFontScaling={false}
+              style={styles.quantity}
+            />
+            <Pressable
+              role="button"
+              accessibilityLabel={t('cart.increase')}
+              onPress={() => onAmountChange?.(itemId, amount + 1)}
+            >
+              <PlusBigIcon />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <View style={styles.row}>
+        <StyledText style={styles.line}>{t('cart.unit-price')}</StyledText>
+        {price(entry?.price)}
+      </View>
+      <View style={styles.row}>
+        <StyledText style={styles.line}>{t('cart.totalPrice')}</StyledText>
+        {price(entry?.totalPrice)}
+      </View>
+    </Pressable>
+  );
+}
+
+export const CartItemCard = memo(CartItemCardView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: WhiteColor, padding: 16, gap: 6 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  pictureBox: { width: 64, alignItems: 'center' },
+  picture: { width: 48, height: 48 },
+  title: { fontFamily: 'Roboto-Medium', fontSize: 16, color: PrimaryTextColor },
+  muted: { fontSize: 12, color: '#A7AAAC' },
+  line: { fontSize: 14, color: PrimaryTextColor },
+  medium: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
+  availability: { gap: 4, marginTop: 4 },
+  notAvailable: { color: NOT_AVAILABLE_COLOR },
+  promotion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  promotionText: { flex: 1, fontSize: 12, color: ICON_COLOR },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 32,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  quantity: {
+    width: 42,
+    height: 32,
+    textAlign: 'center',
+    fontFamily: 'Roboto-Medium',
+    fontSize: 16,
+    color: PrimaryTextColor,
+    borderWidth: 1,
+    borderColor: '#DDD9C6',
+    padding: 0,
+  },
+  price: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
+});

@@ -1,0 +1,2 @@
+export { CartItemCard, type CartItemCardProps } from './CartItemCard';
+export { OrderSummary, type OrderSummaryProps } from './OrderSummary';

@@ -1,0 +1,131 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getCart } from '../../api/cart';
+import {
+  findRunningPromotion,
+  findSapRecord,
+  promotionDescription,
+  useSapProductListData,
+} from '../../api/erp';
+import { failureMessage } from '../../api/serviceResult';
+import { simulateOrder, type SimulationResult } from '../../api/simulation';
+import {
+  useCartStore,
+  useContextStore,
+  useDesiredDate,
+  useUserStore,
+  type CartItem,
+} from '../../store';
+
+export type DisplayedCartItem = CartItem & { promotionDescription: string | null };
+
+/**
+ * The cart screen's state: the cart, its ERP simulation and when to run it again. A change made
+ * on the cart in view waits for "recalculate"; one made elsewhere recalculates at once.
+ */
+export function useCartScreen() {
+  const items = useCartStore((state) => state.items);
+  const marketingPromotions = useContextStore((state) => state.marketingPromotions);
+  const isLoggedIn = useUserStore((state) => state.isLoggedIn);
+  const customerNumber = useUserStore((state) => state.userData?.customerNumber);
+  const groupId = useUserStore((state) => state.groupId);
+  const desiredDate = useDesiredDate((state) => state.value);
+  const isFocused = useIsFocused();
+  const sap = useSapProductListData(customerNumber, groupId);
+  const { loadSapProductList } = sap;
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [simulationData, setSimulationData] = useState<SimulationResult>();
+  const [simulationFailed, setSimulationFailed] = useState(false);
+  const [isPendingUpdate, setIsPendingUpdate] = useState(false);
+
+  // Only the newest simulation may show: an older one belongs to a cart that is gone.
+  const simulationRun = useRef(0);
+  const runOrderSimulation = useCallback(async () => {
+    const own = ++simulationRun.current;
+    setSimulationData(undefined);
+    setSimulationFailed(false);
+    if (!items || items.length === 0 || !groupId || !customerNumber) return;
+    try {
+      const result = await simulateOrder(items, groupId, customerNumber);
+      if (own !== simulationRun.current) return;
+      setSimulationData(result);
+      setIsPendingUpdate(false);
+    } catch (error) {
+      if (own !== simulationRun.current) return;
+      console.log('error', failureMessage(error));
+      setSimulationFailed(true);
+    }
+  }, [items, groupId, customerNumber]);
+
+  const fetchCartItems = useCallback(async () => {
+    await getCart();
+    setIsLoading(false);
+  }, []);
+
+  // The effects below must see the newest values without running again when these change.
+  const latest = useRef({ simulationData, isFocused, runOrderSimulation, fetchCartItems });
+  useEffect(() => {
+    latest.current = { simulationData, isFocused, runOrderSimulation, fetchCartItems };
+  });
+
+  const fetchedOnStart = useRef(false);
+  useEffect(() => {
+    const current = latest.current;
+    if (items && current.simulationData && current.isFocused) setIsPendingUpdate(true);
+    else if (items) void current.runOrderSimulation();
+    else {
+      fetchedOnStart.current = true;
+      void current.fetchCartItems();
+    }
+  }, [items, desiredDate]);
+
+  const loginSeen = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const first = loginSeen.current === undefined;
+    loginSeen.current = isLoggedIn;
+    // On the first display the effect above has already asked for the cart if it had none.
+    if (first && fetchedOnStart.current) return;
+    void latest.current.fetchCartItems();
+  }, [isLoggedIn]);
+
+  // The ERP price data depends on the articles only, not on their amounts.
+  const productNumbers = useMemo(
+    () =>
+      [...new Set((items ?? []).map((item) => item.product.productNumber).filter(Boolean))].sort(),
+    [items],
+  ) as string[];
+  const productNumbersKey = productNumbers.join(',');
+  useEffect(() => {
+    if (productNumbersKey) void loadSapProductList(productNumbersKey.split(','));
+  }, [productNumbersKey, loadSapProductList]);
+
+  const displayedItems = useMemo<DisplayedCartItem[]>(
+    () =>
+      (items ?? []).map((item) => ({
+        ...item,
+        promotionDescription:
+          marketingPromotions.length > 0
+            ? promotionDescription(
+                findRunningPromotion(
+                  findSapRecord(sap.data, item.product.productNumber),
+                  marketingPromotions,
+                ),
+              )
+            : null,
+      })),
+    [items, marketingPromotions, sap.data],
+  );
+
+  return {
+    isLoading,
+    isLoaded: items !== undefined,
+    items: displayedItems,
+    simulationData,
+    simulationFailed,
+    isPendingUpdate,
+    runOrderSimulation,
+    fetchCartItems,
+  };
+}
