@@ -214,6 +214,8 @@ export function serverEnv({ sandboxUrl, serverPort, appOrigins }) {
     ERP_SIMULATION_URL: `${sandboxUrl}/erp/simulate-order`,
     SAP_USERNAME: devCredentials.SAP_USERNAME,
     SAP_PASSWORD: devCredentials.SAP_PASSWORD,
+    PROMCAT_HOST_URL: `${sandboxUrl}/promcat`,
+    PROMCAT_AUTH_TOKEN: devCredentials.PROMCAT_AUTH_TOKEN,
     FIREBASE_PROJECT_ID: 'kelbrand-sandbox',
     FIREBASE_JWKS_URL: `${sandboxUrl}/firebase/auth/jwks`,
     FIREBASE_AUTH_ADMIN_URL: `${sandboxUrl}/firebase/auth/admin`,

@@ -28,7 +28,9 @@ export type OptionalSetting =
   | 'ERP_ORDER_HISTORY_URL'
   | 'ERP_SIMULATION_URL'
   | 'SAP_USERNAME'
-  | 'SAP_PASSWORD';
+  | 'SAP_PASSWORD'
+  | 'PROMCAT_HOST_URL'
+  | 'PROMCAT_AUTH_TOKEN';
 
 const OPTIONAL: OptionalSetting[] = [
   'ADMIN_API_URL',
@@ -39,6 +41,8 @@ const OPTIONAL: OptionalSetting[] = [
   'ERP_SIMULATION_URL',
   'SAP_USERNAME',
   'SAP_PASSWORD',
+  'PROMCAT_HOST_URL',
+  'PROMCAT_AUTH_TOKEN',
 ];
 
 const GOOGLE_SECURETOKEN_JWKS =

@@ -2,6 +2,7 @@ import type { Schemas } from '@shopware/api-client/admin-api-types';
 
 import { getAdminApiClient } from './admin/client';
 import { failureMessage } from './serviceResult';
+import { HTTP_TIMEOUT_MS } from './timeouts';
 
 export interface MediaAnswer {
   data: Schemas['Media'];
@@ -18,7 +19,10 @@ export const categoryBannerQueryKey = (mediaId: string | undefined) =>
 export async function getMediaById(id: string | null | undefined): Promise<MediaAnswer | null> {
   if (!id) return null;
   try {
-    const { data } = await getAdminApiClient().get<MediaAnswer>(`/media/${encodeURIComponent(id)}`);
+    const { data } = await getAdminApiClient().get<MediaAnswer>(
+      `/media/${encodeURIComponent(id)}`,
+      { timeout: HTTP_TIMEOUT_MS },
+    );
     return data ?? null;
   } catch (error) {
     console.log('err', failureMessage(error));

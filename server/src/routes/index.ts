@@ -6,6 +6,7 @@ import { erpOrderHistoryRoutes } from './erpOrderHistory';
 import { erpPriceRoutes } from './erpPrice';
 import { marketingPromotionRoutes } from './marketingPromotions';
 import { simulateOrderRoutes } from './simulateOrder';
+import { promotionServiceRoutes } from './promotionService';
 import { userLinkRoutes } from './userLink';
 
 // Every route module of the API; a new route is a new file in this folder, added here.
@@ -18,4 +19,5 @@ export const routes: RouteModule[] = [
   erpOrderHistoryRoutes,
   adminMediaRoutes,
   simulateOrderRoutes,
+  promotionServiceRoutes,
 ];

@@ -100,8 +100,16 @@ export function parsePriceResponse(xml: string): SapPriceRecord | SapPriceRecord
   return isRecord(content) ? (content as SapPriceRecord) : null;
 }
 
-/** The orders of an order-history answer as a list (one order gives a list of one), or null. */
+// An answer may declare no document type or entities of its own: they could swell or rewrite
+// the texts shown. The five built-in entities (&amp; ...) are still read.
+const DECLARATION = /<!(DOCTYPE|ENTITY)/i;
+
+/**
+ * The orders of an order-history answer as a list (one order gives a list of one), or null.
+ * Throws for an answer with a document type declaration.
+ */
 export function parseOrderHistoryResponse(xml: string): SapOrderRecord[] | null {
+  if (DECLARATION.test(xml)) throw new Error('The order history declares a document type.');
   const content = at(orderParser.parse(xml), ['order-list-response', 'head', 'orders', 'order']);
   const orders = (Array.isArray(content) ? content : [content]).filter(isRecord);
   return orders.length > 0 ? (orders as SapOrderRecord[]) : null;

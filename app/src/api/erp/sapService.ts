@@ -1,5 +1,6 @@
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { failureMessage } from '../serviceResult';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 import { getSapClient } from './client';
 import {
   buildOrderHistoryRequest,
@@ -18,6 +19,7 @@ async function post(key: ConfiguredUrl, body: string): Promise<string> {
   const url = useRemoteConfig.getState()[key];
   if (!url) throw new Error(`${key} is not configured.`);
   const { data } = await getSapClient().post<string>(url, body, {
+    timeout: HTTP_TIMEOUT_MS,
     headers: { Accept: '*/*', 'Content-Type': 'application/xml' },
     responseType: 'text',
     transformResponse: (answer: unknown) => answer,
@@ -60,6 +62,19 @@ export async function fetchSapProductData(
   }
 }
 
+/** The customer's orders between two days ("yyyy-MM-dd"), or null for none; throws on failure. */
+export async function requestSapOrders(
+  customerId: string,
+  dateFrom: string,
+  dateTo: string,
+): Promise<SapOrderRecord[] | null> {
+  const answer = await post(
+    'SAP_ORDER_HISTORY_URL',
+    buildOrderHistoryRequest(customerId, dateFrom, dateTo),
+  );
+  return parseOrderHistoryResponse(answer);
+}
+
 /** The customer's orders between two days ("yyyy-MM-dd"), or null. */
 export async function fetchSapOrdersData(
   customerId: string,
@@ -67,11 +82,7 @@ export async function fetchSapOrdersData(
   dateTo: string,
 ): Promise<SapOrderRecord[] | null> {
   try {
-    const answer = await post(
-      'SAP_ORDER_HISTORY_URL',
-      buildOrderHistoryRequest(customerId, dateFrom, dateTo),
-    );
-    return parseOrderHistoryResponse(answer);
+    return await requestSapOrders(customerId, dateFrom, dateTo);
   } catch (error) {
     console.error('Error making request:', failureMessage(error));
     return null;

@@ -2,7 +2,7 @@ import { format, subYears } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../serviceResult';
-import { fetchSapOrdersData } from './sapService';
+import { requestSapOrders } from './sapService';
 import type { SapOrderRecord } from './types';
 
 const DAY = 'yyyy-MM-dd';
@@ -11,6 +11,8 @@ interface Loaded {
   /** The customer the orders belong to; another customer's orders never show. */
   customerId?: string;
   orders: SapOrderRecord[];
+  /** The last request failed (no answer, a refusal, an unreadable answer). */
+  failed?: boolean;
 }
 
 /** The customer's ERP orders of the last two years. */
@@ -22,22 +24,28 @@ export function useSapOrdersData(customerId: string | null | undefined) {
   const request = useCallback(async (customer: string) => {
     loadingFor.current = customer;
     let orders: SapOrderRecord[] | null = null;
+    let failed = false;
     try {
       const today = new Date();
-      orders = await fetchSapOrdersData(
+      orders = await requestSapOrders(
         customer,
         format(subYears(today, 2), DAY),
         format(today, DAY),
       );
     } catch (error) {
-      console.error('error', failureMessage(error));
+      failed = true;
+      console.error('Error making request:', failureMessage(error));
     }
     if (loadingFor.current === customer) loadingFor.current = undefined;
     // An empty or failed answer keeps what the screen shows.
     setLoaded((previous) =>
       orders && orders.length > 0
         ? { customerId: customer, orders }
-        : { customerId: customer, orders: previous.customerId === customer ? previous.orders : [] },
+        : {
+            customerId: customer,
+            orders: previous.customerId === customer ? previous.orders : [],
+            failed,
+          },
     );
   }, []);
 
@@ -59,6 +67,8 @@ export function useSapOrdersData(customerId: string | null | undefined) {
   return {
     data: isCurrent ? loaded.orders : [],
     isLoading: Boolean(customerId) && (!isCurrent || isReloading),
+    /** The last load failed; the orders shown, if any, are those of an earlier load. */
+    isError: isCurrent && Boolean(loaded.failed),
     loadSapOrders,
   };
 }

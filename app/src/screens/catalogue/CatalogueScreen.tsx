@@ -1,9 +1,34 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
-import type { CatalogueStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { documentField } from '../../api/documents';
+import type { CatalogueStackScreenProps } from '../../app/navigation/types';
+import { DocumentCard } from '../promotions/documents/DocumentCard';
+import { DocumentsScreenFrame } from '../promotions/documents/DocumentsScreenFrame';
+import { useDocuments } from '../promotions/documents/useDocuments';
 
-export function CatalogueScreen() {
-  const { params } = useRoute<RouteProp<CatalogueStackParamList, 'Catalogue'>>();
-  return <PlaceholderScreen title="Aktuelle Kataloge" params={params} />;
+/** The current catalogues of the customer's price list; each opens as a PDF. */
+export function CatalogueScreen({ navigation }: CatalogueStackScreenProps<'Catalogue'>) {
+  const { t } = useTranslation();
+  const documents = useDocuments('catalogue');
+  return (
+    <DocumentsScreenFrame
+      title={t('promotions.currentCatalogue')}
+      loginText={t('promotions.logInToCheckCatalogue')}
+      emptyText={t('promotions.noCurrentCatalogue')}
+      failedText={t('promotions.catalogueLoadFailed')}
+      documents={documents}
+      renderDocument={(document, coverUrl) => (
+        <DocumentCard
+          name={document.name ?? ''}
+          coverUrl={coverUrl}
+          onPress={() =>
+            navigation.navigate('PromotionDetail', {
+              name: document.name ?? '',
+              url: documentField(document, 'custom_kb_app_attachment_url'),
+            })
+          }
+        />
+      )}
+    />
+  );
 }

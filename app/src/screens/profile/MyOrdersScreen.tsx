@@ -1,9 +1,67 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useSapOrdersData } from '../../api/erp/useSapOrdersData';
+import type { SapOrderRecord } from '../../api/erp/types';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { Header } from '../../components/Header';
+import { RetryNotice } from '../../components/RetryNotice';
+import { StyledText } from '../../components/StyledText';
+import { useUserStore } from '../../store';
+import { ScreenBackgroundColor, TiberColor } from '../../theme';
+import { OrderListItem } from './orders/OrderListItem';
+import { OrderListSkeleton } from './orders/OrderListSkeleton';
 
-export function MyOrdersScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'MyOrders'>>();
-  return <PlaceholderScreen title="Meine Bestellungen" params={params} />;
+/** The customer's ERP orders of the last two years. */
+export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>) {
+  const { t } = useTranslation();
+  const customerNumber = useUserStore((user) => user.userData?.customerNumber);
+  const { data, isLoading, isError, loadSapOrders } = useSapOrdersData(customerNumber);
+
+  const openOrder = (orderData: SapOrderRecord) =>
+    navigation.navigate('OrderDetail', { orderData });
+
+  let body;
+  if (isLoading && data.length === 0) body = <OrderListSkeleton />;
+  else if (isError && data.length === 0) {
+    body = (
+      <RetryNotice
+        message={t('orderHistory.loadFailed')}
+        retryLabel={t('orderHistory.retry')}
+        onRetry={loadSapOrders}
+      />
+    );
+  } else if (data.length === 0) {
+    body = (
+      <StyledText font="Roboto" align="center" style={styles.empty}>
+        {t('profile.noOrders')}
+      </StyledText>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('profile.orders')} onPressBack={() => navigation.goBack()} />
+      {body ? (
+        <View style={styles.content}>{body}</View>
+      ) : (
+        <FlatList
+          data={data}
+          keyExtractor={(order, index) => `${String(order['sap-order-number'] ?? '')}-${index}`}
+          renderItem={({ item }) => <OrderListItem data={item} onPressOrder={openOrder} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
 }
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  content: { padding: 16 },
+  separator: { height: 16 },
+  empty: { fontSize: 16, color: TiberColor },
+});

@@ -1,9 +1,29 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SapOrderRecord } from '../../api/erp/types';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { Header } from '../../components/Header';
+import { ScreenBackgroundColor } from '../../theme';
+import { OrderListItem } from './orders/OrderListItem';
+import { OrderPositions } from './orders/OrderPositions';
 
-export function OrderDetailScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'OrderDetail'>>();
-  return <PlaceholderScreen title="Bestellung" params={params} />;
+/** One ERP order with its positions. */
+export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'OrderDetail'>) {
+  const { t } = useTranslation();
+  const order = (route.params?.orderData ?? {}) as SapOrderRecord;
+  return (
+    <View style={styles.screen}>
+      <Header title={t('profile.orderOverview')} onPressBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <OrderListItem data={order} disabled />
+        <OrderPositions order={order} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  content: { padding: 16 },
+});

@@ -1,9 +1,80 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import type { PromotionsStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { failureMessage } from '../../api/serviceResult';
+import { HTTP_TIMEOUT_MS } from '../../api/timeouts';
+import type { PromotionDetailParams } from '../../app/navigation/types';
+import { Header } from '../../components/Header';
+import { RetryNotice } from '../../components/RetryNotice';
+import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
+import { StyledText } from '../../components/StyledText';
+import { PdfView } from '../../platform/pdfView';
+import { PrimaryTextColor } from '../../theme';
 
+type State = 'loading' | 'shown' | 'failed';
+
+/** A catalogue's PDF under its name. */
 export function PromotionDetailScreen() {
-  const { params } = useRoute<RouteProp<PromotionsStackParamList, 'PromotionDetail'>>();
-  return <PlaceholderScreen title="Dokument" params={params} />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<{ PromotionDetail: PromotionDetailParams }>>();
+  const name = params?.name ?? '';
+  const url = params?.url ?? '';
+  const [state, setState] = useState<State>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  let body;
+  if (!url) {
+    // A catalogue without a file: nothing could ever load, so there is nothing to retry.
+    body = (
+      <StyledText font="Roboto" align="center" style={styles.message}>
+        {t('promotions.pdfFailed')}
+      </StyledText>
+    );
+  } else if (state === 'failed') {
+    body = (
+      <RetryNotice
+        message={t('promotions.pdfFailed')}
+        retryLabel={t('promotions.retry')}
+        onRetry={() => {
+          setState('loading');
+          setAttempt((count) => count + 1);
+        }}
+        style={styles.notice}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <PdfView
+          key={attempt}
+          url={url}
+          title={name}
+          timeoutMs={HTTP_TIMEOUT_MS}
+          onLoadComplete={() => setState('shown')}
+          onError={(error) => {
+            console.log('pdf error', failureMessage(error));
+            setState('failed');
+          }}
+        />
+        {state === 'loading' ? <ScreenLoadingContainer /> : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title={name} onPressBack={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F6' },
+  body: { flex: 1 },
+  message: { fontSize: 14, color: PrimaryTextColor, padding: 24 },
+  notice: { padding: 24 },
+});
