@@ -13,6 +13,7 @@ import { useUserStore } from '../../store';
 import { ActionRowGroup } from './ActionRowGroup';
 import type { ActionRowItem } from './ActionRow';
 import { UserProfileCard } from './UserProfileCard';
+import { WishlistIcon } from './WishlistScreen';
 
 const LOGOUT_COLOR = '#4BA3A2';
 
@@ -32,6 +33,9 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
 
   const orders: ActionRowItem[] = [
     { id: 'ORDERS', title: t('profile.orders'), renderIcon: () => <BagIcon /> },
+  ];
+  const wishlist: ActionRowItem[] = [
+    { id: 'WISHLIST', title: t('tabs.watchlist'), renderIcon: () => <WishlistIcon /> },
   ];
   const accountDelete: ActionRowItem[] = [
     {
@@ -53,6 +57,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     <View style={styles.block}>
       <UserProfileCard firstName={firstName ?? ''} lastName={lastName ?? ''} email={email ?? ''} />
       <ActionRowGroup items={orders} onPressItem={() => navigation.navigate('MyOrders')} />
+      <ActionRowGroup items={wishlist} onPressItem={() => navigation.navigate('Wishlist')} />
       <ActionRowGroup
         items={accountDelete}
         onPressItem={() => navigation.navigate('ProfileDeactivate')}
