@@ -16,15 +16,17 @@ export function isTrueLike(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** What keeps a shop product out of this customer's cart, or nothing. */
+/**
+ * What keeps a shop product out of this customer's cart whatever the ERP can deliver, or nothing.
+ * Availability is left to the caller: the ERP's delivery plan knows better than the shop's stock.
+ */
 export function productProblem(
-  product: Pick<ProductRecord, 'isSoldOut' | 'buyOnlyByRequest' | 'available'>,
+  product: Pick<ProductRecord, 'isSoldOut' | 'buyOnlyByRequest'>,
   sapRecord: SapPriceRecord | null | undefined,
 ): ProductProblem | undefined {
   if (sapRecord && isTrueLike(sapRecord.excluded)) return 'excluded';
   if (product.isSoldOut) return 'soldOut';
   if (product.buyOnlyByRequest) return 'onRequest';
-  if (product.available === false) return 'notAvailable';
   return undefined;
 }
 
@@ -60,7 +62,11 @@ export function matchQuickOrderLines(
     if (!product) return { line, problem: 'unknown' };
     const sapRecord = findSapRecord(sapPrices, product.productNumber);
     const quantity = line.quantity ?? defaultQuantityOf(product.defaultQuantity);
-    return { line, product, sapRecord, quantity, problem: productProblem(product, sapRecord) };
+    // Without a delivery plan the shop's stock decides, as on the product card.
+    const problem =
+      productProblem(product, sapRecord) ??
+      (product.available === false ? 'notAvailable' : undefined);
+    return { line, product, sapRecord, quantity, problem };
   });
 }
 
