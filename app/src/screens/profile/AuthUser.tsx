@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { logout } from '../../api/account';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
-import { AuthTrashIcon, BagIcon, ExitIcon } from '../../icons';
+import { AuthTrashIcon, BagIcon, CartOutlineIcon, ExitIcon } from '../../icons';
+import { FountainBlueColor } from '../../theme';
 import { failureText } from '../../api/failureText';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
@@ -27,6 +28,7 @@ export type AuthUserProps = {
 export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const rootNavigation = useNavigation();
   const firstName = useUserStore((user) => user.firstName);
   const lastName = useUserStore((user) => user.lastName);
   const email = useUserStore((user) => user.email);
@@ -34,9 +36,19 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
   const orders: ActionRowItem[] = [
     { id: 'ORDERS', title: t('profile.orders'), renderIcon: () => <BagIcon /> },
   ];
-  const wishlist: ActionRowItem[] = [
+  const buyAgain: ActionRowItem[] = [
     { id: 'WISHLIST', title: t('tabs.watchlist'), renderIcon: () => <WishlistIcon /> },
+    // The cart tab cannot be chosen while the cart is empty, so the quick order has this way in.
+    {
+      id: 'QUICK_ORDER',
+      title: t('buyAgain.quickOrder.title'),
+      renderIcon: () => <CartOutlineIcon color={FountainBlueColor} />,
+    },
   ];
+  const openBuyAgain = (id: string) =>
+    id === 'WISHLIST'
+      ? navigation.navigate('Wishlist')
+      : rootNavigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',
@@ -57,7 +69,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     <View style={styles.block}>
       <UserProfileCard firstName={firstName ?? ''} lastName={lastName ?? ''} email={email ?? ''} />
       <ActionRowGroup items={orders} onPressItem={() => navigation.navigate('MyOrders')} />
-      <ActionRowGroup items={wishlist} onPressItem={() => navigation.navigate('Wishlist')} />
+      <ActionRowGroup items={buyAgain} onPressItem={openBuyAgain} />
       <ActionRowGroup
         items={accountDelete}
         onPressItem={() => navigation.navigate('ProfileDeactivate')}

@@ -48,7 +48,8 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
         <Pressable
           role="checkbox"
           accessibilityLabel={t('buyAgain.reorder.select', { title })}
-          accessibilityState={{ checked: selected, disabled: Boolean(problem) }}
+          aria-checked={selected}
+          aria-disabled={Boolean(problem)}
           disabled={Boolean(problem)}
           onPress={() => onChoose(index, { selected: !choice?.selected })}
           hitSlop={hitSlopFor(22)}
