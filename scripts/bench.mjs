@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
+import { benchQuickOrder } from './bench-quickorder.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -151,6 +152,7 @@ try {
   let baseline;
   let catalogue;
   let cart;
+  let quickOrder;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -162,6 +164,12 @@ try {
     });
     // The cart's figures (scripts/bench-cart.mjs).
     cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
+    // The quick order's figures (scripts/bench-quickorder.mjs).
+    quickOrder = await benchQuickOrder({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
   } finally {
     await browser.close();
     await bare.close();
@@ -183,6 +191,8 @@ try {
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
     '',
     ...cart.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    ...quickOrder.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 
