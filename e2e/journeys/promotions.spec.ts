@@ -58,15 +58,23 @@ test('b2b: a promotion opens its listing with its banner, and back leads to "Akt
   await expect(page.getByRole('heading', { name: 'Aktuelle Aktionen' })).toBeVisible();
 });
 
-test('b2b: a catalogue opens as a PDF', async ({ page, app, sandbox }) => {
+test('b2b: a catalogue opens as a PDF, also after a failed first load', async ({
+  page,
+  app,
+  sandbox,
+}) => {
   await start(app, page);
   await logInFromPromotions(page);
   await tab(page, 'Kataloge').click();
   await expect(page.getByRole('button', { name: 'Schaumwein & Champagner' })).toBeVisible();
-  const since = await sandbox.lastSeq();
 
+  await sandbox.addFault({ path: '^/media/katalog-hauptkatalog\\.pdf$', status: 404 });
   await page.getByRole('button', { name: 'Hauptkatalog Gastronomie' }).click();
   await expect(page.getByRole('heading', { name: 'Hauptkatalog Gastronomie' })).toBeVisible();
+  await expect(page.getByText('Der Katalog konnte nicht geladen werden.')).toBeVisible();
+
+  const since = await sandbox.lastSeq();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.locator('iframe[title="Hauptkatalog Gastronomie"]')).toBeVisible();
   const { requests } = await sandbox.requests(since);
   expect(requests).toContainEqual(

@@ -54,7 +54,10 @@ test('a load fills the store, derives the links and builds the four clients', as
     'https://europe-west3-kelbrand-test.cloudfunctions.net/api/admin',
   );
   expect(erp.getSapClient().defaults.headers['Content-Type']).toBe('application/xml');
-  expect(promcat.getPromCatClient().defaults.baseURL).toBe('https://promcat.test');
+  // The promotion service is reached through the gateway, which holds its address and token.
+  expect(promcat.getPromCatClient().defaults.baseURL).toBe(
+    'https://europe-west3-kelbrand-test.cloudfunctions.net/api/promcat',
+  );
 });
 
 test('every load rebuilds the clients in the same order, from the delivered values', async () => {

@@ -1,5 +1,5 @@
 import { updateApiClient } from '../storeApi/client';
-import { stubHttp, type StubAnswer } from '../storeApi/testing';
+import { isStoreApiRoute, stubHttp, type StubAnswer } from '../storeApi/testing';
 import { getCatalogues } from './documents';
 
 const PROMOTIONS = JSON.stringify({ '10': 'parent-p10', '20': 'parent-p20' });
@@ -34,6 +34,7 @@ test.each<['promotions' | 'catalogue', string, string]>([
         headers: expect.objectContaining({ 'sw-access-key': 'KEY', 'sw-context-token': '' }),
       }),
     ]);
+    expect(isStoreApiRoute('POST', requests[0].url)).toBe(true);
   },
 );
 

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { getSapClient, updateApiSapClient } from '../../../api/erp/client';
 import { orderHistoryAnswer } from '../../../api/erp/testing/answers';
 import type { SapOrderRecord } from '../../../api/erp/types';
-import { fakeHttp, type Answer } from '../../../api/catalogue/testing/fakeHttp';
+import { deferred, fakeHttp, type Answer } from '../../../api/catalogue/testing/fakeHttp';
 import type { HomeStackParamList } from '../../../app/navigation/types';
 import { useRemoteConfig } from '../../../app/remoteConfig';
 import { signInAnonymously } from '../../../platform/auth';
@@ -93,7 +93,7 @@ const PARTLY =
   position({ 'short-text': 'Rioja Reserva', material: '000777' }) +
   '</items></order>';
 
-let answer: () => Answer;
+let answer: () => Answer | Promise<Answer>;
 let requests: ReturnType<typeof fakeHttp>;
 
 beforeEach(async () => {
@@ -158,6 +158,16 @@ test("the customer's orders, in the ERP's order; a tap shows the order with its 
   expect(screen.getByText('12/12')).toBeTruthy();
   expect(screen.getAllByText('238,80 €')).toHaveLength(2);
   expect(screen.getByLabelText('Art.-Nr.: 000128')).toBeTruthy();
+});
+
+test('while the orders load: the placeholder cards', async () => {
+  const later = deferred<Answer>();
+  answer = () => later.promise;
+  await showOrders();
+  expect(screen.getByRole('progressbar', { name: 'Bestellungen werden geladen' })).toBeTruthy();
+  await act(async () => later.resolve({ status: 200, data: orderHistoryAnswer(SINGLE) }));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
 });
 
 test('no orders: the friendly empty text', async () => {
