@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -21,7 +21,8 @@ export type CartItemCardProps = {
   promotionDescription?: string | null;
   onPress?: (productId: string) => void;
   onRemove?: (itemId: string) => void;
-  onAmountChange?: (itemId: string, amount: number) => void;
+  /** May return the change's promise; a typed quantity the cart did not take is then undone. */
+  onAmountChange?: (itemId: string, amount: number) => void | Promise<void>;
 };
 
 const NOT_AVAILABLE_COLOR = '#D95858';
@@ -54,6 +55,10 @@ function CartItemCardView({
 
   const [quantityText, setQuantityText] = useState(String(amount));
   const [isTyped, setIsTyped] = useState(false);
+  const latestAmount = useRef(amount);
+  useEffect(() => {
+    latestAmount.current = amount;
+  }, [amount]);
   // A new amount from the shop replaces whatever the field shows.
   const [shownAmount, setShownAmount] = useState(amount);
   if (shownAmount !== amount) {
@@ -67,7 +72,11 @@ function CartItemCardView({
       setIsTyped(false);
       const typed = Number(quantityText);
       // 0 or an empty field sends nothing: removing is the trash button's job.
-      if (typed > 0 && typed !== amount) onAmountChange?.(itemId, typed);
+      if (!(typed > 0 && typed !== amount)) return;
+      // A change the shop refused leaves the field showing what the cart holds.
+      void Promise.resolve(onAmountChange?.(itemId, typed)).then(() =>
+        setQuantityText(String(latestAmount.current)),
+      );
     }, TYPING_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [quantityText, isTyped, amount, itemId, onAmountChange]);

@@ -253,6 +253,9 @@ test('a typed quantity goes out after a pause of a second; 0 or an empty field s
     await act(async () => jest.advanceTimersByTime(200));
     expect(updateItemAmountOnCart).toHaveBeenCalledTimes(1);
     expect(updateItemAmountOnCart).toHaveBeenCalledWith('p1', 12);
+    // The shop did not take it (the service has alerted): the field shows the cart's amount again.
+    await settle(true);
+    expect(field).toHaveDisplayValue('10');
 
     await user.clear(field);
     await user.type(field, '0');

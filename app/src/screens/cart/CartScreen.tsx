@@ -35,7 +35,7 @@ export function CartScreen() {
   );
   const remove = useCallback((itemId: string) => void removeItemFromCart(itemId), []);
   const changeAmount = useCallback(
-    (itemId: string, amount: number) => void updateItemAmountOnCart(itemId, amount),
+    (itemId: string, amount: number) => updateItemAmountOnCart(itemId, amount),
     [],
   );
 
