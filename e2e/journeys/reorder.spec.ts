@@ -126,7 +126,7 @@ test('the Merkliste shows the hearted products and loses each whose heart is pre
   await expect(card('000123')).toBeVisible();
   await expect(card('000201')).toBeVisible();
   // The customer's ERP price of 000123, not the shop's.
-  await expect(visible(page, '9,00 €')).toBeVisible();
+  await expect(page.getByText('9,00 €', { exact: true }).filter({ visible: true })).toBeVisible();
   const hearts = page
     .getByRole('button', { name: 'Von der Merkliste entfernen' })
     .filter({ visible: true });
