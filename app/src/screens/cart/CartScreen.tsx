@@ -68,6 +68,8 @@ export function CartScreen() {
       style={styles.screen}
       contentContainerStyle={styles.list}
       showsVerticalScrollIndicator={false}
+      // A tap on the quick order's button must not only close the keyboard.
+      keyboardShouldPersistTaps="handled"
     >
       {items.length === 0 ? (
         <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>

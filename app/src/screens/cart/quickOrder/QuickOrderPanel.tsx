@@ -58,6 +58,8 @@ export function QuickOrderPanel() {
         value={text}
         onChangeText={changeText}
         multiline
+        // What is not added is written back into the field; typing meanwhile would be lost.
+        editable={!isAdding}
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={t('buyAgain.quickOrder.placeholder')}
