@@ -1,4 +1,4 @@
-import { addItemToCart, getCartItemOfProduct } from '../cart';
+import { addItemToCart, getCartItemOfProduct, shippingProductIds } from '../cart';
 import { getProductsByProductNumbers } from '../catalogue/catalogueService';
 import { mapByProductNumber } from '../erp/overlays';
 import { fetchSapProductListData } from '../erp/sapService';
@@ -32,7 +32,9 @@ export async function resolveQuickOrder(
   if (numbers.length > 0) {
     const found = await getProductsByProductNumbers(numbers);
     if (!found.isSuccessful) return { isSuccessful: false, message: failureText(found.statusCode) };
-    products = found.data;
+    // Shipping-cost articles are chosen at the checkout, never ordered by number.
+    const shippingIds = shippingProductIds();
+    products = found.data.filter((product) => !shippingIds.includes(product.id));
   }
   let sapPrices: SapPriceMap = {};
   const { customerNumber, groupId } = customer;

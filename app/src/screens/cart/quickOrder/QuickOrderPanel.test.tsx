@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { addItemToCart } from '../../../api/cart';
 import { getProductsByProductNumbers } from '../../../api/catalogue/catalogueService';
 import { fetchSapProductListData } from '../../../api/erp/sapService';
+import { useRemoteConfig } from '../../../app/remoteConfig';
 import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../../store';
 import { render } from '../../../test-utils/render';
 import { EUR, listingProduct } from '../../shop/testing/products';
@@ -25,6 +26,7 @@ const PRODUCTS = [
   listingProduct({ productNumber: '000123', title: 'Forster Riesling', defaultQuantity: '6' }),
   listingProduct({ productNumber: '000124', title: 'Ausgeschlossen' }),
   listingProduct({ productNumber: '000125', title: 'Ausverkauft', isSoldOut: true }),
+  listingProduct({ id: 'ship-express', productNumber: '900025', title: 'Expressversand' }),
 ];
 
 // The cart service as the shop answers it: the product's line gains the quantity.
@@ -50,6 +52,7 @@ beforeEach(() => {
   ]);
   cartAccepts(['id-000123']);
   useCartStore.setState({ items: [] });
+  useRemoteConfig.setState({ SHIPPING_METHODS: '{"900025":"ship-express"}' });
   useContextStore.setState({ currency: EUR });
   useUserStore.setState({
     isLoggedIn: true,
@@ -72,19 +75,21 @@ test('pasted lines show their match or reason from one search and one price requ
     '999999\t1',
     '123',
     '000123, 0',
+    '900025',
   ];
   await user.paste(field(), pasted.join('\n'));
 
   expect(await screen.findByText('Forster Riesling · 12 × 9,00 €')).toBeOnTheScreen();
   expect(search).toHaveBeenCalledTimes(1);
-  expect(search.mock.calls[0][0]).toEqual(['000123', '124', '000125', '999999', '123']);
+  expect(search.mock.calls[0][0]).toEqual(['000123', '124', '000125', '999999', '123', '900025']);
   expect(prices).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Forster Riesling · 6 × 9,00 €')).toBeOnTheScreen();
   expect(
     screen.getByText('Dieser Artikel ist für Ihr Kundenkonto nicht bestellbar.'),
   ).toBeOnTheScreen();
   expect(screen.getByText('Dieser Artikel ist ausverkauft.')).toBeOnTheScreen();
-  expect(screen.getByText('Diese Artikelnummer gibt es im Shop nicht.')).toBeOnTheScreen();
+  // A shipping-cost article is chosen at the checkout, not ordered by number.
+  expect(screen.getAllByText('Diese Artikelnummer gibt es im Shop nicht.')).toHaveLength(2);
   expect(screen.getAllByText('Die Menge muss eine ganze Zahl größer als 0 sein.')).toHaveLength(2);
   expect(screen.getByText('Zeile 4: Kiste')).toBeOnTheScreen();
 
@@ -93,7 +98,7 @@ test('pasted lines show their match or reason from one search and one price requ
   expect(add.mock.calls).toEqual([['id-000123', 18]]);
   expect(screen.getByText('1 Artikel in den Warenkorb gelegt.')).toBeOnTheScreen();
   expect(field().props.value).toBe(
-    ['124;6', 'Kiste Wein', '000125', '999999\t1', '000123, 0'].join('\n'),
+    ['124;6', 'Kiste Wein', '000125', '999999\t1', '000123, 0', '900025'].join('\n'),
   );
 });
 

@@ -7,6 +7,7 @@ import { addItemToCart } from '../../../../api/cart';
 import { getProductsByProductNumbers } from '../../../../api/catalogue/catalogueService';
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { simulateOrder, type SimulationResult } from '../../../../api/simulation';
+import { useRemoteConfig } from '../../../../app/remoteConfig';
 import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../../../store';
 import { render } from '../../../../test-utils/render';
 import { EUR, listingProduct } from '../../../shop/testing/products';
@@ -46,6 +47,7 @@ const ORDER: SapOrderRecord = {
       position('124', '12.000'),
       position('555', '3.000', 'Alter Jahrgang'),
       position('778', '6.000'),
+      position('900025', '1.000', 'Versandkosten'),
     ],
   },
 };
@@ -99,6 +101,7 @@ beforeEach(() => {
     });
   });
   useCartStore.setState({ items: [] });
+  useRemoteConfig.setState({ SHIPPING_METHODS: '{"900025":"ship-express"}' });
   useContextStore.setState({ currency: EUR });
   useUserStore.setState({
     isLoggedIn: true,
@@ -113,7 +116,9 @@ test('the preview matches the positions by article number, shows today’s price
   const { user } = await render(<Tree />);
   await user.press(screen.getByRole('button', { name: 'Erneut bestellen' }));
 
+  // The shipping costs of then are left out: the shipping is chosen at the checkout.
   expect(search).toHaveBeenCalledWith(['123', '124', '555', '778']);
+  expect(screen.queryByText('Versandkosten')).toBeNull();
   // One simulation of the three positions the shop still has, with their ordered quantities.
   expect(simulate).toHaveBeenCalledTimes(1);
   expect(

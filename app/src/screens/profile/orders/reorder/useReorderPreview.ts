@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { getShippingMethodsConfig } from '../../../../api/cart/shippingMethods';
 import { getProductsByProductNumbers } from '../../../../api/catalogue/catalogueService';
+import { removeLeadingZeros } from '../../../../api/catalogue/removeLeadingZeros';
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { failureText } from '../../../../api/failureText';
 import { addToCart, type CartAddition } from '../../../../api/quickOrder';
@@ -29,6 +31,14 @@ export type Choice = { selected: boolean; quantityText: string };
 /** A typed quantity keeps its digits only; an empty field is 0. */
 export const quantityOf = (text: string) => Number(text.replace(/\D/g, '') || '0');
 
+// The order's shipping costs are no goods: the shipping is chosen anew at the checkout.
+function isShippingArticle(material: string): boolean {
+  const key = removeLeadingZeros(material.trim());
+  return Object.keys(getShippingMethodsConfig()).some(
+    (number) => removeLeadingZeros(number) === key,
+  );
+}
+
 const failed = (message: string, canRetry = true): Preview => ({
   state: 'failed',
   message,
@@ -51,7 +61,9 @@ export function useReorderPreview(order: SapOrderRecord) {
 
   const load = useCallback(async (): Promise<Preview> => {
     if (!customerNumber || !groupId) return failed(i18n.t('buyAgain.reorder.noErpCustomer'), false);
-    const positions = orderPositions(order);
+    const positions = orderPositions(order).filter(
+      (position) => !isShippingArticle(String(position.material ?? '')),
+    );
     if (positions.length === 0) return failed(i18n.t('buyAgain.reorder.noPositions'), false);
     const found = await getProductsByProductNumbers(
       positions.map((position) => String(position.material ?? '')),
