@@ -4,6 +4,7 @@ import { fakeHttp, type Handler, type SeenRequest } from '../catalogue/testing/f
 import { EUR, shopProduct } from '../catalogue/testing/products';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
+import { isStoreApiRoute } from '../storeApi/testing';
 
 let requests: SeenRequest[];
 let handler: Handler;
@@ -30,6 +31,7 @@ test('all article numbers go in one request, each as given, without and with lea
   expect(requests).toHaveLength(1);
   const { url, body, headers } = requests[0];
   expect(url).toBe('/product');
+  expect(isStoreApiRoute('POST', url)).toBe(true);
   expect(headers).toMatchObject({ 'sw-context-token': 'customer-token' });
   const [active, numbers] = (body as { filter: [unknown, { value: string[] }] }).filter;
   expect(active).toEqual(ACTIVE);
