@@ -20,6 +20,7 @@ import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
 import { benchOrders } from './bench-orders.mjs';
+import { benchQuickOrder } from './bench-quickorder.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -155,6 +156,7 @@ try {
   let cart;
   let checkout;
   let orders;
+  let quickOrder;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -168,6 +170,12 @@ try {
     cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
     // The checkout's figures (scripts/bench-checkout.mjs).
     checkout = await benchCheckout({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
+    // The quick order's figures (scripts/bench-quickorder.mjs).
+    quickOrder = await benchQuickOrder({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
@@ -198,6 +206,8 @@ try {
     ...checkout.flatMap((line) => [line, '']).slice(0, -1),
     '',
     orders,
+    '',
+    ...quickOrder.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 

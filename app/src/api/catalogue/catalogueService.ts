@@ -4,6 +4,7 @@ import { failure, failureMessage, success, type ServiceResult } from '../service
 import { getApiClient } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
+import { HTTP_TIMEOUT_MS } from '../timeouts';
 import { processProductListingResponse, toProductDetailRecord } from './productRecords';
 import type { CategoryRecord, ProductDetailRecord, ProductRecord } from './types';
 
@@ -114,6 +115,49 @@ export async function searchForProducts(
     return success(processProductListingResponse(currency, data), data?.total ?? DEFAULT_TOTAL);
   } catch (error) {
     return failure(error);
+  }
+}
+
+/**
+ * The products with these article numbers, in one request. The shop writes its numbers with
+ * leading zeros, a shopper and the ERP often without, so each number is also asked for without
+ * them and in the shop's six-digit form; callers match the answer with `removeLeadingZeros`.
+ */
+export async function getProductsByProductNumbers(
+  productNumbers: string[],
+): Promise<ServiceResult<ProductRecord[]>> {
+  const wanted = new Set<string>();
+  for (const number of productNumbers) {
+    const given = number.trim();
+    const bare = given.replace(/^0+/, '');
+    if (!bare) continue;
+    wanted.add(given).add(bare).add(bare.padStart(6, '0'));
+  }
+  if (wanted.size === 0) return success([], 0);
+  return searchProductsBy(
+    { type: 'equalsAny', field: 'productNumber', value: [...wanted] },
+    wanted.size,
+  );
+}
+
+/** The products with these ids, in one request (for lists of the customer's own, like the wishlist). */
+export async function getProductsByIds(ids: string[]): Promise<ServiceResult<ProductRecord[]>> {
+  const unique = [...new Set(ids.filter(Boolean))];
+  if (unique.length === 0) return success([], 0);
+  return searchProductsBy({ type: 'equalsAny', field: 'id', value: unique }, unique.length);
+}
+
+async function searchProductsBy(filter: Filter, limit: number) {
+  try {
+    const currency = await getCurrency();
+    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
+      '/product',
+      { filter: [ACTIVE, filter], limit, p: 1 },
+      { ...(await withToken()), timeout: HTTP_TIMEOUT_MS },
+    );
+    return success(processProductListingResponse(currency, data), data?.total ?? 0);
+  } catch (error) {
+    return failure<ProductRecord[]>(error);
   }
 }
 

@@ -9,6 +9,7 @@ import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { RegisterScreen } from '../../screens/profile/RegisterScreen';
 import { ServiceRequestScreen } from '../../screens/profile/ServiceRequestScreen';
 import { SupportScreen } from '../../screens/profile/SupportScreen';
+import { WishlistScreen } from '../../screens/profile/WishlistScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
 import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
@@ -30,6 +31,7 @@ export function HomeStack() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="ServiceRequest" component={ServiceRequestScreen} />
+      <Stack.Screen name="Wishlist" component={WishlistScreen} />
       {/* A product opened here by a link has the heart, and a guest's tap on it the prompt. */}
       <Stack.Group screenOptions={transparentModalOptions}>
         <Stack.Screen name="NeedsLoginModal" component={NeedsLoginModal} />

@@ -47,6 +47,7 @@ export type HomeStackParamList = {
   Register: undefined;
   Support: undefined;
   ServiceRequest: undefined;
+  Wishlist: undefined;
   NeedsLoginModal: NeedsLoginModalParams;
 };
 

@@ -9,7 +9,9 @@ import { Button } from '../../components/Button';
 import { CartItemCard, OrderSummary } from '../../components/cart';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { StyledText } from '../../components/StyledText';
+import { useUserStore } from '../../store';
 import { PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
+import { QuickOrderPanel } from './quickOrder/QuickOrderPanel';
 import { useCartScreen } from './useCartScreen';
 
 export function CartScreen() {
@@ -25,6 +27,7 @@ export function CartScreen() {
     runOrderSimulation,
     fetchCartItems,
   } = useCartScreen();
+  const isLoggedIn = useUserStore((state) => state.isLoggedIn);
 
   const openProduct = useCallback(
     (id: string) => navigation.navigate('ProductDetail', { id }),
@@ -52,7 +55,7 @@ export function CartScreen() {
     );
   }
 
-  if (items.length === 0) {
+  if (items.length === 0 && !isLoggedIn) {
     return (
       <View style={styles.centred}>
         <StyledText style={styles.emptyText}>{t('cart.emptyText')}</StyledText>
@@ -65,7 +68,14 @@ export function CartScreen() {
       style={styles.screen}
       contentContainerStyle={styles.list}
       showsVerticalScrollIndicator={false}
+      // A tap on the quick order's button must not only close the keyboard.
+      keyboardShouldPersistTaps="handled"
     >
+      {items.length === 0 ? (
+        <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>
+          {t('cart.emptyText')}
+        </StyledText>
+      ) : null}
       {items.map((item, index) => (
         <CartItemCard
           key={index}
@@ -79,12 +89,16 @@ export function CartScreen() {
           onAmountChange={changeAmount}
         />
       ))}
-      <OrderSummary
-        simulationData={simulationData}
-        isPendingUpdate={isPendingUpdate}
-        simulationFailed={simulationFailed}
-        onRecalculate={() => void runOrderSimulation()}
-      />
+      {items.length > 0 ? (
+        <OrderSummary
+          simulationData={simulationData}
+          isPendingUpdate={isPendingUpdate}
+          simulationFailed={simulationFailed}
+          onRecalculate={() => void runOrderSimulation()}
+        />
+      ) : null}
+      {/* Kept in place as the cart fills, so the lines left for correction stay. */}
+      {isLoggedIn ? <QuickOrderPanel /> : null}
     </ScrollView>
   );
 }
@@ -100,6 +114,7 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: ScreenBackgroundColor,
   },
+  emptyAboveQuickOrder: { padding: 24 },
   emptyText: { fontSize: 16, color: PrimaryTextColor, textAlign: 'center' },
   retry: { backgroundColor: theme.colors.azur },
 });

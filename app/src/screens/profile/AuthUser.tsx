@@ -7,13 +7,14 @@ import { logout } from '../../api/account';
 import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { failureText } from '../../api/failureText';
-import { AuthTrashIcon, BagIcon, ExitIcon, HomeOutlineIcon } from '../../icons';
+import { AuthTrashIcon, BagIcon, CartOutlineIcon, ExitIcon, HomeOutlineIcon } from '../../icons';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../store';
 import { FountainBlueColor } from '../../theme';
 import { ActionRowGroup } from './ActionRowGroup';
 import type { ActionRowItem } from './ActionRow';
 import { UserProfileCard } from './UserProfileCard';
+import { WishlistIcon } from './WishlistScreen';
 
 const LOGOUT_COLOR = '#4BA3A2';
 
@@ -27,6 +28,7 @@ export type AuthUserProps = {
 export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const rootNavigation = useNavigation();
   const firstName = useUserStore((user) => user.firstName);
   const lastName = useUserStore((user) => user.lastName);
   const email = useUserStore((user) => user.email);
@@ -42,6 +44,19 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
       renderIcon: () => <HomeOutlineIcon color={FountainBlueColor} />,
     },
   ];
+  const buyAgain: ActionRowItem[] = [
+    { id: 'WISHLIST', title: t('tabs.watchlist'), renderIcon: () => <WishlistIcon /> },
+    // The cart tab cannot be chosen while the cart is empty, so the quick order has this way in.
+    {
+      id: 'QUICK_ORDER',
+      title: t('buyAgain.quickOrder.title'),
+      renderIcon: () => <CartOutlineIcon color={FountainBlueColor} />,
+    },
+  ];
+  const openBuyAgain = (id: string) =>
+    id === 'WISHLIST'
+      ? navigation.navigate('Wishlist')
+      : rootNavigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',
@@ -62,6 +77,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     <View style={styles.block}>
       <UserProfileCard firstName={firstName ?? ''} lastName={lastName ?? ''} email={email ?? ''} />
       <ActionRowGroup items={orders} onPressItem={() => navigation.navigate('MyOrders')} />
+      <ActionRowGroup items={buyAgain} onPressItem={openBuyAgain} />
       <ActionRowGroup
         items={addresses}
         onPressItem={() => navigation.navigate('AddressSelect', { type: 'shipping' })}

@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { ScreenBackgroundColor } from '../../theme';
 import { OrderListItem } from './orders/OrderListItem';
 import { OrderPositions } from './orders/OrderPositions';
+import { ReorderPreview } from './orders/reorder/ReorderPreview';
 
 /** One ERP order with its positions. */
 export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'OrderDetail'>) {
@@ -18,6 +19,7 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
       <ScrollView contentContainerStyle={styles.content}>
         <OrderListItem data={order} disabled />
         <OrderPositions order={order} />
+        <ReorderPreview order={order} />
       </ScrollView>
     </View>
   );

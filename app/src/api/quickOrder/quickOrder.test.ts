@@ -1,0 +1,84 @@
+import { listingProduct } from '../../screens/shop/testing/products';
+import { cartAdditionsOf, matchQuickOrderLines } from './matching';
+import { parseQuickOrderLines, MAX_QUICK_ORDER_LINES } from './parseLines';
+
+describe('parseQuickOrderLines', () => {
+  test.each([
+    ['000123, 12', { articleNumber: '000123', quantity: 12 }],
+    ['000123;12', { articleNumber: '000123', quantity: 12 }],
+    ['000123\t12', { articleNumber: '000123', quantity: 12 }],
+    ['  123   12  ', { articleNumber: '123', quantity: 12 }],
+    ['9010S', { articleNumber: '9010S', quantity: undefined }],
+    ['000131.1,', { articleNumber: '000131.1', quantity: undefined }],
+    ['000123, 0', { articleNumber: '000123', problem: 'badQuantity' }],
+    ['000123, x', { articleNumber: '000123', problem: 'badQuantity' }],
+    ['000123, -3', { articleNumber: '000123', problem: 'badQuantity' }],
+    ['000123, 6,5', { problem: 'format' }],
+    ['§$%&, 2', { problem: 'format' }],
+  ])('%j', (text, expected) => {
+    const { lines } = parseQuickOrderLines(text);
+    expect(lines).toHaveLength(1);
+    const { quantity, ...rest } = { quantity: undefined, ...expected };
+    expect(lines[0]).toMatchObject({ lineNumber: 1, text, ...rest });
+    if (!('problem' in expected)) {
+      expect(lines[0].problem).toBeUndefined();
+      expect(lines[0].quantity).toBe(quantity);
+    }
+  });
+
+  test('skips empty lines but numbers lines as the field shows them', () => {
+    const { lines } = parseQuickOrderLines('000123, 1\r\n\n   \r000124 2');
+    expect(lines.map((line) => [line.lineNumber, line.articleNumber])).toEqual([
+      [1, '000123'],
+      [4, '000124'],
+    ]);
+  });
+
+  test('checks the first lines only and counts the rest', () => {
+    const text = Array.from({ length: 10_000 }, (_, index) => `${index + 1}, 1`).join('\n');
+    const { lines, overflow } = parseQuickOrderLines(text);
+    expect(lines).toHaveLength(MAX_QUICK_ORDER_LINES);
+    expect(lines.at(-1)?.articleNumber).toBe(String(MAX_QUICK_ORDER_LINES));
+    expect(overflow).toBe(10_000 - MAX_QUICK_ORDER_LINES);
+  });
+});
+
+describe('matchQuickOrderLines', () => {
+  const products = [
+    listingProduct({ productNumber: '000123', defaultQuantity: '6' }),
+    listingProduct({ productNumber: '000124' }),
+    listingProduct({ productNumber: '000125', isSoldOut: true }),
+    listingProduct({ productNumber: '000126', buyOnlyByRequest: true }),
+    listingProduct({ productNumber: '000127', available: false }),
+  ];
+  const sapPrices = {
+    '123': { productNumber: 123, priceList: 12, priceNet: 9 },
+    '124': { productNumber: 124, priceList: 10, excluded: 'true' },
+    '125': { productNumber: 125, priceList: 10, excluded: 'false' },
+  };
+  const match = (text: string) =>
+    matchQuickOrderLines(parseQuickOrderLines(text).lines, products, sapPrices);
+
+  test.each([
+    ['123, 12', { quantity: 12, problem: undefined }],
+    ['00123', { quantity: 6, problem: undefined }],
+    ['000124, 6', { problem: 'excluded' }],
+    ['000125, 1', { problem: 'soldOut' }],
+    ['000126, 1', { problem: 'onRequest' }],
+    ['000127, 1', { problem: 'notAvailable' }],
+    ['999999, 1', { problem: 'unknown' }],
+    ['0, 1', { problem: 'unknown' }],
+    ['000123, 0', { problem: 'badQuantity' }],
+  ])('%j', (text, expected) => {
+    expect(match(text)[0]).toMatchObject(expected);
+  });
+
+  test('finds the ERP price of a product under its number without leading zeros', () => {
+    expect(match('000123, 1')[0].sapRecord).toEqual(sapPrices['123']);
+  });
+
+  test('sums the lines of one product into one addition and leaves failing lines out', () => {
+    const additions = cartAdditionsOf(match('000123, 12\n124, 6\n123\nfoo\n0000123, 2'));
+    expect(additions).toEqual([{ productId: 'id-000123', quantity: 20, lineNumbers: [1, 3, 5] }]);
+  });
+});

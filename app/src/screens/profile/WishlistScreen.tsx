@@ -1,0 +1,167 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { getProductsByIds, type ListingProduct, type ProductRecord } from '../../api/catalogue';
+import { failureText } from '../../api/failureText';
+import { getWishlist } from '../../api/wishlist';
+import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { ErrorState } from '../../components/ErrorState';
+import { Header } from '../../components/Header';
+import { ProductCardForGrid } from '../../components/product';
+import { ProductListSkeleton } from '../../components/ProductListSkeleton';
+import { StyledText } from '../../components/StyledText';
+import type { IconProps } from '../../icons';
+import { useFavoriteStore } from '../../store';
+import { FountainBlueColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
+import { FavoriteHeart } from '../shop/productDetail/FavoriteHeart';
+import { useErpPrices } from '../shop/useErpPrices';
+import { sapDataFor, useListingMerge } from '../shop/useListingMerge';
+
+/** The heart of the profile's row to the wishlist. */
+export function WishlistIcon({ color = FountainBlueColor, ...props }: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path
+        d="M12 20.5s-7.5-4.6-9.3-9.1C1.5 8.2 3.4 4.5 7 4.5c2.1 0 3.6 1.2 5 3 1.4-1.8 2.9-3 5-3 3.6 0 5.5 3.7 4.3 6.9-1.8 4.5-9.3 9.1-9.3 9.1Z"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'ready'; products: ProductRecord[] };
+
+/**
+ * The wishlist as the shop's favourites store holds it, read again whenever the screen shows;
+ * the cards are full product records so that they carry the customer's ERP prices.
+ */
+function useWishlistProducts(isLoggedIn: boolean) {
+  const favoriteIds = useFavoriteStore((state) =>
+    state.favoriteProducts.map((f) => f.id).join(','),
+  );
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const run = useRef(0);
+
+  const reload = useCallback(async () => {
+    if (!isLoggedIn) return;
+    const own = ++run.current;
+    await getWishlist();
+    const ids = useFavoriteStore.getState().favoriteProducts.map((favorite) => favorite.id);
+    const found = await getProductsByIds(ids);
+    if (own !== run.current) return;
+    if (!found.isSuccessful) {
+      setLoad({ state: 'failed', message: failureText(found.statusCode) });
+      return;
+    }
+    const byId = new Map(found.data.map((product) => [product.id, product]));
+    setLoad({
+      state: 'ready',
+      products: ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : [])),
+    });
+  }, [isLoggedIn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  // A heart pressed here takes its card away at once, without waiting for another load.
+  const products = useMemo(() => {
+    if (load.state !== 'ready') return [];
+    const kept = new Set(favoriteIds.split(','));
+    return load.products.filter((product) => kept.has(product.id));
+  }, [load, favoriteIds]);
+
+  return { load, products, reload };
+}
+
+/** "Merkliste": the logged-in customer's wishlist as product cards with a heart each. */
+export function WishlistScreen({ navigation }: HomeStackScreenProps<'Wishlist'>) {
+  const { t } = useTranslation();
+  const { isLoggedIn, loader, prices } = useErpPrices();
+  const { load, products, reload } = useWishlistProducts(isLoggedIn);
+  const { loadSapProductList } = loader;
+  const merged = useListingMerge(products, prices.map);
+
+  const numbersKey = products.map((product) => product.productNumber).join(',');
+  useEffect(() => {
+    if (numbersKey) void loadSapProductList(numbersKey.split(','));
+  }, [numbersKey, loadSapProductList]);
+
+  const openProduct = useCallback(
+    (product: ListingProduct) => navigation.navigate('ProductDetail', { id: product.id }),
+    [navigation],
+  );
+
+  let body;
+  if (!isLoggedIn) body = <Notice text={t('watchlist.notLoggedInText')} />;
+  else if (load.state === 'loading') body = <ProductListSkeleton />;
+  else if (load.state === 'failed')
+    body = <ErrorState message={load.message} onRetry={() => void reload()} />;
+  else if (merged.length === 0)
+    body = <Notice text={t('watchlist.emptyText1')} hint={t('watchlist.emptyText2')} />;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('tabs.watchlist')} onPressBack={() => navigation.goBack()} />
+      {body ?? (
+        <FlatList
+          data={merged}
+          keyExtractor={(product) => product.id}
+          renderItem={({ item }) => (
+            <View>
+              <ProductCardForGrid
+                product={item}
+                isLoggedIn
+                sapData={sapDataFor(prices, item.productNumber)}
+                onPress={openProduct}
+              />
+              <View style={styles.heart}>
+                <FavoriteHeart productId={item.id} />
+              </View>
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+function Notice({ text, hint }: { text: string; hint?: string }) {
+  return (
+    <View style={styles.notice}>
+      <StyledText font="Roboto" align="center" style={styles.noticeText}>
+        {text}
+      </StyledText>
+      {hint ? (
+        <StyledText font="Roboto" align="center" style={styles.hint}>
+          {hint}
+        </StyledText>
+      ) : null}
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
+  list: { padding: 16 },
+  separator: { height: 8 },
+  heart: { position: 'absolute', top: 4, right: 4 },
+  notice: { padding: 32, gap: 8 },
+  noticeText: { fontSize: 16, color: PrimaryTextColor },
+  hint: { fontSize: 14, color: PrimaryTextColor },
+});

@@ -1,0 +1,248 @@
+import { format, isValid, parse } from 'date-fns';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { SapOrderRecord } from '../../../../api/erp/types';
+import { getLocalizedPrice } from '../../../../api/price';
+import { Button } from '../../../../components/Button';
+import { ErrorState } from '../../../../components/ErrorState';
+import { hitSlopFor } from '../../../../components/hitSlop';
+import { StyledText } from '../../../../components/StyledText';
+import { MinusBigIcon, PlusBigIcon } from '../../../../icons';
+import { useContextStore } from '../../../../store';
+import {
+  ErrorColor,
+  GrayChateauColor,
+  LoadingColor,
+  PrimaryTextColor,
+  theme,
+  WhiteColor,
+} from '../../../../theme';
+import type { ReorderPosition } from './reorderPositions';
+import { quantityOf, useReorderPreview, type Choice } from './useReorderPreview';
+
+const STEPPER_SLOP = hitSlopFor(32);
+
+function shownDate(deliveryDate: string): string {
+  const date = parse(deliveryDate, 'yyyy-MM-dd', new Date());
+  return isValid(date) ? format(date, 'dd.MM.yyyy') : deliveryDate;
+}
+
+type RowProps = {
+  position: ReorderPosition;
+  choice: Choice | undefined;
+  onChoose: (index: number, change: Partial<Choice>) => void;
+};
+
+function PositionRow({ position, choice, onChoose }: RowProps) {
+  const { t } = useTranslation();
+  const currency = useContextStore((state) => state.currency);
+  const { index, title, material, entry, problem } = position;
+  const selected = !problem && Boolean(choice?.selected);
+  const quantity = quantityOf(choice?.quantityText ?? '');
+  const setQuantity = (next: number) => onChoose(index, { quantityText: String(next) });
+
+  return (
+    <View style={styles.position}>
+      <View style={styles.head}>
+        <Pressable
+          role="checkbox"
+          accessibilityLabel={t('buyAgain.reorder.select', { title })}
+          aria-checked={selected}
+          aria-disabled={Boolean(problem)}
+          disabled={Boolean(problem)}
+          onPress={() => onChoose(index, { selected: !choice?.selected })}
+          hitSlop={hitSlopFor(22)}
+          style={[styles.box, selected && styles.boxChecked, problem ? styles.boxDisabled : null]}
+        >
+          {selected ? <StyledText style={styles.tick}>✓</StyledText> : null}
+        </Pressable>
+        <View style={styles.texts}>
+          <StyledText font="Roboto-Medium" style={styles.title}>
+            {title}
+          </StyledText>
+          <StyledText style={styles.small}>
+            {t('order.articleNumber')}: {material}
+          </StyledText>
+          {problem ? (
+            <StyledText style={[styles.small, styles.problem]}>
+              {t(`buyAgain.reorder.problems.${problem}`)}
+            </StyledText>
+          ) : (
+            <>
+              <StyledText style={styles.small}>
+                {t('buyAgain.reorder.todayPrice', {
+                  price: getLocalizedPrice(currency, entry?.price ?? 0),
+                })}
+              </StyledText>
+              {(entry?.deliveries ?? []).map((delivery, place) => (
+                <StyledText key={place} style={styles.small}>
+                  {delivery.quantityAvailable > 0
+                    ? t('cart.delivery', {
+                        quantityAvailable: delivery.quantityAvailable,
+                        deliveryDate: shownDate(delivery.deliveryDate),
+                      })
+                    : t('cart.not-available')}
+                </StyledText>
+              ))}
+            </>
+          )}
+        </View>
+      </View>
+      {selected ? (
+        <View style={styles.stepper}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('cart.decrease')}
+            onPress={() => setQuantity(Math.max(1, quantity - 1))}
+            hitSlop={STEPPER_SLOP}
+            style={styles.step}
+          >
+            <MinusBigIcon />
+          </Pressable>
+          <TextInput
+            value={choice?.quantityText ?? ''}
+            onChangeText={(typed) => onChoose(index, { quantityText: typed.replace(/\D/g, '') })}
+            inputMode="numeric"
+            accessibilityLabel={t('buyAgain.reorder.quantity', { title })}
+            style={[styles.quantity, quantity <= 0 && styles.quantityError]}
+          />
+          <Pressable
+            role="button"
+            accessibilityLabel={t('cart.increase')}
+            onPress={() => setQuantity(quantity + 1)}
+            hitSlop={STEPPER_SLOP}
+            style={styles.step}
+          >
+            <PlusBigIcon />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Erneut bestellen": the order's positions at today's prices, into the cart as chosen. */
+export function ReorderPreview({ order }: { order: SapOrderRecord }) {
+  const { t } = useTranslation();
+  const {
+    preview,
+    choices,
+    choose,
+    open,
+    addSelected,
+    isAdding,
+    failedTitles,
+    canAdd,
+    nothingChosen,
+    hasBadQuantity,
+  } = useReorderPreview(order);
+
+  if (preview.state === 'closed') {
+    return (
+      <Button
+        title={t('buyAgain.reorder.button')}
+        onPress={() => void open()}
+        style={styles.openButton}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <StyledText font="Roboto" role="heading" style={styles.heading}>
+        {t('buyAgain.reorder.title')}
+      </StyledText>
+      {preview.state === 'loading' ? (
+        <View style={styles.loading} accessibilityLabel={t('buyAgain.reorder.loading')}>
+          <ActivityIndicator color={LoadingColor} />
+          <StyledText style={styles.small}>{t('buyAgain.reorder.loading')}</StyledText>
+        </View>
+      ) : null}
+      {preview.state === 'failed' ? (
+        <ErrorState
+          message={preview.message}
+          onRetry={preview.canRetry ? () => void open() : undefined}
+        />
+      ) : null}
+      {preview.state === 'ready' ? (
+        <>
+          {preview.positions.map((position) => (
+            <PositionRow
+              key={position.index}
+              position={position}
+              choice={choices[position.index]}
+              onChoose={choose}
+            />
+          ))}
+          {nothingChosen ? (
+            <StyledText style={styles.small}>{t('buyAgain.reorder.noneSelected')}</StyledText>
+          ) : null}
+          {hasBadQuantity ? (
+            <StyledText style={[styles.small, styles.problem]} role="alert">
+              {t('buyAgain.quickOrder.problems.badQuantity')}
+            </StyledText>
+          ) : null}
+          {failedTitles.length > 0 ? (
+            <StyledText style={[styles.small, styles.problem]} role="alert">
+              {t('buyAgain.reorder.addFailed', { titles: failedTitles.join(', ') })}
+            </StyledText>
+          ) : null}
+          <Button
+            title={t('buyAgain.reorder.addToCart')}
+            onPress={() => void addSelected()}
+            disabled={!canAdd}
+            isLoading={isAdding}
+            style={styles.addButton}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  openButton: { marginTop: 24, backgroundColor: theme.colors.azur },
+  panel: {
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: GrayChateauColor,
+    padding: 16,
+    gap: 16,
+    backgroundColor: WhiteColor,
+  },
+  heading: { fontSize: 14, fontWeight: '700', color: PrimaryTextColor },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  position: { gap: 8 },
+  head: { flexDirection: 'row', gap: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: theme.colors.azur,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: theme.colors.azur },
+  boxDisabled: { borderColor: GrayChateauColor },
+  tick: { color: WhiteColor, fontSize: 14, lineHeight: 16 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 14, color: PrimaryTextColor },
+  small: { fontSize: 12, color: PrimaryTextColor },
+  problem: { color: ErrorColor },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 34 },
+  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  quantity: {
+    width: 42,
+    height: 32,
+    borderWidth: 1,
+    borderColor: '#DDD9C6',
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: 'Roboto-Medium',
+    color: PrimaryTextColor,
+    backgroundColor: WhiteColor,
+  },
+  quantityError: { borderColor: ErrorColor },
+  addButton: { backgroundColor: '#EB595B' },
+});
