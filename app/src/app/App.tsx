@@ -3,13 +3,14 @@ import '../i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
-import { useAppFonts } from '../theme/fonts';
+import { loadOtherFonts, useFirstScreenFonts } from '../theme/fonts';
+import { AppRootView } from './AppRootView';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
@@ -22,10 +23,15 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export default function App() {
   const ready = useAppStart();
-  const fontsLoaded = useAppFonts();
-  if (!ready || !fontsLoaded) return <StartupScreen />;
+  const fontsLoaded = useFirstScreenFonts();
+  const shown = ready && fontsLoaded;
+  // The fonts the first screen does not draw come after it.
+  useEffect(() => {
+    if (shown) loadOtherFonts();
+  }, [shown]);
+  if (!shown) return <StartupScreen />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView>
       <SafeAreaProvider style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
@@ -39,7 +45,7 @@ export default function App() {
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
