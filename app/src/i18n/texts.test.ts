@@ -213,6 +213,7 @@ const expectedGerman: Record<string, string[]> = {
   ],
   dateInput: ['pickerTitle', 'pickerConfirm', 'pickerCancel', 'weekendError'],
   register: ['title'],
+  lazyScreen: ['loadFailed', 'retry'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];

@@ -1,16 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressAddEditScreen } from '../../screens/profile/AddressAddEditScreen';
-import { MyOrdersScreen } from '../../screens/profile/MyOrdersScreen';
-import { OrderDetailScreen } from '../../screens/profile/OrderDetailScreen';
 import { ProfileDeactivateScreen } from '../../screens/profile/ProfileDeactivateScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { RegisterScreen } from '../../screens/profile/RegisterScreen';
 import { ServiceRequestScreen } from '../../screens/profile/ServiceRequestScreen';
 import { SupportScreen } from '../../screens/profile/SupportScreen';
 import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
+
+const AddressAddEditScreen = lazyScreen(() =>
+  import('../../screens/profile/AddressAddEditScreen').then((m) => m.AddressAddEditScreen),
+);
+const MyOrdersScreen = lazyScreen(() =>
+  import('../../screens/profile/MyOrdersScreen').then((m) => m.MyOrdersScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../../screens/profile/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
