@@ -3,7 +3,6 @@ import '../i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,25 +16,27 @@ import OrderSuccessPlaceholder from './OrderSuccessPlaceholder';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
-import { useAppStart } from './useAppStart';
+import { runAfterFirstScreen, useAppStart } from './useAppStart';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs are mounted (the safe-area provider draws its children only once it has measured):
+// the fonts the first screen does not draw, and the ID token refresh, come now.
+function afterFirstScreen() {
+  setTimeout(runAfterFirstScreen, 0);
+  loadOtherFonts();
+}
 
 export default function App() {
   const ready = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
-  const shown = ready && fontsLoaded;
-  // The fonts the first screen does not draw come after it.
-  useEffect(() => {
-    if (shown) loadOtherFonts();
-  }, [shown]);
-  if (!shown) return <StartupScreen />;
+  if (!ready || !fontsLoaded) return <StartupScreen />;
   return (
     <AppRootView>
       <SafeAreaProvider style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} onReady={afterFirstScreen}>
               <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Tabs" component={Tabs} />
                 <RootStack.Screen name="OrderSuccess" component={OrderSuccessPlaceholder} />

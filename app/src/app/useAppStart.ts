@@ -35,13 +35,21 @@ async function initialize(): Promise<() => void> {
   };
 }
 
+let afterFirstScreen: (() => void) | undefined;
+
+/** What start-up leaves until the first screen has been drawn; App calls it then, once. */
+export function runAfterFirstScreen(): void {
+  const run = afterFirstScreen;
+  afterFirstScreen = undefined;
+  run?.();
+}
+
 /** True once the app may show its navigation: configuration loaded, shop context open. */
 export function useAppStart(): boolean {
   const [ready, setReady] = useState(false);
   const notificationsAsked = useRef(false);
   const askingNotifications = useRef(false);
   const initializing = useRef(false);
-  const afterStartRef = useRef<() => void>(undefined);
   const isInitialized = useRemoteConfig((state) => state.isInitialized);
 
   useOnAppStateActive(() => {
@@ -87,7 +95,7 @@ export function useAppStart(): boolean {
     const run = () => {
       initialize().then(
         (afterStart) => {
-          afterStartRef.current = afterStart;
+          afterFirstScreen = afterStart;
           setReady(true);
         },
         () =>
@@ -102,13 +110,6 @@ export function useAppStart(): boolean {
     };
     run();
   }, [isInitialized]);
-
-  // Runs once the tabs have been drawn, so its requests come after them.
-  useEffect(() => {
-    if (!ready) return;
-    const timer = setTimeout(() => afterStartRef.current?.(), 0);
-    return () => clearTimeout(timer);
-  }, [ready]);
 
   return ready;
 }
