@@ -81,7 +81,7 @@ test('the browser loads every family from the WOFF2 file made from its own TTF',
   const source = readFileSync(join(__dirname, 'fonts.web.ts'), 'utf8');
   const table = Object.fromEntries(
     [
-      ...source.matchAll(/^\s+'?([\w-]+)'?: webFont\(require\('\.\/webFonts\/([\w.]+)'\)\),$/gm),
+      ...source.matchAll(/'?([\w-]+)'?:\s*webFont\(\s*require\('\.\/webFonts\/([\w.]+)'\),?\s*\)/g),
     ].map(([, family, file]) => [family, file]),
   );
   expect(Object.keys(table).sort()).toEqual(FAMILIES);
