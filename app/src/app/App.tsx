@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { theme, ThemeProvider } from '../theme';
@@ -20,8 +20,8 @@ import { runAfterFirstScreen, useAppStart } from './useAppStart';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// The tabs are mounted (the safe-area provider draws its children only once it has measured):
-// the fonts the first screen does not draw, and the ID token refresh, come now.
+// The tabs are mounted (in the browser the safe-area provider draws its children only once it
+// has measured): the fonts the first screen does not draw, and the ID token refresh, come now.
 function afterFirstScreen() {
   setTimeout(runAfterFirstScreen, 0);
   loadOtherFonts();
@@ -33,7 +33,8 @@ export default function App() {
   if (!ready || !fontsLoaded) return <StartupScreen />;
   return (
     <AppRootView>
-      <SafeAreaProvider style={styles.fill}>
+      {/* the phone knows its insets from the start, which saves a measuring pass */}
+      <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
             <NavigationContainer ref={navigationRef} onReady={afterFirstScreen}>
