@@ -1,5 +1,4 @@
-// The gesture handler must be set up before any view exists.
-import 'react-native-gesture-handler';
+import './src/app/gestureHandlerSetup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

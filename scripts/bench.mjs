@@ -14,13 +14,14 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
 import { benchOrders } from './bench-orders.mjs';
 import { benchQuickOrder } from './bench-quickorder.mjs';
+import { bundleReport } from './bundleReport.mjs';
+import { hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -48,7 +49,32 @@ function files(dir, suffix) {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+// A phone on a mobile network: CPU 4 × slower, about 9 Mbit/s down, 1.5 up, 60 ms round trip.
+const PHONE = {
+  cpuSlowdown: 4,
+  network: {
+    offline: false,
+    latency: 60,
+    downloadThroughput: (9 * 1000 * 1000) / 8,
+    uploadThroughput: (1.5 * 1000 * 1000) / 8,
+  },
+};
+
+async function applyProfile(page, profile) {
+  if (!profile) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', profile.network);
+}
+
+// In the page: bytes of font files that had arrived by `at` (ms since navigation began).
+function fontBytesBefore(at) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) && entry.responseEnd <= at)
+    .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+}
 
 /** A bare Expo web page with one text, built with the same toolchain. */
 async function buildBare(outputDir) {
@@ -86,9 +112,10 @@ async function buildBare(outputDir) {
   );
 }
 
-async function measure(browser, url, sandboxUrl) {
+async function measure(browser, url, sandboxUrl, profile) {
   const first = [];
   const later = [];
+  const fonts = [];
   const requests = { first: [], later: [] };
   const sandboxLog = async (since) =>
     sandboxUrl
@@ -98,6 +125,7 @@ async function measure(browser, url, sandboxUrl) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(watchForText, { text: 'Aktionen', sandboxUrl });
     const page = await context.newPage();
+    await applyProfile(page, profile);
     for (const [times, counts] of [
       [first, requests.first],
       [later, requests.later],
@@ -107,6 +135,7 @@ async function measure(browser, url, sandboxUrl) {
       else await page.reload();
       const shown = await page.evaluate(() => window.__shown);
       times.push(shown.at);
+      if (times === first) fonts.push(await page.evaluate(fontBytesBefore, shown.at));
       if (sandboxUrl) {
         const log = await sandboxLog(before);
         counts.push(log.requests.filter((request) => request.seq < shown.seq).length);
@@ -119,6 +148,7 @@ async function measure(browser, url, sandboxUrl) {
   return {
     first: median(first),
     later: median(later),
+    fontsFirst: median(fonts),
     requestsFirst: median(requests.first),
     requestsLater: median(requests.later),
   };
@@ -128,20 +158,21 @@ try {
   const appDir = join(work, 'web');
   const bareDir = join(work, 'bare-web');
   console.log('building the web app, a bare Expo page and the Android bundle ...');
-  await buildWeb(appDir, quiet);
+  await buildWeb(appDir, quiet, ['--source-maps']);
   await buildBare(bareDir);
   const androidDir = join(work, 'android');
   await run(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'android', '--output-dir', androidDir],
+    ['export', '--platform', 'android', '--output-dir', androidDir, '--source-maps'],
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...quiet },
   );
 
-  const webGzip = files(join(appDir, '_expo'), '.js').reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file)).length,
-    0,
-  );
-  const hermes = files(androidDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+  const webFirst = webFirstScreen(appDir);
+  const webGzip = webAllGzip(appDir);
+  const hermes = hermesBytes(androidDir);
+  // Where the bytes go: the largest packages and app folders of each bundle.
+  const webReport = bundleReport(join(appDir, webFirst.scripts[0].replace(/^\//, '')));
+  const hermesReport = bundleReport(files(androidDir, '.hbc')[0]);
 
   const stack = await startStack({
     webDir: appDir,
@@ -152,6 +183,8 @@ try {
   const browser = await chromium.launch(chromiumLaunchOptions());
   let app;
   let baseline;
+  let phoneApp;
+  let phoneBaseline;
   let catalogue;
   let cart;
   let checkout;
@@ -160,6 +193,8 @@ try {
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
+    phoneBaseline = await measure(browser, bare.url, undefined, PHONE);
+    phoneApp = await measure(browser, stack.appUrl, stack.sandboxUrl, PHONE);
     // The catalogue's figures (scripts/bench-catalogue.mjs).
     catalogue = await benchCatalogue({
       browser,
@@ -197,7 +232,20 @@ try {
     `| first start | ${ms(app.first)} | ${ms(baseline.first)} | ${ratio(app.first, baseline.first)} | ${app.requestsFirst} |`,
     `| later start | ${ms(app.later)} | ${ms(baseline.later)} | ${ratio(app.later, baseline.later)} | ${app.requestsLater} |`,
     '',
-    `Web bundle: ${kib(webGzip)} gzipped. Android Hermes bundle: ${kib(hermes)}.`,
+    `The same as a phone on a mobile network (CPU ${PHONE.cpuSlowdown} × slower, 9 Mbit/s down, 1.5 up, ${PHONE.network.latency} ms round trip, through Chromium's emulation):`,
+    '',
+    '| | time to the tabs | a bare Expo page | ratio | requests to the sandbox before the tabs |',
+    '|---|---|---|---|---|',
+    `| first start | ${ms(phoneApp.first)} | ${ms(phoneBaseline.first)} | ${ratio(phoneApp.first, phoneBaseline.first)} | ${phoneApp.requestsFirst} |`,
+    `| later start | ${ms(phoneApp.later)} | ${ms(phoneBaseline.later)} | ${ratio(phoneApp.later, phoneBaseline.later)} | ${phoneApp.requestsLater} |`,
+    '',
+    `Fonts before the tabs on a first start: ${kib(app.fontsFirst)}.`,
+    '',
+    `Web JavaScript for the first screen: ${kib(webFirst.gzip)} gzipped (${kib(webGzip)} with the screens loaded when first opened). Android Hermes bundle: ${kib(hermes)}.`,
+    '',
+    `Largest parts of the web JavaScript for the first screen (minified): ${webReport}.`,
+    '',
+    `Largest parts of the Hermes bundle (bytecode): ${hermesReport}.`,
     '',
     ...catalogue.flatMap((line) => [line, '']).slice(0, -1),
     '',

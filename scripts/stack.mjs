@@ -30,16 +30,26 @@ export function freePort() {
   });
 }
 
-/** Build settings of the app: the shop's Basic auth is a build setting, not code. */
+/**
+ * Build settings of the app: the shop's Basic auth is a build setting, not code. Metro's tree
+ * shaking drops the exports nothing uses (a sixth of the web JavaScript, a quarter of the Hermes
+ * bundle); app/package.json's build scripts set it too.
+ */
 export function appBuildEnv() {
-  return { EXPO_OFFLINE: '1', EXPO_PUBLIC_STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH };
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_PUBLIC_STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH,
+  };
 }
 
-/** Builds the web app into `outputDir`. */
-export async function buildWeb(outputDir, options = {}) {
+/** Builds the web app into `outputDir`, with its fonts converted to WOFF2 first. */
+export async function buildWeb(outputDir, options = {}, exportArgs = []) {
+  await run('node', [join(root, 'app', 'src', 'theme', 'fontsWoff2.js')], options);
   await run(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
+    ['export', '--platform', 'web', '--output-dir', outputDir, ...exportArgs],
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
   );
 }
@@ -60,9 +70,14 @@ function newestMtime(path) {
 export function webBuildIsStale(outputDir) {
   const built = join(outputDir, 'index.html');
   if (!existsSync(built)) return true;
-  const sources = ['src', 'index.ts', 'app.json', 'babel.config.js', 'package.json'].map((name) =>
-    newestMtime(join(root, 'app', name)),
-  );
+  const sources = [
+    'src',
+    'index.ts',
+    'app.json',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ].map((name) => newestMtime(join(root, 'app', name)));
   return (
     Math.max(...sources, newestMtime(join(root, 'package-lock.json'))) > statSync(built).mtimeMs
   );
@@ -108,7 +123,9 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
     // index.html always gets the addresses, however it is asked for.
     if (path !== '/' && path !== '/index.html' && existsSync(file) && statSync(file).isFile()) {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      const cache = path.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      // Scripts and assets carry a hash of their content in their names, so they never change.
+      const hashed = path.startsWith('/_expo/') || path.startsWith('/assets/');
+      const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
       response.writeHead(200, { 'content-type': type, 'cache-control': cache });
       response.end(readFileSync(file));
       return;

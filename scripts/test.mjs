@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 // Everything CI checks, in one command: installs what is missing, then lint, types, every
 // workspace's tests, the Android bundle export and the browser journeys.
-import { run, ensureInstalled, ensureChromium, step } from './lib.mjs';
+import { join } from 'node:path';
+
+import { checkBudgets } from './bundleSize.mjs';
+import { run, ensureInstalled, ensureChromium, root, step } from './lib.mjs';
 import { appBuildEnv } from './stack.mjs';
 
 const only = process.argv.slice(2);
@@ -18,10 +21,13 @@ const steps = [
   ['app', () => run('npm', ['test', '-w', 'app', '--', '--ci'])],
   [
     'android',
-    () =>
-      run('npm', ['run', 'build:android', '-w', 'app'], {
+    async () => {
+      await run('npm', ['run', 'build:android', '-w', 'app'], {
         env: { ...process.env, ...appBuildEnv() },
-      }),
+      });
+      // the web build's budget is checked where the journeys build it (e2e/src/globalSetup.ts)
+      checkBudgets({ androidDir: join(root, 'app', 'dist-android') });
+    },
   ],
   [
     'e2e',

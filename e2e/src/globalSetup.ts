@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkBudgets } from '../../scripts/bundleSize.mjs';
 import { buildWeb, startStack } from '../../scripts/stack.mjs';
 
 /**
@@ -16,6 +17,8 @@ export default async function globalSetup() {
     console.log(`building the web app into ${webDir} ...`);
     await buildWeb(webDir, { stdio: ['ignore', 'ignore', 'inherit'] });
   }
+  // The first screen's JavaScript must stay within its budget: the journeys fail otherwise.
+  checkBudgets({ webDir });
   const stack = await startStack({ webDir, sandboxDb: join(work, 'sandbox.db'), quiet: true });
   process.env.E2E_APP_URL = stack.appUrl;
   process.env.E2E_SANDBOX_URL = stack.sandboxUrl;

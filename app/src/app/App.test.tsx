@@ -75,17 +75,24 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
   expect(getIdTokenResult).toHaveBeenCalledTimes(2);
 });
 
-test('later start: stored token, currency and link mean no request at all', async () => {
+test('later start: stored token, currency and link mean no request at all, and the token refresh waits for the tabs', async () => {
   secure.set('sw-context-token', 'stored-token');
   device.set('context', JSON.stringify({ state: { currency: euro }, version: 1 }));
   auth.claims = { customerId: 'guest' };
   // the persisted store is restored as at a new start of the app
   await useContextStore.persist.rehydrate();
+  const tabsAtRefresh: boolean[] = [];
+  getIdTokenResult.mockImplementationOnce(async () => {
+    tabsAtRefresh.push(screen.queryByText('Tabs shown') !== null);
+    return { token: 'id-token', claims: { ...auth.claims } };
+  });
   render(<App />);
   await tabs();
   await act(async () => {});
   expect(requests).toHaveLength(0);
   expect(linkRequests()).toHaveLength(0);
+  expect(tabsAtRefresh).toEqual([true]);
+  expect(getIdTokenResult).toHaveBeenCalledWith(true);
 });
 
 test('a context answer without token: a random token is stored but not linked', async () => {

@@ -4,14 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { theme, ThemeProvider } from '../theme';
-import { useAppFonts } from '../theme/fonts';
+import { loadOtherFonts, useFirstScreenFonts } from '../theme/fonts';
+import { AppRootView } from './AppRootView';
 import { linking } from './links';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
@@ -19,21 +19,29 @@ import { PushNotice } from './notifications';
 import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
-import { useAppStart } from './useAppStart';
+import { runAfterFirstScreen, useAppStart } from './useAppStart';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// The tabs are mounted (in the browser the safe-area provider draws its children only once it
+// has measured): the fonts the first screen does not draw, and the ID token refresh, come now.
+function afterFirstScreen() {
+  setTimeout(runAfterFirstScreen, 0);
+  loadOtherFonts();
+}
+
 export default function App() {
   const ready = useAppStart();
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useFirstScreenFonts();
   if (!ready || !fontsLoaded) return <StartupScreen />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider style={styles.fill}>
+    <AppRootView>
+      {/* the phone knows its insets from the start, which saves a measuring pass */}
+      <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
             <ErrorBoundary>
-              <NavigationContainer ref={navigationRef} linking={linking}>
+              <NavigationContainer ref={navigationRef} linking={linking} onReady={afterFirstScreen}>
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Tabs" component={Tabs} />
                   <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
@@ -45,7 +53,7 @@ export default function App() {
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

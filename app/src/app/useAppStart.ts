@@ -12,21 +12,36 @@ import { reloadRemoteConfig, useRemoteConfig, watchRemoteConfig } from './remote
 import { useStartupStatus } from './startupStatus';
 import { useOnAppStateActive } from './useOnAppStateActive';
 
-/** Signs in anonymously and links that user to the shop context unless it is linked already. */
-async function initializeAuth(contextToken: string | undefined): Promise<void> {
-  await signInAnonymously();
+/** Refreshes the ID token's claims and links the user to the shop context unless it is linked already. */
+async function linkIfNeeded(contextToken: string | undefined): Promise<void> {
   const { claims } = await getIdTokenResult(true);
   if (!claims.customerId && contextToken) await linkUser(contextToken);
 }
 
-async function initialize(): Promise<void> {
+/** Opens the shop context; resolves with what is left to do once the tabs are shown. */
+async function initialize(): Promise<() => void> {
   // The currency and the login come from the persisted stores, so they must be back first;
   // otherwise every start would read the currency from the shop again.
   await whenStoresRestored();
   const contextToken = await fetchContextToken();
-  // Sign-in and linking never hold up the start; their failures end them quietly.
-  initializeAuth(contextToken).catch(() => {});
+  // Signing in asks nothing of the network when the device has its user already, and the
+  // gateway's first calls (the marketing promotions) wait for a sign-in under way.
+  const signedIn = signInAnonymously();
+  signedIn.catch(() => {});
   await getCurrency();
+  // The token refresh and the link never hold up the start; their failures end them quietly.
+  return () => {
+    signedIn.then(() => linkIfNeeded(contextToken)).catch(() => {});
+  };
+}
+
+let afterFirstScreen: (() => void) | undefined;
+
+/** What start-up leaves until the first screen has been drawn; App calls it then, once. */
+export function runAfterFirstScreen(): void {
+  const run = afterFirstScreen;
+  afterFirstScreen = undefined;
+  run?.();
 }
 
 /** True once the app may show its navigation: configuration loaded, shop context open. */
@@ -79,7 +94,10 @@ export function useAppStart(): boolean {
     useStartupStatus.setState({ problem: null });
     const run = () => {
       initialize().then(
-        () => setReady(true),
+        (afterStart) => {
+          afterFirstScreen = afterStart;
+          setReady(true);
+        },
         () =>
           useStartupStatus.setState({
             problem: 'context',

@@ -2,13 +2,19 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { FONT_FILES, useAppFonts } from './fonts';
+import {
+  FIRST_FONTS_WAIT_MS,
+  FIRST_SCREEN_FONTS,
+  loadFirstScreenFonts,
+  loadOtherFonts,
+} from './fontLoading';
 import fontFiles from './fontFiles.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyFontAssets } = require('./withAndroidFontAssets');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { woff2Name } = require('./fontsWoff2');
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -37,27 +43,54 @@ const FAMILIES = [
   'FiraSans-SemiBold',
 ].sort();
 
-test('every family loads under its name; one that fails leaves the app to start with the system font', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const files = Object.fromEntries(FAMILIES.map((family) => [family, { uri: `/${family}.woff2` }]));
+const loaded = () =>
+  jest
+    .mocked(loadAsync)
+    .mock.calls.map(([family]) => family)
+    .sort();
+
+afterEach(() => jest.useRealTimers());
+
+test('the first screen waits for its own families only; the others load later, a broken one is skipped', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest
     .mocked(loadAsync)
     .mockImplementation(async (family) =>
       family === 'Poppins-Medium' ? Promise.reject(new Error('broken file')) : undefined,
     );
-  const { result } = renderHook(() => useAppFonts());
-  expect(result.current).toBe(false);
-  await waitFor(() => expect(result.current).toBe(true));
-  expect(
-    jest
-      .mocked(loadAsync)
-      .mock.calls.map(([family]) => family)
-      .sort(),
-  ).toEqual(FAMILIES);
+  await loadFirstScreenFonts(files);
+  expect(loaded()).toEqual([...FIRST_SCREEN_FONTS].sort());
+  await loadOtherFonts(files);
+  expect(loaded()).toEqual(FAMILIES);
+  expect(log).toHaveBeenCalledWith('font not loaded', 'Poppins-Medium', expect.any(Error));
 });
 
-test('the Android asset folder gets every family as <family>.ttf, the same files the app loads', () => {
+test('a first-screen font that does not arrive holds the start back no longer than the wait', async () => {
+  jest.useFakeTimers();
+  jest.mocked(loadAsync).mockImplementation(() => new Promise(() => {}));
+  let done = false;
+  loadFirstScreenFonts(files).then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(FIRST_FONTS_WAIT_MS - 1);
+  expect(done).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+});
+
+test('the browser loads every family from the WOFF2 file made from its own TTF', () => {
+  const source = readFileSync(join(__dirname, 'fonts.web.ts'), 'utf8');
+  const table = Object.fromEntries(
+    [
+      ...source.matchAll(/'?([\w-]+)'?:\s*webFont\(\s*require\('\.\/webFonts\/([\w.]+)'\),?\s*\)/g),
+    ].map(([, family, file]) => [family, file]),
+  );
+  expect(Object.keys(table).sort()).toEqual(FAMILIES);
+  for (const [family, ttf] of Object.entries(fontFiles)) expect(table[family]).toBe(woff2Name(ttf));
+  expect(FIRST_SCREEN_FONTS.every((family) => FAMILIES.includes(family))).toBe(true);
+});
+
+test('the Android asset folder gets every family as <family>.ttf, where the phone finds it by name', () => {
   expect(Object.keys(fontFiles).sort()).toEqual(FAMILIES);
-  expect(Object.keys(FONT_FILES).sort()).toEqual(FAMILIES);
   const assets = mkdtempSync(join(tmpdir(), 'fonts-'));
   try {
     copyFontAssets(join(__dirname, '..', '..'), assets);

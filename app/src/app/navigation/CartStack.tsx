@@ -1,14 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CartScreen } from '../../screens/cart/CartScreen';
-import { CheckoutFinishScreen } from '../../screens/cart/CheckoutFinishScreen';
-import { CheckoutScreen } from '../../screens/cart/CheckoutScreen';
-import { AddressAddEditScreen } from '../../screens/profile/AddressAddEditScreen';
-import { AddressSelectScreen } from '../../screens/profile/AddressSelectScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
 import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { CartStackParamList } from './types';
+
+const CheckoutScreen = lazyScreen(() =>
+  import('../../screens/cart/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const CheckoutFinishScreen = lazyScreen(() =>
+  import('../../screens/cart/CheckoutFinishScreen').then((m) => m.CheckoutFinishScreen),
+);
+const AddressAddEditScreen = lazyScreen(() =>
+  import('../../screens/profile/AddressAddEditScreen').then((m) => m.AddressAddEditScreen),
+);
+const AddressSelectScreen = lazyScreen(() =>
+  import('../../screens/profile/AddressSelectScreen').then((m) => m.AddressSelectScreen),
+);
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 

@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CatalogueScreen } from '../../screens/catalogue/CatalogueScreen';
-import { PromotionDetailScreen } from '../../screens/promotions/PromotionDetailScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { CatalogueStackParamList } from './types';
+
+const CatalogueScreen = lazyScreen(() =>
+  import('../../screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
+);
+const PromotionDetailScreen = lazyScreen(() =>
+  import('../../screens/promotions/PromotionDetailScreen').then((m) => m.PromotionDetailScreen),
+);
 
 const Stack = createNativeStackNavigator<CatalogueStackParamList>();
 

@@ -1,19 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressAddEditScreen } from '../../screens/profile/AddressAddEditScreen';
-import { AddressSelectScreen } from '../../screens/profile/AddressSelectScreen';
-import { MyOrdersScreen } from '../../screens/profile/MyOrdersScreen';
-import { OrderDetailScreen } from '../../screens/profile/OrderDetailScreen';
 import { ProfileDeactivateScreen } from '../../screens/profile/ProfileDeactivateScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { RegisterScreen } from '../../screens/profile/RegisterScreen';
 import { ServiceRequestScreen } from '../../screens/profile/ServiceRequestScreen';
 import { SupportScreen } from '../../screens/profile/SupportScreen';
-import { WishlistScreen } from '../../screens/profile/WishlistScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
 import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
+
+const AddressAddEditScreen = lazyScreen(() =>
+  import('../../screens/profile/AddressAddEditScreen').then((m) => m.AddressAddEditScreen),
+);
+const AddressSelectScreen = lazyScreen(() =>
+  import('../../screens/profile/AddressSelectScreen').then((m) => m.AddressSelectScreen),
+);
+const MyOrdersScreen = lazyScreen(() =>
+  import('../../screens/profile/MyOrdersScreen').then((m) => m.MyOrdersScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../../screens/profile/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const WishlistScreen = lazyScreen(() =>
+  import('../../screens/profile/WishlistScreen').then((m) => m.WishlistScreen),
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PromotionDetailScreen } from '../../screens/promotions/PromotionDetailScreen';
-import { PromotionsScreen } from '../../screens/promotions/PromotionsScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { PromotionsStackParamList } from './types';
+
+const PromotionsScreen = lazyScreen(() =>
+  import('../../screens/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
+);
+const PromotionDetailScreen = lazyScreen(() =>
+  import('../../screens/promotions/PromotionDetailScreen').then((m) => m.PromotionDetailScreen),
+);
 
 const Stack = createNativeStackNavigator<PromotionsStackParamList>();
 

@@ -14,7 +14,7 @@ import { FountainBlueColor } from '../../theme';
 import { ActionRowGroup } from './ActionRowGroup';
 import type { ActionRowItem } from './ActionRow';
 import { UserProfileCard } from './UserProfileCard';
-import { WishlistIcon } from './WishlistScreen';
+import { WishlistIcon } from './WishlistIcon';
 
 const LOGOUT_COLOR = '#4BA3A2';
 
