@@ -2,31 +2,14 @@
 // the press on the cart tab to its last price, and which requests that and one plus press send.
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-cart.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { chromiumLaunchOptions, median } from './lib.mjs';
-import { devCredentials, sandboxFixtures } from './stack.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { median } from './lib.mjs';
+import { sandboxFixtures } from './stack.mjs';
 
 const RUNS = 5;
 const WINES = 20;
 // Articles with a special trait in the sandbox (excluded, sold out, variants, shipping costs …).
 const SPECIAL = /^0001(2[4-9]|3[01])$|^00077[78]$|^900|^90[01]/;
-
-async function sandboxLog(sandboxUrl, since) {
-  const answer = await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`);
-  return answer.json();
-}
-
-const lastSeq = async (sandboxUrl) =>
-  (await sandboxLog(sandboxUrl, Number.MAX_SAFE_INTEGER)).lastSeq;
-
-function storeHeaders(contextToken) {
-  const basic = devCredentials.STORE_BASIC_AUTH;
-  return {
-    'content-type': 'application/json',
-    'sw-access-key': devCredentials.SW_ACCESS_KEY,
-    ...(contextToken ? { 'sw-context-token': contextToken } : {}),
-    ...(basic ? { authorization: `Basic ${Buffer.from(basic).toString('base64')}` } : {}),
-  };
-}
 
 /** Ids of `count` plain wines that the ERP prices for the business customer. */
 async function plainWines(sandboxUrl, count) {
@@ -54,15 +37,6 @@ async function fillCart(page, sandboxUrl, productIds) {
     }),
   });
   if (!answer.ok) throw new Error(`filling the cart answered ${answer.status}`);
-}
-
-async function logIn(page, login) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByText(`${login.firstName} ${login.lastName}`).first().waitFor();
-  await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
 // Every card shows a unit and a line price ("9,00 €*"), and the summary its button, once the
@@ -126,13 +100,4 @@ export async function benchCart({ browser, appUrl, sandboxUrl }) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    for (const line of await benchCart({ browser, appUrl, sandboxUrl })) console.log(line);
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, benchCart);

@@ -2,7 +2,8 @@
 // requests typing sends, and how long scrolling through all results of a search takes.
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-catalogue.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { chromiumLaunchOptions, median } from './lib.mjs';
+import { logIn, runAlone, sandboxLog } from './bench-steps.mjs';
+import { median } from './lib.mjs';
 import { sandboxFixtures } from './stack.mjs';
 
 const RUNS = 10;
@@ -27,11 +28,6 @@ function watchResults() {
     });
 }
 
-async function sandboxLog(sandboxUrl, since) {
-  const answer = await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`);
-  return answer.json();
-}
-
 async function startApp(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchResults);
@@ -40,15 +36,6 @@ async function startApp(browser, appUrl) {
   const decline = page.getByRole('button', { name: 'App-Tracking ablehnen' });
   await decline.click({ timeout: 15_000 }).catch(() => {});
   return { context, page };
-}
-
-async function logIn(page, login) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByText(`${login.firstName} ${login.lastName}`).first().waitFor();
-  await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
 /** A fresh search screen, its field focused. */
@@ -167,13 +154,4 @@ export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
   ];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    for (const line of await benchCatalogue({ browser, appUrl, sandboxUrl })) console.log(line);
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, benchCatalogue);

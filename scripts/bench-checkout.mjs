@@ -2,29 +2,12 @@
 // press on "Zahlungspflichtig bestellen" to the success page, and which requests it sends. Run by
 // scripts/bench.mjs with its browser and stack; `node scripts/bench-checkout.mjs <app> <sandbox>`
 // measures a stack that is already running.
-import { chromiumLaunchOptions, median } from './lib.mjs';
-import { devCredentials, sandboxFixtures } from './stack.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { median } from './lib.mjs';
+import { sandboxFixtures } from './stack.mjs';
 
 const RUNS = 5;
 const WINE = '000123';
-
-async function sandboxLog(sandboxUrl, since) {
-  const answer = await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`);
-  return answer.json();
-}
-
-const lastSeq = async (sandboxUrl) =>
-  (await sandboxLog(sandboxUrl, Number.MAX_SAFE_INTEGER)).lastSeq;
-
-function storeHeaders(contextToken) {
-  const basic = devCredentials.STORE_BASIC_AUTH;
-  return {
-    'content-type': 'application/json',
-    'sw-access-key': devCredentials.SW_ACCESS_KEY,
-    ...(contextToken ? { 'sw-context-token': contextToken } : {}),
-    ...(basic ? { authorization: `Basic ${Buffer.from(basic).toString('base64')}` } : {}),
-  };
-}
 
 async function productId(sandboxUrl, productNumber) {
   const answer = await fetch(`${sandboxUrl}/store-api/product`, {
@@ -49,15 +32,6 @@ async function fillCart(page, sandboxUrl, id) {
     body: JSON.stringify({ items: [{ type: 'product', referencedId: id, quantity: 6, id }] }),
   });
   if (!answer.ok) throw new Error(`filling the cart answered ${answer.status}`);
-}
-
-async function logIn(page, login) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByText(`${login.firstName} ${login.lastName}`).first().waitFor();
-  await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
 /** One order from a fresh start with the cart filled: the press to the success page. */
@@ -119,13 +93,4 @@ export async function benchCheckout({ browser, appUrl, sandboxUrl }) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    for (const line of await benchCheckout({ browser, appUrl, sandboxUrl })) console.log(line);
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, benchCheckout);

@@ -2,30 +2,18 @@
 // the paste until every line shows its match, and the requests that takes. Run by
 // scripts/bench.mjs with its browser and stack; `node scripts/bench-quickorder.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { chromiumLaunchOptions, median } from './lib.mjs';
-import { devCredentials, sandboxFixtures } from './stack.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { median } from './lib.mjs';
+import { sandboxFixtures } from './stack.mjs';
 
 const RUNS = 5;
 const LINES = 100;
 
-async function sandboxLog(sandboxUrl, since) {
-  const answer = await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`);
-  return answer.json();
-}
-
-const lastSeq = async (sandboxUrl) =>
-  (await sandboxLog(sandboxUrl, Number.MAX_SAFE_INTEGER)).lastSeq;
-
 /** `count` article numbers of the shop, as a customer's order list would name them. */
 async function articleNumbers(sandboxUrl, count) {
-  const basic = devCredentials.STORE_BASIC_AUTH;
   const answer = await fetch(`${sandboxUrl}/store-api/product`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'sw-access-key': devCredentials.SW_ACCESS_KEY,
-      ...(basic ? { authorization: `Basic ${Buffer.from(basic).toString('base64')}` } : {}),
-    },
+    headers: storeHeaders(),
     body: JSON.stringify({ limit: count * 2 }),
   });
   const { elements } = await answer.json();
@@ -33,14 +21,6 @@ async function articleNumbers(sandboxUrl, count) {
     .filter((product) => !product.childCount)
     .slice(0, count)
     .map((product) => product.productNumber);
-}
-
-async function logIn(page, login) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByText(`${login.firstName} ${login.lastName}`).first().waitFor();
 }
 
 // Every line has its heading and the checking notice is gone.
@@ -63,7 +43,7 @@ export async function benchQuickOrder({ browser, appUrl, sandboxUrl }) {
       .getByRole('button', { name: 'App-Tracking ablehnen' })
       .click({ timeout: 15_000 })
       .catch(() => {});
-    await logIn(page, (await sandboxFixtures()).LOGINS.b2b);
+    await logIn(page, (await sandboxFixtures()).LOGINS.b2b, { backToShop: false });
     await page.getByRole('button', { name: 'Schnellbestellung' }).click();
     const field = page.getByLabel('Artikelnummern und Mengen');
     await field.waitFor();
@@ -93,13 +73,4 @@ export async function benchQuickOrder({ browser, appUrl, sandboxUrl }) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [appUrl, sandboxUrl] = process.argv.slice(2);
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    for (const line of await benchQuickOrder({ browser, appUrl, sandboxUrl })) console.log(line);
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, benchQuickOrder);

@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
 import { subYears } from 'date-fns/subYears';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isoDay } from '../dates';
 import { failureMessage } from '../serviceResult';
 import { requestSapOrders } from './sapService';
 import type { SapOrderRecord } from './types';
-
-const DAY = 'yyyy-MM-dd';
 
 interface Loaded {
   /** The customer the orders belong to; another customer's orders never show. */
@@ -28,11 +26,7 @@ export function useSapOrdersData(customerId: string | null | undefined) {
     let failed = false;
     try {
       const today = new Date();
-      orders = await requestSapOrders(
-        customer,
-        format(subYears(today, 2), DAY),
-        format(today, DAY),
-      );
+      orders = await requestSapOrders(customer, isoDay(subYears(today, 2)), isoDay(today));
     } catch (error) {
       failed = true;
       console.error('Error making request:', failureMessage(error));

@@ -1,4 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { getLocalizedPrice } from '../../api/price';
 import { scheduleEntryOf, type SimulationResult } from '../../api/simulation';
 import { MinusBigIcon, PlusBigIcon, PromoInfoIcon, TrashIcon2 } from '../../icons';
 import { useContextStore, type CartItem } from '../../store';
+import { germanDayOf } from '../../api/dates';
 import { PrimaryTextColor, WhiteColor } from '../../theme';
 import { CartImage } from '../product/CartImage';
 import { Skeleton } from '../Skeleton';
@@ -29,11 +29,6 @@ const NOT_AVAILABLE_COLOR = '#D95858';
 const ICON_COLOR = '#73715D';
 // A typed quantity goes to the shop only after this pause, so "12" is not sent as 1 and then 12.
 const TYPING_PAUSE_MS = 1000;
-
-function shownDate(deliveryDate: string): string {
-  const date = parse(deliveryDate, 'yyyy-MM-dd', new Date());
-  return isValid(date) ? format(date, 'dd.MM.yyyy') : deliveryDate;
-}
 
 function CartItemCardView({
   product,
@@ -138,7 +133,7 @@ function CartItemCardView({
               <StyledText key={index} style={styles.line}>
                 {t('cart.delivery', {
                   quantityAvailable: delivery.quantityAvailable,
-                  deliveryDate: shownDate(delivery.deliveryDate),
+                  deliveryDate: germanDayOf(delivery.deliveryDate),
                 })}
               </StyledText>
             ),

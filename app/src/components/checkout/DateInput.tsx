@@ -1,4 +1,7 @@
-import { addDays, format, isBefore, isWeekend, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isBefore } from 'date-fns/isBefore';
+import { isWeekend } from 'date-fns/isWeekend';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -10,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { germanDay } from '../../api/dates';
 import { DatePicker } from '../../platform/datePicker';
 import { ErrorColor, GrayChateauColor, PrimaryTextColor } from '../../theme';
 import { StyledText } from '../StyledText';
@@ -66,7 +70,7 @@ export function DateInput({
       <StyledText style={[styles.label, labelStyle]}>{label}</StyledText>
       <Pressable
         role="button"
-        accessibilityLabel={shown ? `${label}: ${format(shown, 'dd.MM.yyyy')}` : label}
+        accessibilityLabel={shown ? `${label}: ${germanDay(shown)}` : label}
         accessibilityState={{ disabled: !enabled }}
         onPress={() => {
           if (enabled) setOpen(true);
@@ -74,7 +78,7 @@ export function DateInput({
         style={[styles.box, boxStyle]}
       >
         <StyledText style={shown ? styles.value : styles.placeholder}>
-          {shown ? format(shown, 'dd.MM.yyyy') : placeholder}
+          {shown ? germanDay(shown) : placeholder}
         </StyledText>
       </Pressable>
       {error ? <StyledText style={styles.error}>{error}</StyledText> : null}

@@ -1,17 +1,15 @@
 // A modal picker of dates in the browser: a small month calendar of our own, in the app's
 // language, since a browser's date field follows the browser's language and has no title or
 // confirm step. Phone: index.tsx.
-import {
-  addDays,
-  addMonths,
-  isBefore,
-  isSameDay,
-  isSameMonth,
-  isWeekend,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isWeekend } from 'date-fns/isWeekend';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,4 @@
-import { isValid, parse } from 'date-fns';
-
+import { germanDayOf } from '../../../api/dates';
 import type { SapOrderItem, SapOrderRecord } from '../../../api/erp/types';
 import { getLocalizedPrice } from '../../../api/price';
 import type { CurrencyRecord } from '../../../api/storeApi/context';
@@ -22,12 +21,7 @@ export const fieldText = text;
 
 /** "order-date" ("yyyy-MM-dd") as "dd.MM.yyyy"; a date in another form stays as the ERP wrote it. */
 export function orderDateText(value: unknown): string {
-  const given = text(value);
-  const date = parse(given, 'yyyy-MM-dd', new Date());
-  if (!isValid(date)) return given;
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return `${day}.${month}.${String(date.getFullYear()).padStart(4, '0')}`;
+  return germanDayOf(text(value));
 }
 
 /** A number text as a price of the shop currency; "" when missing or not a number. */

@@ -1,4 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ErrorState } from '../../../../components/ErrorState';
 import { hitSlopFor } from '../../../../components/hitSlop';
 import { StyledText } from '../../../../components/StyledText';
 import { MinusBigIcon, PlusBigIcon } from '../../../../icons';
+import { germanDayOf } from '../../../../api/dates';
 import { useContextStore } from '../../../../store';
 import {
   ErrorColor,
@@ -22,11 +22,6 @@ import type { ReorderPosition } from './reorderPositions';
 import { quantityOf, useReorderPreview, type Choice } from './useReorderPreview';
 
 const STEPPER_SLOP = hitSlopFor(32);
-
-function shownDate(deliveryDate: string): string {
-  const date = parse(deliveryDate, 'yyyy-MM-dd', new Date());
-  return isValid(date) ? format(date, 'dd.MM.yyyy') : deliveryDate;
-}
 
 type RowProps = {
   position: ReorderPosition;
@@ -80,7 +75,7 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
                   {delivery.quantityAvailable > 0
                     ? t('cart.delivery', {
                         quantityAvailable: delivery.quantityAvailable,
-                        deliveryDate: shownDate(delivery.deliveryDate),
+                        deliveryDate: germanDayOf(delivery.deliveryDate),
                       })
                     : t('cart.not-available')}
                 </StyledText>
