@@ -145,6 +145,14 @@ try {
   await page.getByRole('button', { name: /0004711540/ }).click();
   await page.getByRole('heading', { name: 'Bestellübersicht' }).waitFor();
   await shoot('order-detail', 'one ERP order with its positions');
+  await page.getByRole('button', { name: 'Erneut bestellen' }).click();
+  await page.getByRole('button', { name: 'In den Warenkorb' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'In den Warenkorb' }).scrollIntoViewIfNeeded();
+  await shoot(
+    'reorder-preview',
+    "the order again at today's ERP prices, what cannot be had marked",
+  );
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
   await visibleText('Meine Adressen').click();
@@ -155,6 +163,7 @@ try {
     .waitFor();
   await page.waitForLoadState('networkidle');
   await shoot('addresses', "the customer's addresses");
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
   await page.getByRole('tab', { name: 'Aktionen' }).click();
   await page.getByRole('heading', { name: 'Aktuelle Aktionen' }).waitFor();
@@ -164,6 +173,25 @@ try {
   await page.getByRole('heading', { name: 'Aktuelle Kataloge' }).waitFor();
   await page.waitForLoadState('networkidle');
   await shoot('catalogues', "the catalogues of the customer's price list");
+
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Merkliste' }).click();
+  await page.getByRole('heading', { name: 'Merkliste' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot('wishlist', "the customer's Merkliste with ERP prices and the hearts");
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Schnellbestellung' }).click();
+  await page
+    .getByLabel('Artikelnummern und Mengen')
+    .fill('000123, 12\n000124; 6\n999999 3\n000125');
+  await visibleText(/^Zeile 4/).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shoot(
+    'quick-order',
+    'the quick order: each line with its match or why it cannot be ordered',
+  );
 } finally {
   await browser?.close();
   await stack?.stop();
