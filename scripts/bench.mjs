@@ -171,7 +171,9 @@ try {
   const webGzip = webAllGzip(appDir);
   const hermes = hermesBytes(androidDir);
   // Where the bytes go: the largest packages and app folders of each bundle.
-  const webReport = bundleReport(join(appDir, webFirst.scripts[0].replace(/^\//, '')));
+  const webReport = bundleReport(
+    webFirst.scripts.map((src) => join(appDir, src.replace(/^\//, ''))),
+  );
   const hermesReport = bundleReport(files(androidDir, '.hbc')[0]);
 
   const stack = await startStack({

@@ -43,9 +43,14 @@ export function bundleParts(bundle) {
   return [...parts].sort((a, b) => b[1] - a[1]);
 }
 
-/** The largest parts of `bundle` in one line of text. */
-export function bundleReport(bundle, count = 12) {
-  return bundleParts(bundle)
+/** The largest parts of `bundles` (one or several files, their parts added up) in one line of text. */
+export function bundleReport(bundles, count = 12) {
+  const sums = new Map();
+  for (const bundle of [bundles].flat()) {
+    for (const [part, bytes] of bundleParts(bundle)) sums.set(part, (sums.get(part) ?? 0) + bytes);
+  }
+  return [...sums]
+    .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([part, bytes]) => `${part} ${(bytes / 1024).toFixed(0)} KiB`)
     .join(', ');

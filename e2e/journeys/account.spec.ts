@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { declineTracking } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const INTRO = 'Einloggen, um Ihr Profil und Ihre Bestellungen zu sehen';
 const INVALID = 'Die E-Mail-Adresse oder das Passwort ist falsch.';
 
 // The first start asks about tracking before anything else can be pressed.
-async function declineTracking(page: Page) {
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
 
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'Profil' }).click();

@@ -3,22 +3,12 @@ import type { Page } from '@playwright/test';
 import { devCredentials } from '../../scripts/stack.mjs';
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { declineTracking, logIn } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const OVERVIEW = 'Adressübersicht';
 const SAVE_FAILED = 'Die Adresse konnte nicht gespeichert werden.';
 const DEFAULT_FAILED = 'Die Adresse konnte nicht als Standardadresse festgelegt werden.';
-
-async function declineTracking(page: Page) {
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
-
-async function logInOnProfile(page: Page, login: { email: string; password: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-}
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name }).filter({ visible: true });
@@ -51,7 +41,7 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
 }) => {
   await app.open();
   await declineTracking(page);
-  await logInOnProfile(page, LOGINS.b2b);
+  await logIn(page, LOGINS.b2b);
   await page.getByRole('button', { name: 'Meine Adressen' }).click();
   await expect(heading(page, OVERVIEW)).toBeVisible();
   await expect(card(page, 'Marktplatz 3')).toHaveAttribute('aria-selected', 'true');

@@ -2,20 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { logInAs } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const CHECKOUT = 'Weiter zur kasse';
 const RECALCULATE = 'Warenkorb neu berechnen';
 const SIMULATION_FAILED = 'Preise und Verfügbarkeit konnten gerade nicht berechnet werden.';
-
-async function logIn(page: Page, login: { email: string; password: string; firstName: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await expect(page.getByText(login.firstName, { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Shop' }).click();
-}
 
 async function search(page: Page, term: string) {
   await page.getByPlaceholder('Suchen').fill(term);
@@ -43,7 +35,7 @@ test('b2b fills the cart from a card and the detail, sees the ERP’s deliveries
 }) => {
   await app.open();
   await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-  await logIn(page, LOGINS.b2b);
+  await logInAs(page, LOGINS.b2b, { backToShop: true });
 
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
   await search(page, '000123');

@@ -3,16 +3,11 @@ import type { Page } from '@playwright/test';
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { devCredentials } from '../../scripts/stack.mjs';
 import { expect, test } from '../src/fixtures';
+import { logInAs, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const LOGIN_HINT = 'Preise werden nach der Anmeldung angezeigt.';
 const NO_RESULTS = 'Keine Ergebnisse gefunden.';
-
-/** The start screen, with the tracking question of a first start answered. */
-async function start(app: { open(): Promise<void> }, page: Page) {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
 
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
@@ -21,15 +16,6 @@ async function openSearch(page: Page) {
 
 async function search(page: Page, term: string) {
   await page.getByPlaceholder('Suchen').fill(term);
-}
-
-async function logIn(page: Page, login: { email: string; password: string; firstName: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await expect(page.getByText(login.firstName, { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Shop' }).click();
 }
 
 /** The pages of the search for `term` that the app asked the shop for, in order. */
@@ -95,7 +81,7 @@ test('b2b sees its ERP price and promotion for 000123, never finds 000124, and m
   app,
 }) => {
   await start(app, page);
-  await logIn(page, LOGINS.b2b);
+  await logInAs(page, LOGINS.b2b, { backToShop: true });
   await openSearch(page);
 
   await search(page, '000123');

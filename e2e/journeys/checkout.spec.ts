@@ -2,21 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS, TAG_IDS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { logInAs } from '../src/steps';
 
 const ORDER = 'Zahlungspflichtig bestellen';
 const FULL_DATE = new Intl.DateTimeFormat('de-DE', { dateStyle: 'full' });
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true });
-
-async function logIn(page: Page, login: { email: string; password: string; firstName: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await expect(page.getByText(login.firstName, { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Shop' }).click();
-}
 
 /** From the search to the order confirmation with one product in the cart. */
 async function orderConfirmationOf(page: Page, productNumber: string) {
@@ -52,7 +44,7 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
 }) => {
   await app.open();
   await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-  await logIn(page, LOGINS.b2b);
+  await logInAs(page, LOGINS.b2b, { backToShop: true });
 
   await orderConfirmationOf(page, '000123');
 
@@ -144,7 +136,7 @@ test('an answer lost after the order was made: pressing again gives the same ord
 }) => {
   await app.open();
   await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-  await logIn(page, LOGINS.b2b);
+  await logInAs(page, LOGINS.b2b, { backToShop: true });
   await orderConfirmationOf(page, '000123');
   await expect(page.getByRole('button', { name: ORDER })).toBeVisible();
   await page.getByRole('checkbox', { name: 'AGB akzeptieren' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { devCredentials } from '../../scripts/stack.mjs';
 import { expect, test } from '../src/fixtures';
+import { declineTracking, logIn } from '../src/steps';
 
 // A system that does not answer: far longer than any of the app's timeouts. Each screen must come
 // to its own state within the timeout (10 s) and a few seconds.
@@ -22,17 +23,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => expect(uncaught).toEqual([]));
 
 const tabBar = (page: Page) => page.getByText('Aktionen');
-
-async function declineTracking(page: Page) {
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
-
-async function logIn(page: Page, login: { email: string; password: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-}
 
 /** The shop's own price of a product, as the app writes it. */
 async function shopPriceOf(sandboxUrl: string, productNumber: string): Promise<string> {

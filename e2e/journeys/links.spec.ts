@@ -3,14 +3,11 @@ import type { Page } from '@playwright/test';
 import { idFor } from '../../sandbox/src/core/ids';
 import { CATEGORY_IDS, LOGINS, PRODUCT_IDS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { declineTracking, logInAs } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const PROMOTED = PRODUCT_IDS.promoted; // article 000123
 const SUMMER_BANNER = idFor('media:aktion-sommer-aktion-banner');
-
-async function declineTracking(page: Page) {
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
 
 const productShown = (page: Page, articleNumber: string) =>
   expect(
@@ -24,14 +21,6 @@ const startScreen = (page: Page) =>
   expect(page.getByRole('button', { name: 'Suche', exact: true })).toBeVisible();
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function logIn(page: Page, login: { email: string; password: string; firstName: string }) {
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(login.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Einloggen' }).click();
-  await expect(page.getByText(login.firstName, { exact: false }).first()).toBeVisible();
-}
 
 async function subscribedTo(sandbox: Sandbox, topic: string) {
   const { devices } = await sandbox.messaging();
@@ -113,7 +102,7 @@ test("a push message to the customer's topic shows a notice that opens its produ
   const b2b = LOGINS.b2b;
   await app.open();
   await declineTracking(page);
-  await logIn(page, b2b);
+  await logInAs(page, b2b);
   await expect.poll(() => subscribedTo(sandbox, b2b.mailingIdentifier)).toBe(true);
 
   // A message without a link, and one with an empty link, show nothing.

@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { start } from '../src/steps';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-async function start(app: { open(): Promise<void> }, page: Page) {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
 
 /** Logs in through the promotions' login prompt, and comes back to the promotions. */
 async function logInFromPromotions(page: Page) {

@@ -2,14 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { start } from '../src/steps';
 
 const LOGIN_HINT = 'Preise werden nach der Anmeldung angezeigt.';
 const NO_RESULTS = 'Keine Ergebnisse gefunden.';
-
-async function start(app: { open(): Promise<void> }, page: Page) {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
-}
 
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
