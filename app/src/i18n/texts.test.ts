@@ -291,7 +291,6 @@ const expectedGerman: Record<string, string[]> = {
   ],
   startup: ['configuration', 'context'],
   tracking: ['title', 'message', 'decline', 'allow'],
-  placeholder: ['inProgress'],
   buyAgain: [
     'quickOrder.title',
     'quickOrder.hint',
