@@ -164,12 +164,14 @@ describe('useAddress', () => {
 
   test('a refused change of the default reports failure', async () => {
     answers['PATCH /account/address/default-shipping/a2'] = { status: 500 };
-    const { result } = renderAddress();
+    const { result, unmount } = renderAddress();
     let changed: boolean | undefined;
     await act(async () => {
       changed = await result.current.setDefaultAddress('a2', 'shipping');
     });
     expect(changed).toBe(false);
+    // The list is read again after the change; its answer must not arrive after the test.
+    unmount();
   });
 
   test('removeAddress reports the outcome and does not reload the list', async () => {

@@ -126,13 +126,16 @@ describe('guest registration', () => {
   test('before the country list arrives no country is set, and the form says so', async () => {
     let answerCountries: (answer: StubAnswer) => void = () => {};
     shop.answers['GET /country'] = () => new Promise((resolve) => (answerCountries = resolve));
-    const { type, tap } = await openCheckout();
+    const { type, tap, unmountAsync } = await openCheckout();
     await fillGuest(type);
     await tap('Weiter');
     const country = screen.getByRole('button', { name: 'Land *: Deutschland' });
     expect(styleOf(country)).toContain(ErrorColor);
     expect(sentTo('/account/register')).toEqual([]);
+    // The late list, and the default country it sets, inside act; then the form is let go of.
     await act(async () => answerCountries({ status: 200, data: { elements: COUNTRIES } }));
+    await settle();
+    await unmountAsync();
   });
 
   test.each<[string, StubAnswer, string, boolean]>([

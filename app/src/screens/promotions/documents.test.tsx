@@ -234,7 +234,7 @@ describe('promotions', () => {
 
 describe('catalogues', () => {
   test('a tap opens the PDF under its name; back leads to the list', async () => {
-    const { user } = await show('CatalogueStack');
+    const { user, unmountAsync } = await show('CatalogueStack');
     expect(screen.getByRole('heading', { name: 'Aktuelle Kataloge' })).toBeTruthy();
     expect(screen.queryByText(/Gültig/)).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Hauptkatalog' }));
@@ -248,6 +248,8 @@ describe('catalogues', () => {
     await user.press(screen.getByRole('button', { name: 'Zurück' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Aktuelle Kataloge' })).toBeTruthy();
+    // The list's own batching timer must not fire after the test has let go of the screen.
+    await unmountAsync();
   });
 
   test('a PDF that fails to load says so and loads again on "Erneut versuchen"', async () => {
