@@ -2,7 +2,7 @@
 // the press on the cart tab to its last price, and which requests that and one plus press send.
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-cart.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, startApp, storeHeaders } from './bench-steps.mjs';
 import { median } from './lib.mjs';
 import { sandboxFixtures } from './stack.mjs';
 
@@ -68,14 +68,8 @@ async function timeToPrices(page, appUrl, sandboxUrl) {
 
 /** The cart's figures as lines of the bench's report. */
 export async function benchCart({ browser, appUrl, sandboxUrl }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await startApp(browser, appUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page
-      .getByRole('button', { name: 'App-Tracking ablehnen' })
-      .click({ timeout: 15_000 })
-      .catch(() => {});
     await logIn(page, (await sandboxFixtures()).LOGINS.b2b);
     await fillCart(page, sandboxUrl, await plainWines(sandboxUrl, WINES));
 

@@ -2,7 +2,7 @@
 // requests typing sends, and how long scrolling through all results of a search takes.
 // Run by scripts/bench.mjs with its browser and stack; `node scripts/bench-catalogue.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { logIn, runAlone, sandboxLog } from './bench-steps.mjs';
+import { logIn, runAlone, sandboxLog, startApp } from './bench-steps.mjs';
 import { median } from './lib.mjs';
 import { sandboxFixtures } from './stack.mjs';
 
@@ -26,16 +26,6 @@ function watchResults() {
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
-}
-
-async function startApp(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watchResults);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const decline = page.getByRole('button', { name: 'App-Tracking ablehnen' });
-  await decline.click({ timeout: 15_000 }).catch(() => {});
-  return { context, page };
 }
 
 /** A fresh search screen, its field focused. */
@@ -130,14 +120,14 @@ const describeTimes = (times) =>
 
 /** The catalogue's figures as lines of the bench's report. */
 export async function benchCatalogue({ browser, appUrl, sandboxUrl }) {
-  const guest = await startApp(browser, appUrl);
+  const guest = await startApp(browser, appUrl, watchResults);
   let guestTimes;
   try {
     guestTimes = await searchTimes(guest.page);
   } finally {
     await guest.context.close();
   }
-  const customer = await startApp(browser, appUrl);
+  const customer = await startApp(browser, appUrl, watchResults);
   let customerTimes;
   let flow;
   try {

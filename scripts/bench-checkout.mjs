@@ -2,7 +2,7 @@
 // press on "Zahlungspflichtig bestellen" to the success page, and which requests it sends. Run by
 // scripts/bench.mjs with its browser and stack; `node scripts/bench-checkout.mjs <app> <sandbox>`
 // measures a stack that is already running.
-import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, startApp, storeHeaders } from './bench-steps.mjs';
 import { median } from './lib.mjs';
 import { sandboxFixtures } from './stack.mjs';
 
@@ -64,14 +64,8 @@ async function timeOrder(page, appUrl, sandboxUrl, id) {
 
 /** The checkout's figures as lines of the bench's report. */
 export async function benchCheckout({ browser, appUrl, sandboxUrl }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await startApp(browser, appUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page
-      .getByRole('button', { name: 'App-Tracking ablehnen' })
-      .click({ timeout: 15_000 })
-      .catch(() => {});
     await logIn(page, (await sandboxFixtures()).LOGINS.b2b);
     const id = await productId(sandboxUrl, WINE);
 

@@ -2,7 +2,7 @@
 // the paste until every line shows its match, and the requests that takes. Run by
 // scripts/bench.mjs with its browser and stack; `node scripts/bench-quickorder.mjs <app>
 // <sandbox>` measures a stack that is already running.
-import { lastSeq, logIn, runAlone, sandboxLog, storeHeaders } from './bench-steps.mjs';
+import { lastSeq, logIn, runAlone, sandboxLog, startApp, storeHeaders } from './bench-steps.mjs';
 import { median } from './lib.mjs';
 import { sandboxFixtures } from './stack.mjs';
 
@@ -35,14 +35,8 @@ const isErpPrice = (request) => request.path === '/erp/price';
 
 /** The quick order's figures as lines of the bench's report. */
 export async function benchQuickOrder({ browser, appUrl, sandboxUrl }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await startApp(browser, appUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page
-      .getByRole('button', { name: 'App-Tracking ablehnen' })
-      .click({ timeout: 15_000 })
-      .catch(() => {});
     await logIn(page, (await sandboxFixtures()).LOGINS.b2b, { backToShop: false });
     await page.getByRole('button', { name: 'Schnellbestellung' }).click();
     const field = page.getByLabel('Artikelnummern und Mengen');

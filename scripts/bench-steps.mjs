@@ -22,6 +22,22 @@ export function storeHeaders(contextToken) {
   };
 }
 
+/**
+ * A fresh browser context on the app's start screen, the tracking question of a first start
+ * answered. `initScript` runs in every page before the app.
+ */
+export async function startApp(browser, appUrl, initScript) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page
+    .getByRole('button', { name: 'App-Tracking ablehnen' })
+    .click({ timeout: 15_000 })
+    .catch(() => {});
+  return { context, page };
+}
+
 /** Logs in on the profile tab as a shopper does; then back to the shop tab unless told not to. */
 export async function logIn(page, login, { backToShop = true } = {}) {
   await page.getByRole('button', { name: 'Profil' }).click();

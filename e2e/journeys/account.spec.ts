@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
-import { declineTracking } from '../src/steps';
+import { start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const INTRO = 'Einloggen, um Ihr Profil und Ihre Bestellungen zu sehen';
@@ -38,8 +38,7 @@ test('log in, stay logged in across a reload, log out; the topic follows', async
   sandbox,
 }) => {
   const b2b = LOGINS.b2b;
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await openProfile(page);
   await expect(page.getByText(INTRO)).toBeVisible();
 
@@ -69,8 +68,7 @@ test('a wrong password marks the form; deleting the account ends that login', as
   sandbox,
 }) => {
   const ohne = LOGINS.ohne;
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await openProfile(page);
 
   await logIn(page, { email: ohne.email, password: 'not-the-password' });

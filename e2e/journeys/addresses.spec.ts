@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { devCredentials } from '../../scripts/stack.mjs';
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
-import { declineTracking, logIn } from '../src/steps';
+import { logIn, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const OVERVIEW = 'Adressübersicht';
@@ -39,8 +39,7 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
   app,
   sandbox,
 }) => {
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await logIn(page, LOGINS.b2b);
   await page.getByRole('button', { name: 'Meine Adressen' }).click();
   await expect(heading(page, OVERVIEW)).toBeVisible();
@@ -150,8 +149,7 @@ test('a guest registers through the checkout form and goes on logged in as a gue
   stack,
   sandbox,
 }) => {
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await guestCartToCheckout(page, stack.sandboxUrl);
 
   await expect(page.getByRole('button', { name: 'Land *: Deutschland' })).toBeVisible();
@@ -188,8 +186,7 @@ test('a shopper who is not logged in logs in through the checkout panel; a wrong
   app,
   stack,
 }) => {
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await guestCartToCheckout(page, stack.sandboxUrl);
 
   await page.getByRole('button', { name: 'Bereits Kunde?' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
-import { logInAs } from '../src/steps';
+import { logInAs, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const CHECKOUT = 'Weiter zur kasse';
@@ -33,8 +33,7 @@ test('b2b fills the cart from a card and the detail, sees the ERP’s deliveries
   app,
   sandbox,
 }) => {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await start(app, page);
   await logInAs(page, LOGINS.b2b, { backToShop: true });
 
   await page.getByRole('button', { name: 'Suche', exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS, TAG_IDS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
-import { logInAs } from '../src/steps';
+import { logInAs, start } from '../src/steps';
 
 const ORDER = 'Zahlungspflichtig bestellen';
 const FULL_DATE = new Intl.DateTimeFormat('de-DE', { dateStyle: 'full' });
@@ -42,8 +42,7 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
   app,
   sandbox,
 }) => {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await start(app, page);
   await logInAs(page, LOGINS.b2b, { backToShop: true });
 
   await orderConfirmationOf(page, '000123');
@@ -134,8 +133,7 @@ test('an answer lost after the order was made: pressing again gives the same ord
   app,
   sandbox,
 }) => {
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await start(app, page);
   await logInAs(page, LOGINS.b2b, { backToShop: true });
   await orderConfirmationOf(page, '000123');
   await expect(page.getByRole('button', { name: ORDER })).toBeVisible();

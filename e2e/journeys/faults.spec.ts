@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { devCredentials } from '../../scripts/stack.mjs';
 import { expect, test } from '../src/fixtures';
-import { declineTracking, logIn } from '../src/steps';
+import { logIn, start } from '../src/steps';
 
 // A system that does not answer: far longer than any of the app's timeouts. Each screen must come
 // to its own state within the timeout (10 s) and a few seconds.
@@ -70,8 +70,7 @@ test('a search the shop does not answer says so, and "Erneut versuchen" finds th
   app,
   sandbox,
 }) => {
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
   await sandbox.addFault({ method: 'POST', path: '^/store-api/search$', delayMs: HANGS_MS });
   await page.getByPlaceholder('Suchen').fill('Riesling');
@@ -89,8 +88,7 @@ test("an ERP that does not answer leaves b2b the shop's price, not named as its 
   stack,
 }) => {
   const shopPrice = await shopPriceOf(stack.sandboxUrl, '000123');
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await logIn(page, LOGINS.b2b);
   await expect(page.getByText(`${LOGINS.b2b.firstName} ${LOGINS.b2b.lastName}`)).toBeVisible();
   await sandbox.addFault({ path: '^/erp/price$', delayMs: HANGS_MS, times: 20 });
@@ -110,8 +108,7 @@ test.describe('the login does not depend on the cloud API', () => {
     ['not answering', 'hang'],
   ] as const) {
     test(`with the cloud API ${how} the login succeeds and lasts`, async ({ page, app, stack }) => {
-      await app.open();
-      await declineTracking(page);
+      await start(app, page);
       await page.route(`${stack.serverUrl}/**`, (route) =>
         block === 'refuse' ? route.abort('connectionrefused') : undefined,
       );
@@ -134,8 +131,7 @@ test('a description loads no picture of another site, and its links open outside
   stack,
   context,
 }) => {
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
   await page.getByPlaceholder('Suchen').fill('000123');
   await page

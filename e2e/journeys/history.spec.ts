@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { LOGINS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
+import { start } from '../src/steps';
 
 const FAILED = 'Die Bestellungen konnten gerade nicht geladen werden.';
 
 async function logInAndOpenOrders(app: { open(): Promise<void> }, page: Page) {
   const b2b = LOGINS.b2b;
-  await app.open();
-  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await start(app, page);
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByLabel('E-Mail-Adresse', { exact: true }).fill(b2b.email);
   await page.getByLabel('Passwort', { exact: true }).fill(b2b.password);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { idFor } from '../../sandbox/src/core/ids';
 import { CATEGORY_IDS, LOGINS, PRODUCT_IDS } from '../../sandbox/src/seed/fixtures';
 import { expect, test } from '../src/fixtures';
-import { declineTracking, logInAs } from '../src/steps';
+import { declineTracking, logInAs, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';
 
 const PROMOTED = PRODUCT_IDS.promoted; // article 000123
@@ -100,8 +100,7 @@ test("a push message to the customer's topic shows a notice that opens its produ
   sandbox,
 }) => {
   const b2b = LOGINS.b2b;
-  await app.open();
-  await declineTracking(page);
+  await start(app, page);
   await logInAs(page, b2b);
   await expect.poll(() => subscribedTo(sandbox, b2b.mailingIdentifier)).toBe(true);
 
