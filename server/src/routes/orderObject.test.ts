@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { StoreCart } from '../shop/storeCheckout';
+import { removeLeadingZeros } from '../../../sandbox/src/erp/shopProducts';
+import {
+  PRODUCT_NUMBERS,
+  SHIPPING_ARTICLE_NUMBERS,
+  SHIPPING_METHODS,
+  VARIANTS,
+} from '../../../sandbox/src/seed/fixtures';
+import type { StoreCart, StoreLineItem } from '../shop/storeCheckout';
 import type { SimulationResult } from './erpSimulation';
 import {
   buildOrder,
   requestedDay,
+  round2,
+  scheduleEntryOf,
+  scheduleKeysOf,
   simulationForCart,
   unsimulatedItems,
   type OrderSettings,
@@ -152,4 +162,69 @@ test('SHIPPING_METHODS: empty names none; a value that is no JSON object is logg
   for (const broken of ['[1]', '{"9006":', '"9006"'])
     assert.deepEqual(shippingMethodsOf(broken), {}, broken);
   assert.equal(logged.mock.callCount(), 3);
+});
+
+test('every article number of the catalogue finds the entry the ERP files it under', () => {
+  const numbers = [
+    ...Object.values(PRODUCT_NUMBERS),
+    ...VARIANTS.map((variant) => variant.productNumber),
+    ...SHIPPING_ARTICLE_NUMBERS,
+    '4711',
+  ];
+  const shop = { ...settings, shippingMethods: SHIPPING_METHODS };
+  for (const number of numbers) {
+    const entry = { price: 1, totalPrice: 1, deliveries: [] };
+    const filed: SimulationResult = {
+      ...simulation,
+      scheduleLineItems: { [removeLeadingZeros(number)]: entry },
+    };
+    const shipping = SHIPPING_METHODS[number];
+    const item: StoreLineItem = shipping
+      ? { referencedId: shipping, quantity: 1, payload: {} }
+      : {
+          referencedId: number,
+          quantity: 1,
+          payload: {
+            productNumber: number,
+            customFields: { custom_sku_ean_articlenumber: number },
+          },
+        };
+    assert.equal(scheduleEntryOf(item, filed, shop), entry, number);
+  }
+  const cases: [string, string[]][] = [
+    ['000131.2', ['000131.2', '131.2']],
+    ['000131.10', ['000131.10', '131.10', '131.1']],
+    ['9010S', ['9010S']],
+    ['123', ['123']],
+  ];
+  for (const [number, keys] of cases) assert.deepEqual(scheduleKeysOf(number), keys, number);
+});
+
+test('two line items of one article share its entry by quantity and add up to it', () => {
+  const line = (quantity: number, id: string): StoreLineItem => ({
+    ...cart.lineItems![0],
+    referencedId: id,
+    quantity,
+  });
+  const order = buildOrder({
+    id: 'order-id',
+    orderNumber: '20001',
+    request: { customFields: {}, expectedGrossTotal: 119 },
+    simulation: {
+      ...simulation,
+      scheduleLineItems: { '123': { price: 9, totalPrice: 107.99, deliveries: [] } },
+    },
+    customer: {
+      id: 'customer',
+      defaultBillingAddressId: 'a',
+      defaultShippingAddressId: 'a',
+      defaultBillingAddress: { id: 'a' },
+      defaultShippingAddress: { id: 'a' },
+    },
+    cart: { ...cart, lineItems: [line(1, 'one'), line(11, 'eleven')] },
+    settings,
+  });
+  const totals = order.lineItems.map((item) => item.price.totalPrice);
+  assert.deepEqual(totals, [9, 98.99]);
+  assert.equal(round2(totals[0] + totals[1]), 107.99);
 });

@@ -201,11 +201,57 @@ export function scheduleEntryOf(
   const entries = simulation.scheduleLineItems ?? {};
   for (const number of [item.payload?.productNumber, articleNumber(item, settings)]) {
     if (typeof number !== 'string' || number === '') continue;
-    const entry =
-      entries[number] ?? (/^\d+$/.test(number) ? entries[String(Number(number))] : undefined);
-    if (entry) return entry;
+    for (const key of scheduleKeysOf(number)) {
+      if (Object.prototype.hasOwnProperty.call(entries, key)) return entries[key];
+    }
   }
   return undefined;
+}
+
+/**
+ * The keys the ERP may file an article under: its number as it stands, without leading zeros
+ * ("000131.2" → "131.2") and as the text of its numeric value ("000131.10" → "131.1").
+ */
+export function scheduleKeysOf(number: string): string[] {
+  const keys = [number, number.replace(/^0+(?=\d)/, '')];
+  const numeric = Number(number);
+  if (/^\d+(\.\d+)?$/.test(number) && Number.isFinite(numeric)) keys.push(String(numeric));
+  return [...new Set(keys)];
+}
+
+/**
+ * Each line item's share of its schedule entry's total. The ERP files one entry per article, so
+ * lines of the same article split the entry's total by quantity, in cents, the rest to the last.
+ */
+function lineTotals(
+  items: StoreLineItem[],
+  simulation: SimulationResult,
+  settings: OrderSettings,
+): number[] {
+  const byEntry = new Map<ScheduleLineItem, number[]>();
+  const entries = items.map((item, index) => {
+    const entry = scheduleEntryOf(item, simulation, settings);
+    if (entry) byEntry.set(entry, [...(byEntry.get(entry) ?? []), index]);
+    return entry;
+  });
+  const totals = entries.map((entry) => entry?.totalPrice ?? 0);
+  for (const [entry, indexes] of byEntry) {
+    if (indexes.length < 2) continue;
+    const cents = Math.round(entry.totalPrice * 100);
+    const quantity = indexes.reduce((sum, index) => sum + (items[index].quantity ?? 0), 0);
+    let left = cents;
+    indexes.forEach((index, place) => {
+      const share =
+        place === indexes.length - 1
+          ? left
+          : quantity > 0
+            ? Math.round((cents * (items[index].quantity ?? 0)) / quantity)
+            : 0;
+      left -= share;
+      totals[index] = share / 100;
+    });
+  }
+  return totals;
 }
 
 /** The order's custom fields: the customer's choices and the simulation's surcharges. */
@@ -267,7 +313,12 @@ function shippingPrice(costs: number) {
   };
 }
 
-function orderLineItem(item: StoreLineItem, index: number, entry: ScheduleLineItem) {
+function orderLineItem(
+  item: StoreLineItem,
+  index: number,
+  entry: ScheduleLineItem,
+  totalPrice: number,
+) {
   const rate = item.price?.calculatedTaxes?.[0]?.taxRate ?? TAX_RATE;
   const rule = (rules?: { taxRate?: number; percentage?: number }[]) => [
     { taxRate: rules?.[0]?.taxRate, percentage: rules?.[0]?.percentage },
@@ -290,10 +341,10 @@ function orderLineItem(item: StoreLineItem, index: number, entry: ScheduleLineIt
     position: index + 1,
     price: {
       unitPrice: entry.price,
-      totalPrice: entry.totalPrice,
+      totalPrice,
       quantity: item.price?.quantity,
       calculatedTaxes: [
-        { tax: round2((entry.totalPrice * rate) / 100), taxRate: rate, price: entry.totalPrice },
+        { tax: round2((totalPrice * rate) / 100), taxRate: rate, price: totalPrice },
       ],
       taxRules: rule(item.price?.taxRules),
     },
@@ -353,6 +404,8 @@ export function buildOrder({
   const givenTags = request.tags ?? [];
   const paymentMethodId = cart.transactions?.[0]?.paymentMethodId;
   if (!paymentMethodId) throw new Error('the cart names no payment method');
+  const items = cart.lineItems ?? [];
+  const totals = lineTotals(items, simulation, settings);
 
   return {
     id,
@@ -403,8 +456,8 @@ export function buildOrder({
         },
       },
     ],
-    lineItems: (cart.lineItems ?? []).map((item, index) =>
-      orderLineItem(item, index, scheduleEntryOf(item, simulation, settings)!),
+    lineItems: items.map((item, index) =>
+      orderLineItem(item, index, scheduleEntryOf(item, simulation, settings)!, totals[index]),
     ),
     customFields: orderCustomFields(request, simulation),
     shippingCosts: shipping,
