@@ -12,11 +12,17 @@ export interface LinkStore {
   get(uid: string): Promise<UserLink | undefined>;
   /** The link that names this context token, if any. */
   findByContextToken(contextToken: string): Promise<UserLink | undefined>;
+  /**
+   * Uses up the customer's login at `loginAt` (an ISO time) for this context: true for the first
+   * caller only, so that one login lets one new user take the context. Atomic across instances.
+   */
+  takeLogin(contextToken: string, loginAt: string): Promise<boolean>;
 }
 
 /** Kept in the process only, for tests; the server keeps its links in its SQLite store. */
 export function memoryLinkStore(): LinkStore {
   const links = new Map<string, UserLink>();
+  const usedLogins = new Map<string, string>();
   return {
     async save(link) {
       links.set(link.uid, link);
@@ -27,6 +33,11 @@ export function memoryLinkStore(): LinkStore {
     async findByContextToken(contextToken) {
       for (const link of links.values()) if (link.contextToken === contextToken) return link;
       return undefined;
+    },
+    async takeLogin(contextToken, loginAt) {
+      if (usedLogins.get(contextToken) === loginAt) return false;
+      usedLogins.set(contextToken, loginAt);
+      return true;
     },
   };
 }

@@ -34,4 +34,11 @@ export interface OrderAttemptStore {
     attempt: Pick<OrderAttempt, 'customerId' | 'key'> &
       Partial<Pick<OrderAttempt, 'orderNumber' | 'state' | 'submitted' | 'leaseUntil'>>,
   ): Promise<void>;
+  /**
+   * A named lease shared by all instances (one order per shop context, one repair at a time):
+   * given to `holder` when free, run out or already the holder's (then renewed to `until`).
+   */
+  takeLease(name: string, holder: string, until: number): Promise<boolean>;
+  /** Ends the lease if `holder` still has it. */
+  releaseLease(name: string, holder: string): Promise<void>;
 }

@@ -98,3 +98,38 @@ test('a key is held by one request until its lease ends; keys are per customer',
     store.close();
   }
 });
+
+test('a login lets one new user take a context, once', async () => {
+  const store = openServerStore(':memory:');
+  try {
+    const login = '2031-03-01T10:00:00.000Z';
+    const taken = [
+      await store.links.takeLogin('c1', login),
+      await store.links.takeLogin('c1', login),
+      await store.links.takeLogin('c2', login),
+      await store.links.takeLogin('c1', '2031-03-01T11:00:00.000Z'),
+    ];
+    assert.deepEqual(taken, [true, false, true, true]);
+  } finally {
+    store.close();
+  }
+});
+
+test('a named lease has one holder until it runs out or is given back', async () => {
+  const store = openServerStore(':memory:');
+  try {
+    const leases = store.orderAttempts;
+    const soon = Date.now() + 60_000;
+    assert.equal(await leases.takeLease('cart:c1', 'a', soon), true);
+    assert.equal(await leases.takeLease('cart:c1', 'b', soon), false);
+    assert.equal(await leases.takeLease('cart:c1', 'a', soon + 1), true);
+    await leases.releaseLease('cart:c1', 'b');
+    assert.equal(await leases.takeLease('cart:c1', 'b', soon), false);
+    await leases.releaseLease('cart:c1', 'a');
+    assert.equal(await leases.takeLease('cart:c1', 'b', Date.now() - 1), true);
+    // A lease that ran out goes to the next caller.
+    assert.equal(await leases.takeLease('cart:c1', 'c', soon), true);
+  } finally {
+    store.close();
+  }
+});

@@ -68,6 +68,10 @@ export function openServerStore(path: string): ServerStore {
       linked_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS user_link_context ON user_link (context_token);
+    CREATE TABLE IF NOT EXISTS used_login (
+      context_token TEXT PRIMARY KEY,
+      login_at TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS order_attempt (
       customer_id TEXT NOT NULL,
       idempotency_key TEXT NOT NULL,
@@ -78,6 +82,11 @@ export function openServerStore(path: string): ServerStore {
       lease_until INTEGER NOT NULL,
       created_at TEXT NOT NULL,
       PRIMARY KEY (customer_id, idempotency_key)
+    );
+    CREATE TABLE IF NOT EXISTS lease (
+      name TEXT PRIMARY KEY,
+      holder TEXT NOT NULL,
+      until INTEGER NOT NULL
     );
   `);
 
@@ -94,6 +103,13 @@ export function openServerStore(path: string): ServerStore {
     'SELECT * FROM user_link WHERE context_token = ? ORDER BY linked_at DESC, rowid DESC LIMIT 1',
   );
 
+  // One row per context: the login that was last used to link a new user to it.
+  const useLogin = db.prepare(
+    `INSERT INTO used_login (context_token, login_at) VALUES (?, ?)
+     ON CONFLICT (context_token) DO UPDATE SET login_at = excluded.login_at
+     WHERE used_login.login_at != excluded.login_at`,
+  );
+
   const attemptOf = db.prepare<[string, string], AttemptRow>(
     'SELECT * FROM order_attempt WHERE customer_id = ? AND idempotency_key = ?',
   );
@@ -102,7 +118,7 @@ export function openServerStore(path: string): ServerStore {
        (customer_id, idempotency_key, order_id, state, submitted, lease_until, created_at)
      VALUES (?, ?, ?, 'pending', 0, ?, ?)`,
   );
-  const takeLease = db.prepare(
+  const takeAttemptLease = db.prepare(
     `UPDATE order_attempt SET lease_until = ?
      WHERE customer_id = ? AND idempotency_key = ? AND state != 'done' AND lease_until <= ?`,
   );
@@ -113,6 +129,12 @@ export function openServerStore(path: string): ServerStore {
        lease_until = COALESCE(@leaseUntil, lease_until)
      WHERE customer_id = @customerId AND idempotency_key = @key`,
   );
+  const takeLease = db.prepare(
+    `INSERT INTO lease (name, holder, until) VALUES (@name, @holder, @until)
+     ON CONFLICT (name) DO UPDATE SET holder = excluded.holder, until = excluded.until
+     WHERE lease.holder = excluded.holder OR lease.until <= @now`,
+  );
+  const releaseLease = db.prepare('DELETE FROM lease WHERE name = ? AND holder = ?');
   // better-sqlite3 runs a transaction synchronously: no other request comes between its steps.
   const claim = db.transaction(
     (customerId: string, key: string, newOrderId: string, leaseUntil: number) => {
@@ -122,7 +144,7 @@ export function openServerStore(path: string): ServerStore {
         insertAttempt.run(customerId, key, newOrderId, leaseUntil, new Date(now).toISOString());
         return { attempt: attempt(attemptOf.get(customerId, key)!), held: true };
       }
-      const held = takeLease.run(leaseUntil, customerId, key, now).changes === 1;
+      const held = takeAttemptLease.run(leaseUntil, customerId, key, now).changes === 1;
       return { attempt: attempt(attemptOf.get(customerId, key)!), held };
     },
   );
@@ -137,6 +159,9 @@ export function openServerStore(path: string): ServerStore {
       },
       async findByContextToken(contextToken) {
         return link(linkByContext.get(contextToken));
+      },
+      async takeLogin(contextToken, loginAt) {
+        return useLogin.run(contextToken, loginAt).changes === 1;
       },
     },
     orderAttempts: {
@@ -156,6 +181,12 @@ export function openServerStore(path: string): ServerStore {
           submitted: submitted === undefined ? null : Number(submitted),
           leaseUntil: leaseUntil ?? null,
         });
+      },
+      async takeLease(name, holder, until) {
+        return takeLease.run({ name, holder, until, now: Date.now() }).changes === 1;
+      },
+      async releaseLease(name, holder) {
+        releaseLease.run(name, holder);
       },
     },
     close() {
