@@ -81,6 +81,8 @@ test('refused tokens', async () => {
     ['signed by another key', `Bearer ${await token({}, { key: otherKey })}`],
     ['naming a key the project does not have', `Bearer ${await token({}, { kid: 'k2' })}`],
     ['unsigned', `Bearer ${unsigned}`],
+    ['an audience list', `Bearer ${await token({ aud: ['kelbrand-test', 'other'] })}`],
+    ['living ten years', `Bearer ${await token({ exp: now() + 10 * 365 * 86400 })}`],
   ];
   for (const [name, header] of cases) {
     await assert.rejects(verify(header), UnauthorizedError, name);

@@ -14,6 +14,8 @@ export class KeySetUnavailableError extends Error {}
 
 // Clocks of phones and servers disagree a little; a token issued further ahead is forged.
 const ISSUED_AT_TOLERANCE_S = 60;
+// Firebase issues ID tokens for one hour; a longer one was not made by it.
+const MAX_LIFETIME_S = 60 * 60;
 
 /** The key set; a token that names none (or no one) of its keys is the token's fault. */
 function projectKeys(jwksUrl: string, timeoutMs?: number): JWTVerifyGetKey {
@@ -56,6 +58,11 @@ export function idTokenVerifier(
       if (!payload.sub) throw new UnauthorizedError('token names no user');
       if ((payload.iat ?? 0) > Date.now() / 1000 + ISSUED_AT_TOLERANCE_S) {
         throw new UnauthorizedError('token issued in the future');
+      }
+      // jose accepts an audience list that contains the project; Firebase writes one text.
+      if (typeof payload.aud !== 'string') throw new UnauthorizedError('audience is not a text');
+      if ((payload.exp ?? 0) - (payload.iat ?? 0) > MAX_LIFETIME_S + ISSUED_AT_TOLERANCE_S) {
+        throw new UnauthorizedError('token lives longer than an hour');
       }
       return { uid: payload.sub, claims: payload as VerifiedUser['claims'] };
     } catch (error) {
