@@ -5,6 +5,7 @@ import { PRODUCT_IDS } from '../../../sandbox/src/seed/fixtures';
 import {
   adminApiAnswer,
   anonymousUser,
+  sandboxFault,
   startTestStack,
   storeHeaders,
   type TestStack,
@@ -52,4 +53,10 @@ test('refused: no or a forged ID token 401; what is no shop id 400; an unknown i
   assert.equal((await media('not-an-id')).status, 400);
   assert.equal((await media('..%2Fcustomer')).status, 400);
   assert.equal((await media('0'.repeat(32))).status, 404);
+});
+
+test('the Admin API refusing the gateway’s credentials, also with a new token, is 502', async () => {
+  // The first 401 makes the gateway fetch a new token and try once more.
+  await sandboxFault(stack.sandboxUrl, { path: '^/api/media/', status: 401, times: 2 });
+  assert.equal((await media(mediaId)).status, 502);
 });

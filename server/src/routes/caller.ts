@@ -32,8 +32,15 @@ export async function callerCustomer(
   return customer;
 }
 
-/** Hands the Admin API's answer on as it came: status, content type and body. */
+/**
+ * Hands the Admin API's or the ERP's answer on as it came: status, content type and body. A 401
+ * refuses the gateway's own credentials, which is our failure (502, logged), not the app's login.
+ */
 export async function relayAnswer(reply: FastifyReply, answer: Response): Promise<FastifyReply> {
+  if (answer.status === 401) {
+    await answer.body?.cancel();
+    throw new Error('the upstream refused the gateway’s credentials (401)');
+  }
   reply.code(answer.status);
   const type = answer.headers.get('content-type');
   if (type) reply.header('content-type', type);

@@ -8,6 +8,7 @@ import {
   guestContext,
   linkedCustomer,
   linkedUser,
+  sandboxFault,
   sandboxRequests,
   startTestStack,
   type TestStack,
@@ -196,3 +197,16 @@ describe('POST /erp/order-history', () => {
     for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
   });
 });
+
+test('the ERP refusing the gateway’s account is a failure of ours (502), not the app’s sign-in', async () => {
+  const b2b = await contextOf('b2b');
+  const cases: [string, string][] = [
+    ['/erp/price', priceMessage('10001', '20', ['000123'])],
+    ['/erp/order-history', historyMessage('10001')],
+  ];
+  for (const [path, message] of cases) {
+    await sandboxFault(stack.sandboxUrl, { path: `^${path}$`, status: 401 });
+    assert.equal((await gateway(path, message, { context: b2b })).status, 502, path);
+  }
+});
+
