@@ -10,6 +10,24 @@ import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
 import { storeCheckout } from './shop/storeCheckout';
 
+const KIB = 1024;
+// Each route's largest honest request, with room; anything larger is refused with 413 while it
+// is read, before a parser sees it.
+export const BODY_LIMITS: Record<string, number> = {
+  // the price message for 100 numbers of the longest accepted form: about 10 KiB
+  '/erp/price': 16 * KIB,
+  // one customer and two days
+  '/erp/order-history': 4 * KIB,
+  // 200 positions with their schedule lines: about 28 KiB
+  '/simulate-order': 64 * KIB,
+  // the order's own fields, a comment of 1000 characters at most
+  '/orders': 16 * KIB,
+  // a messaging token of at most 4096 characters
+  '/user/link/:contextToken': 8 * KIB,
+  '/admin/customer/:id': 16 * KIB,
+};
+const DEFAULT_BODY_LIMIT = 64 * KIB;
+
 export interface Server {
   app: FastifyInstance;
   url: string;
@@ -43,7 +61,14 @@ export async function createServer(
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= BODY_LIMITS[route.url];
+  });
 
   // Bodies are JSON whatever their content type says: a browser sends a string body as
   // text/plain, and the app sets no content type for the user link.

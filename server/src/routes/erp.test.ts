@@ -209,4 +209,3 @@ test('the ERP refusing the gateway’s account is a failure of ours (502), not t
     assert.equal((await gateway(path, message, { context: b2b })).status, 502, path);
   }
 });
-
