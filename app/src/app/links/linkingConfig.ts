@@ -9,7 +9,7 @@ type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 // The text "undefined" is what the navigation leaves out of an address.
 const orderDetail = {
   path: 'orderDetail',
-  parse: { orderData: () => undefined },
+  parse: { orderData: () => undefined, reorder: (value: string) => value === 'true' },
   stringify: { orderData: () => 'undefined' },
 };
 

@@ -37,7 +37,12 @@ export type CartStackParamList = {
  * An order of the ERP's order history by its number; the record itself (field names as the ERP
  * writes them) when the list had it, so that the screen need not load it again.
  */
-export type OrderDetailParams = { orderNumber?: string; orderData?: Record<string, unknown> };
+export type OrderDetailParams = {
+  orderNumber?: string;
+  orderData?: Record<string, unknown>;
+  /** Opened by the list's "Erneut bestellen": the reorder preview shows at once. */
+  reorder?: boolean;
+};
 
 export type HomeStackParamList = {
   Profile: undefined;

@@ -20,11 +20,13 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
   const { data, isLoading, isError, loadSapOrders } = useSapOrdersData(customerNumber);
 
   // The number names the order in the page address, so a reload shows it again.
-  const openOrder = (orderData: SapOrderRecord) =>
+  const openOrder = (orderData: SapOrderRecord, reorder = false) =>
     navigation.navigate('OrderDetail', {
       orderNumber: fieldText(orderData['sap-order-number']),
       orderData,
+      ...(reorder ? { reorder } : null),
     });
+  const reorderOrder = (orderData: SapOrderRecord) => openOrder(orderData, true);
 
   let body;
   if (isLoading && data.length === 0) body = <OrderListSkeleton />;
@@ -53,7 +55,9 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
         <FlatList
           data={data}
           keyExtractor={(order, index) => `${String(order['sap-order-number'] ?? '')}-${index}`}
-          renderItem={({ item }) => <OrderListItem data={item} onPressOrder={openOrder} />}
+          renderItem={({ item }) => (
+            <OrderListItem data={item} onPressOrder={openOrder} onReorder={reorderOrder} />
+          )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
         />

@@ -49,7 +49,7 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
       <ScrollView contentContainerStyle={styles.content}>
         <OrderListItem data={found.order} disabled />
         <OrderPositions order={found.order} />
-        <ReorderPreview order={found.order} />
+        <ReorderPreview order={found.order} openAtStart={route.params?.reorder === true} />
       </ScrollView>
     );
   } else if (found.state === 'loading') {

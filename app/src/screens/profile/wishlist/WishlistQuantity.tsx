@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -14,8 +14,13 @@ const SLOP = hitSlopFor(32);
 export function WishlistQuantity({ product }: { product: ProductRecord }) {
   const { t } = useTranslation();
   const { quantity, setQuantity } = useWishlistQuantity(product);
-  const [typed, setTyped] = useState(String(quantity));
-  useEffect(() => setTyped(String(quantity)), [quantity]);
+  // What is being typed; otherwise the field shows the quantity kept.
+  const [typed, setTyped] = useState<string>();
+  const shown = typed ?? String(quantity);
+  const step = (next: number) => {
+    setTyped(undefined);
+    setQuantity(next);
+  };
 
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '');
@@ -29,24 +34,24 @@ export function WishlistQuantity({ product }: { product: ProductRecord }) {
       <Pressable
         role="button"
         accessibilityLabel={t('cart.decrease')}
-        onPress={() => setQuantity(Math.max(1, quantity - 1))}
+        onPress={() => step(Math.max(1, quantity - 1))}
         hitSlop={SLOP}
         style={styles.step}
       >
         <MinusBigIcon />
       </Pressable>
       <TextInput
-        value={typed}
+        value={shown}
         onChangeText={change}
-        onBlur={() => setTyped(String(quantity))}
+        onBlur={() => setTyped(undefined)}
         inputMode="numeric"
         accessibilityLabel={t('buyAgain.reorder.quantity', { title: product.title })}
-        style={[styles.quantity, Number(typed) > 0 ? null : styles.error]}
+        style={[styles.quantity, Number(shown) > 0 ? null : styles.error]}
       />
       <Pressable
         role="button"
         accessibilityLabel={t('cart.increase')}
-        onPress={() => setQuantity(quantity + 1)}
+        onPress={() => step(quantity + 1)}
         hitSlop={SLOP}
         style={styles.step}
       >
