@@ -31,7 +31,7 @@ test('b2b sees the four orders of the last two years and the positions of one', 
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
 
   // The order with a single position.
-  await page.getByRole('button', { name: /0004710962/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004710962/ }).click();
   await expect(page.getByRole('heading', { name: 'Bestellübersicht' })).toBeVisible();
   await expect(page.getByText('Artikel:')).toHaveCount(1);
   await expect(page.getByText('000128', { exact: true })).toBeVisible();
