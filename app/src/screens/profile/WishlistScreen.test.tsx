@@ -160,6 +160,18 @@ describe('"Alle in den Warenkorb"', () => {
     expect(screen.getByText('2 Artikel in den Warenkorb gelegt.')).toBeOnTheScreen();
   });
 
+  test('a customer without an ERP customer group is refused, as the reorder refuses, and nothing is added', async () => {
+    useUserStore.setState({ groupId: undefined });
+    const { user } = await render(<Tree />);
+    await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
+    expect(
+      screen.getByText(
+        'Für Ihr Kundenkonto können keine Preise ermittelt werden. Bitte wenden Sie sich an unseren Kundenservice.',
+      ),
+    ).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+  });
+
   test('the quantity set stays for the next visit, and a full add opens the cart', async () => {
     jest.mocked(fetchSapProductListData).mockResolvedValue([]);
     jest

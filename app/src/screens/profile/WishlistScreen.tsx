@@ -150,6 +150,7 @@ function Outcome({ outcome }: { outcome: WishlistOutcome }) {
   const { t } = useTranslation();
   return (
     <View role="alert" style={styles.outcome}>
+      {outcome.refusal ? <StyledText style={styles.problem}>{outcome.refusal}</StyledText> : null}
       {outcome.skipped.map(({ title, problem }) => (
         <StyledText key={title} style={styles.problem}>
           {`${title}: ${t(`buyAgain.reorder.problems.${problem}`)}`}

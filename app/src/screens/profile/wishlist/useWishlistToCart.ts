@@ -7,9 +7,12 @@ import type { SapPriceMap } from '../../../api/erp/types';
 import { addToCart, productProblem, type ProductProblem } from '../../../api/quickOrder';
 import { useWishlistQuantities } from '../../../api/wishlist';
 import { defaultQuantityOf } from '../../../components/product/helpers';
+import i18n from '../../../i18n';
 import { useUserStore } from '../../../store';
 
 export interface WishlistOutcome {
+  /** Why nothing was added at all, as a sentence. */
+  refusal?: string;
   addedCount: number;
   /** Products left out, each with the reason it cannot be ordered. */
   skipped: { title: string; problem: ProductProblem }[];
@@ -32,10 +35,21 @@ export function useWishlistQuantity(product: Pick<ProductRecord, 'id' | 'default
 export function useWishlistToCart(products: readonly ProductRecord[], sapPrices: SapPriceMap) {
   const navigation = useNavigation();
   const customer = useUserStore((state) => state.userData?.customerNumber) ?? '';
+  const groupId = useUserStore((state) => state.groupId);
   const [isAdding, setIsAdding] = useState(false);
   const [outcome, setOutcome] = useState<WishlistOutcome>();
 
   const addAll = useCallback(async () => {
+    // Such a cart could never show prices nor be ordered, as the reorder refuses it.
+    if (!customer || !groupId) {
+      setOutcome({
+        refusal: i18n.t('buyAgain.reorder.noErpCustomer'),
+        addedCount: 0,
+        skipped: [],
+        failedTitles: [],
+      });
+      return;
+    }
     const quantities = useWishlistQuantities.getState().quantities[customer] ?? {};
     const skipped: WishlistOutcome['skipped'] = [];
     const additions = products.flatMap((product) => {
@@ -60,7 +74,7 @@ export function useWishlistToCart(products: readonly ProductRecord[], sapPrices:
       return;
     }
     setOutcome({ addedCount: additions.length - failed.length, skipped, failedTitles });
-  }, [customer, products, sapPrices, navigation]);
+  }, [customer, groupId, products, sapPrices, navigation]);
 
   return { addAll, isAdding, outcome };
 }
