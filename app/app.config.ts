@@ -22,9 +22,11 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/orderDetail' },
   { path: '/profile' },
   { path: '/promotions' },
+  { path: '/quickOrder' },
   { path: '/search' },
   { pathPattern: '/search/productDetail/.*' },
   { pathPattern: '/shop/.*' },
+  { path: '/wishlist' },
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

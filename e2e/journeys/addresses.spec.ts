@@ -15,7 +15,18 @@ const heading = (page: Page, name: string | RegExp) =>
 
 /** The card of the address on that street; the card's own button carries all its lines. */
 const card = (page: Page, street: string) =>
-  page.getByRole('button', { name: new RegExp(`, ${street},`) }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^(?!Als Standard-).*, ${street},`) })
+    .filter({ visible: true });
+
+/** The card with its defaults and their controls. */
+const cardBox = (page: Page, street: string) => card(page, street).locator('xpath=..');
+
+/** The control that makes the address on that street a default. */
+const makeDefault = (page: Page, street: string, kind: 'Liefer' | 'Rechnungs') =>
+  cardBox(page, street).getByRole('button', {
+    name: new RegExp(`^Als Standard-${kind}adresse festlegen: .*, ${street},`),
+  });
 
 /** The edit or delete button beside the address on that street. */
 const cardAction = (page: Page, street: string, action: 'Adresse bearbeiten' | 'Adresse löschen') =>
@@ -34,7 +45,7 @@ async function dismissAlert(page: Page, message: string) {
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
-test('b2b adds, edits, chooses and deletes an address in the profile; refused changes alert and stay', async ({
+test('b2b adds, edits, makes default and deletes an address in the profile; a tap edits; refused changes alert and stay', async ({
   page,
   app,
   sandbox,
@@ -43,7 +54,9 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
   await logIn(page, LOGINS.b2b);
   await page.getByRole('button', { name: 'Meine Adressen' }).click();
   await expect(heading(page, OVERVIEW)).toBeVisible();
-  await expect(card(page, 'Marktplatz 3')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    cardBox(page, 'Marktplatz 3').getByText('Standard-Lieferadresse', { exact: true }),
+  ).toBeVisible();
   await expect(cardAction(page, 'Marktplatz 3', 'Adresse löschen')).toBeDisabled();
 
   // Add.
@@ -79,18 +92,32 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
   await expect(heading(page, OVERVIEW)).toBeVisible();
   await expect(card(page, 'Am Rebhang 6')).toBeVisible();
 
-  // Choose as delivery address, once refused: the overview stays and the old default with it.
-  await sandbox.addFault({ method: 'PATCH', path: 'default-shipping', status: 500 });
+  // A tap on a card edits it and changes no default.
   const since = await sandbox.lastSeq();
   await card(page, 'Q 5, 12').click();
-  await dismissAlert(page, DEFAULT_FAILED);
+  await expect(heading(page, 'Adresse bearbeiten')).toBeVisible();
+  await expect(page.getByLabel('Straße und Hausnummer *')).toHaveValue('Q 5, 12');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
   await expect(heading(page, OVERVIEW)).toBeVisible();
-  await expect(card(page, 'Marktplatz 3')).toHaveAttribute('aria-selected', 'true');
-  await card(page, 'Q 5, 12').click();
-  await expect(heading(page, 'Profil')).toBeVisible();
+  expect(await shopRequests(sandbox, since, 'PATCH', /default-shipping/)).toEqual([]);
+
+  // The default through its control, once refused: the overview stays and the old default with it.
+  await sandbox.addFault({ method: 'PATCH', path: 'default-shipping', status: 500 });
+  await makeDefault(page, 'Q 5, 12', 'Liefer').click();
+  await dismissAlert(page, DEFAULT_FAILED);
+  await expect(
+    cardBox(page, 'Marktplatz 3').getByText('Standard-Lieferadresse', { exact: true }),
+  ).toBeVisible();
+  await makeDefault(page, 'Q 5, 12', 'Liefer').click();
+  await expect(
+    page.getByText(/^Neue Standard-Lieferadresse: .*, Q 5, 12,/).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(heading(page, OVERVIEW)).toBeVisible();
+  await expect(
+    cardBox(page, 'Q 5, 12').getByText('Standard-Lieferadresse', { exact: true }),
+  ).toBeVisible();
+  await expect(makeDefault(page, 'Marktplatz 3', 'Liefer')).toBeVisible();
   expect(await shopRequests(sandbox, since, 'PATCH', /default-shipping/)).toEqual([500, 204]);
-  await page.getByRole('button', { name: 'Meine Adressen' }).click();
-  await expect(card(page, 'Q 5, 12')).toHaveAttribute('aria-selected', 'true');
 
   // Delete, after a question.
   await cardAction(page, 'Am Rebhang 6', 'Adresse löschen').click();

@@ -31,14 +31,14 @@ test('b2b sees the four orders of the last two years and the positions of one', 
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
 
   // The order with a single position.
-  await page.getByRole('button', { name: /0004710962/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004710962/ }).click();
   await expect(page.getByRole('heading', { name: 'Bestellübersicht' })).toBeVisible();
   await expect(page.getByText('Artikel:')).toHaveCount(1);
   await expect(page.getByText('000128', { exact: true })).toBeVisible();
   await expect(page.getByText('12/12', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await page.getByRole('button', { name: /0004711540/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004711540/ }).click();
   await expect(page.getByText('Artikel:')).toHaveCount(3);
   await expect(page.getByText('18/24', { exact: true })).toBeVisible();
 });

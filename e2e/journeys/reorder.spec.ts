@@ -27,7 +27,7 @@ async function lineItemChanges(sandbox: Sandbox, since: number) {
 
 async function openSinglePositionOrder(page: Page) {
   await page.getByText('Meine Bestellungen').click();
-  await page.getByRole('button', { name: /0004710962/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004710962/ }).click();
   await expect(page.getByRole('heading', { name: 'Bestellübersicht' })).toBeVisible();
 }
 
@@ -81,17 +81,18 @@ test('a failed preview says why, adds nothing, and "Erneut versuchen" shows it',
   await expect(visible(page, /^Heutiger Preis: /)).toBeVisible();
 });
 
-test('quick order: 000123 goes into the cart with one search and one price request, the excluded 000124 stays in the field', async ({
+test('quick order: 000123 goes into the cart with one search, one price request and one simulation, the excluded 000124 stays in the field', async ({
   page,
   app,
   sandbox,
 }) => {
   await app.open();
   await logIn(page);
-  // The cart tab cannot be chosen with an empty cart; the profile's row leads there.
+  // The cart tab cannot be chosen with an empty cart; the profile's row leads to the quick order.
   await expect(page.getByRole('tab', { name: 'Warenkorb' })).toBeDisabled();
   await page.getByRole('button', { name: 'Schnellbestellung' }).click();
-  await expect(visible(page, 'Es befinden sich keine Produkte in Ihrem Warenkorb.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Schnellbestellung' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/quickOrder$/);
 
   const since = await sandbox.lastSeq();
   const field = page.getByLabel('Artikelnummern und Mengen');
@@ -103,10 +104,12 @@ test('quick order: 000123 goes into the cart with one search and one price reque
   const { requests } = await sandbox.requests(since);
   expect(requests.filter((request) => request.path === '/store-api/product')).toHaveLength(1);
   expect(requests.filter((request) => request.path.endsWith('/erp/price'))).toHaveLength(1);
+  expect(requests.filter((request) => request.path.endsWith('/simulate-order'))).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Alle in den Warenkorb' }).click();
   await expect(visible(page, '1 Artikel in den Warenkorb gelegt.')).toBeVisible();
   await expect(field).toHaveValue('000124, 6');
+  await page.getByRole('button', { name: 'Zum Warenkorb' }).click();
   await expect(visible(page, 'Art.-Nr.: 000123')).toBeVisible();
   await expect(page.getByLabel('Anzahl', { exact: true }).first()).toHaveValue('12');
   await expect(visible(page, 'Art.-Nr.: 000124')).toHaveCount(0);

@@ -33,6 +33,8 @@ export function toProductRecord(product: Schemas['Product'], currency: Currency)
     badges,
     tags,
     buyOnlyByRequest: Boolean(customFields.custom_sales_distribution_limitation),
+    isExcludedSap: Boolean(merchantExtensions(product).sapProductExcluded?.excluded),
+    hasVariants: (product.childCount ?? 0) > 0,
   };
 }
 

@@ -51,6 +51,10 @@ export interface ProductRecord {
   badges: Badge[];
   tags: Tag[];
   buyOnlyByRequest: boolean;
+  /** The shop's own flag that the ERP does not sell it (`sapProductExcluded`). */
+  isExcludedSap?: boolean;
+  /** A variant parent: only its variants can go into a cart. */
+  hasVariants?: boolean;
 }
 
 /** What the promotion overlay adds to a copy of a listing product. */

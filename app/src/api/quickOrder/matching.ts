@@ -6,8 +6,13 @@ import { defaultQuantityOf } from '../../components/product/helpers';
 import type { LineProblem, QuickOrderLine } from './parseLines';
 
 /** Why a product cannot go into the cart as it stands. */
-export type ProductProblem = 'excluded' | 'soldOut' | 'onRequest' | 'notAvailable';
-export type MatchProblem = LineProblem | 'unknown' | ProductProblem;
+export type ProductProblem =
+  | 'excluded'
+  | 'variantParent'
+  | 'soldOut'
+  | 'onRequest'
+  | 'notAvailable';
+export type MatchProblem = LineProblem | 'unknown' | 'noBoxSize' | ProductProblem;
 
 // The ERP writes its flags as text; "false" or "0" must not count as set.
 export function isTrueLike(value: unknown): boolean {
@@ -21,10 +26,12 @@ export function isTrueLike(value: unknown): boolean {
  * Availability is left to the caller: the ERP's delivery plan knows better than the shop's stock.
  */
 export function productProblem(
-  product: Pick<ProductRecord, 'isSoldOut' | 'buyOnlyByRequest'>,
+  product: Pick<ProductRecord, 'isSoldOut' | 'buyOnlyByRequest' | 'isExcludedSap' | 'hasVariants'>,
   sapRecord: SapPriceRecord | null | undefined,
 ): ProductProblem | undefined {
-  if (sapRecord && isTrueLike(sapRecord.excluded)) return 'excluded';
+  if (product.isExcludedSap || (sapRecord && isTrueLike(sapRecord.excluded))) return 'excluded';
+  // The shop takes only a variant into a cart, never the parent that groups them.
+  if (product.hasVariants) return 'variantParent';
   if (product.isSoldOut) return 'soldOut';
   if (product.buyOnlyByRequest) return 'onRequest';
   return undefined;
@@ -46,9 +53,22 @@ export interface LineMatch {
   line: QuickOrderLine;
   product?: ProductRecord;
   sapRecord?: SapPriceRecord;
-  /** The line's quantity, or the product's box size when the line names none. */
+  /** The line's quantity in bottles, or the product's box size when the line names none. */
   quantity?: number;
+  /** The product's box size when it has one of more than a bottle. */
+  boxSize?: number;
   problem?: MatchProblem;
+}
+
+/** The box size a product is sold in, when the shop names one. */
+export function boxSizeOf(product: Pick<ProductRecord, 'defaultQuantity'>): number | undefined {
+  const size = Number(product.defaultQuantity);
+  return Number.isInteger(size) && size > 0 ? size : undefined;
+}
+
+/** A quantity that fills no whole number of boxes, for the hint beside its line. */
+export function isBrokenBox(quantity: number | undefined, boxSize: number | undefined): boolean {
+  return quantity !== undefined && boxSize !== undefined && boxSize > 1 && quantity % boxSize !== 0;
 }
 
 export function matchQuickOrderLines(
@@ -61,12 +81,16 @@ export function matchQuickOrderLines(
     const product = findProductByNumber(products, line.articleNumber);
     if (!product) return { line, problem: 'unknown' };
     const sapRecord = findSapRecord(sapPrices, product.productNumber);
-    const quantity = line.quantity ?? defaultQuantityOf(product.defaultQuantity);
+    const boxSize = boxSizeOf(product);
+    if (line.inCartons && !boxSize) return { line, product, sapRecord, problem: 'noBoxSize' };
+    const quantity = line.inCartons
+      ? line.quantity! * boxSize!
+      : (line.quantity ?? defaultQuantityOf(product.defaultQuantity));
     // Without a delivery plan the shop's stock decides, as on the product card.
     const problem =
       productProblem(product, sapRecord) ??
       (product.available === false ? 'notAvailable' : undefined);
-    return { line, product, sapRecord, quantity, problem };
+    return { line, product, sapRecord, quantity, boxSize, problem };
   });
 }
 

@@ -5,7 +5,16 @@ import { fetchSapProductListData } from '../erp/sapService';
 import type { SapPriceMap } from '../erp/types';
 import { failureText } from '../failureText';
 import type { ProductRecord } from '../catalogue/types';
-import { matchQuickOrderLines, type CartAddition, type LineMatch } from './matching';
+import { failureMessage } from '../serviceResult';
+import { scheduleEntryOf, simulateOrder, type ScheduleLineItem } from '../simulation';
+import i18n from '../../i18n';
+import type { CartItem } from '../../store';
+import {
+  cartAdditionsOf,
+  matchQuickOrderLines,
+  type CartAddition,
+  type LineMatch,
+} from './matching';
 import type { QuickOrderLine } from './parseLines';
 
 export interface Customer {
@@ -13,42 +22,94 @@ export interface Customer {
   groupId?: string | null;
 }
 
+export interface CheckedLine extends LineMatch {
+  /** The ERP's delivery plan for the product's whole quantity in this paste. */
+  entry?: ScheduleLineItem;
+}
+
 export type QuickOrderResolution =
-  | { isSuccessful: true; matches: LineMatch[] }
-  | { isSuccessful: false; message: string };
+  | { isSuccessful: true; matches: CheckedLine[]; availabilityUnknown: boolean }
+  | { isSuccessful: false; message: string; canRetry: boolean };
+
+const refused = (message: string, canRetry = true): QuickOrderResolution => ({
+  isSuccessful: false,
+  message,
+  canRetry,
+});
+
+/** What the simulation is asked: each product once, with the quantity of all its lines. */
+function simulationItems(matches: readonly LineMatch[]): CartItem[] {
+  const products = new Map(matches.map((match) => [match.product?.id, match.product]));
+  return cartAdditionsOf(matches).map(({ productId, quantity }) => {
+    const product = products.get(productId)!;
+    return {
+      amount: quantity,
+      itemId: product.id,
+      product: {
+        id: product.id,
+        title: product.title,
+        price: product.price,
+        localizedPrice: product.localizedPrice,
+        image: product.image,
+        productNumber: product.productNumber,
+        localizedTotalPrice: '',
+      },
+    };
+  });
+}
 
 /**
- * Every line matched with one product search for all numbers and one ERP price request for the
- * products found, however many lines there are.
+ * Every line matched with one product search for all numbers, one ERP price request for the
+ * products found and one simulation for their availability, however many lines there are.
  */
 export async function resolveQuickOrder(
   lines: readonly QuickOrderLine[],
   customer: Customer,
 ): Promise<QuickOrderResolution> {
+  const { customerNumber, groupId } = customer;
+  // Such a cart could never show prices nor be ordered.
+  if (!customerNumber || !groupId) return refused(i18n.t('buyAgain.reorder.noErpCustomer'), false);
   const numbers = [
     ...new Set(lines.filter((line) => !line.problem).map((line) => line.articleNumber)),
   ];
   let products: ProductRecord[] = [];
   if (numbers.length > 0) {
     const found = await getProductsByProductNumbers(numbers);
-    if (!found.isSuccessful) return { isSuccessful: false, message: failureText(found.statusCode) };
+    if (!found.isSuccessful) return refused(failureText(found.statusCode));
     // Shipping-cost articles are chosen at the checkout, never ordered by number.
     const shippingIds = shippingProductIds();
     products = found.data.filter((product) => !shippingIds.includes(product.id));
   }
   let sapPrices: SapPriceMap = {};
-  const { customerNumber, groupId } = customer;
-  if (products.length > 0 && customerNumber && groupId) {
+  if (products.length > 0) {
     const records = await fetchSapProductListData(
       customerNumber,
       products.map((product) => product.productNumber),
       groupId,
     );
     // Without the ERP's answer nobody can tell what this customer may order.
-    if (records === undefined) return { isSuccessful: false, message: failureText(-1) };
+    if (records === undefined) return refused(failureText(-1));
     sapPrices = mapByProductNumber(records);
   }
-  return { isSuccessful: true, matches: matchQuickOrderLines(lines, products, sapPrices) };
+  const matches = matchQuickOrderLines(lines, products, sapPrices);
+  const items = simulationItems(matches);
+  if (items.length === 0) return { isSuccessful: true, matches, availabilityUnknown: false };
+  try {
+    const result = await simulateOrder(items, groupId, customerNumber);
+    return {
+      isSuccessful: true,
+      matches: matches.map((match) =>
+        match.product && !match.problem
+          ? { ...match, entry: scheduleEntryOf(result, match.product.productNumber) }
+          : match,
+      ),
+      availabilityUnknown: false,
+    };
+  } catch (error) {
+    // The availability is a hint: the cart simulates again, so the lines can still be added.
+    console.log('error', failureMessage(error));
+    return { isSuccessful: true, matches, availabilityUnknown: true };
+  }
 }
 
 /**

@@ -1,1 +1,2 @@
 export * from './wishlistService';
+export * from './wishlistQuantities';

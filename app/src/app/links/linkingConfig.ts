@@ -4,9 +4,14 @@ import type { RootStackParamList } from '../navigation/types';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-// An order record cannot travel in an address: a page address that names one (a reload of the
-// order page) gives the screen nothing rather than the text "[object Object]".
-const dropOrderData = { orderData: () => undefined };
+// An order record cannot travel in an address: the address names the order by its number, and a
+// page address that holds a record anyway gives the screen nothing rather than "[object Object]".
+// The text "undefined" is what the navigation leaves out of an address.
+const orderDetail = {
+  path: 'orderDetail',
+  parse: { orderData: () => undefined, reorder: (value: string) => value === 'true' },
+  stringify: { orderData: () => 'undefined' },
+};
 
 /**
  * The link paths of the app (after "kelbrand://", or the page address in the browser). "home"
@@ -22,7 +27,9 @@ export const linkingConfig: Config = {
             Profile: 'profile',
             AdressAddEdit: 'adressAddEdit',
             MyOrders: 'myOrders',
-            OrderDetail: { path: 'orderDetail', parse: dropOrderData },
+            OrderDetail: orderDetail,
+            Wishlist: 'wishlist',
+            QuickOrder: 'quickOrder',
             ProductDetail: 'home/productDetail/:id',
           },
         },

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { emitURL, initialURL } from '../../platform/links/mock';
 import { navigationRef } from '../navigationRef';
 import { appLinkPaths } from './appLinkPaths';
-import { appLinkPath, linking, openAppLink, stateFromPath } from './index';
+import { appLinkPath, linking, linkingConfig, openAppLink, stateFromPath } from './index';
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
 
@@ -47,10 +47,51 @@ describe('the path table', () => {
       ['Tabs', 'HomeStack', 'OrderDetail'],
       { orderData: undefined },
     ],
+    [
+      'orderDetail?orderNumber=0004711873',
+      ['Tabs', 'HomeStack', 'OrderDetail'],
+      { orderNumber: '0004711873' },
+    ],
+    [
+      'category?parentCategoryId=c-2',
+      ['Tabs', 'SearchStack', 'Category'],
+      { parentCategoryId: 'c-2' },
+    ],
+    ['wishlist', ['Tabs', 'HomeStack', 'Wishlist'], {}],
+    ['quickOrder', ['Tabs', 'HomeStack', 'QuickOrder'], {}],
     ['home', FIRST_SCREEN, {}],
     ['', FIRST_SCREEN, {}],
   ])('%j opens %j', (path, names, params) => {
     expect(focused(stateFromPath(path) as never)).toEqual([names, params]);
+  });
+
+  test('an opened order is named in the page address by its number, never as "[object Object]"', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Tabs',
+          state: {
+            routes: [
+              {
+                name: 'HomeStack',
+                state: {
+                  routes: [
+                    {
+                      name: 'OrderDetail',
+                      params: {
+                        orderNumber: '0004711873',
+                        orderData: { 'sap-order-number': '0004711873' },
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, linkingConfig)).toBe('/orderDetail?orderNumber=0004711873');
   });
 
   // Unknown paths, and the order success page, which no link may claim.

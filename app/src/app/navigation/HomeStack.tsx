@@ -23,6 +23,9 @@ const MyOrdersScreen = lazyScreen(() =>
 const OrderDetailScreen = lazyScreen(() =>
   import('../../screens/profile/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
+const QuickOrderScreen = lazyScreen(() =>
+  import('../../screens/cart/quickOrder/QuickOrderScreen').then((m) => m.QuickOrderScreen),
+);
 const WishlistScreen = lazyScreen(() =>
   import('../../screens/profile/WishlistScreen').then((m) => m.WishlistScreen),
 );
@@ -44,6 +47,7 @@ export function HomeStack() {
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="ServiceRequest" component={ServiceRequestScreen} />
       <Stack.Screen name="Wishlist" component={WishlistScreen} />
+      <Stack.Screen name="QuickOrder" component={QuickOrderScreen} />
       {/* A product opened here by a link has the heart, and a guest's tap on it the prompt. */}
       <Stack.Group screenOptions={transparentModalOptions}>
         <Stack.Screen name="NeedsLoginModal" component={NeedsLoginModal} />

@@ -33,13 +33,22 @@ export type CartStackParamList = {
   NeedsLoginModal: NeedsLoginModalParams;
 };
 
-/** One order of the ERP's order history, field names as the ERP writes them. */
-export type OrderDetailParams = { orderData: Record<string, unknown> };
+/**
+ * An order of the ERP's order history by its number; the record itself (field names as the ERP
+ * writes them) when the list had it, so that the screen need not load it again.
+ */
+export type OrderDetailParams = {
+  orderNumber?: string;
+  orderData?: Record<string, unknown>;
+  /** Opened by the list's "Erneut bestellen": the reorder preview shows at once. */
+  reorder?: boolean;
+};
 
 export type HomeStackParamList = {
   Profile: undefined;
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  /** `manage`: the profile's address book, where a tap edits instead of choosing. */
+  AddressSelect: { type: AddressType; manage?: boolean };
   MyOrders: undefined;
   OrderDetail: OrderDetailParams;
   ProductDetail: { id: string };
@@ -48,6 +57,7 @@ export type HomeStackParamList = {
   Support: undefined;
   ServiceRequest: undefined;
   Wishlist: undefined;
+  QuickOrder: undefined;
   NeedsLoginModal: NeedsLoginModalParams;
 };
 

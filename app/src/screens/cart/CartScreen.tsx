@@ -11,7 +11,7 @@ import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer'
 import { StyledText } from '../../components/StyledText';
 import { useUserStore } from '../../store';
 import { PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
-import { QuickOrderPanel } from './quickOrder/QuickOrderPanel';
+import { QuickOrderEntry } from './quickOrder/QuickOrderEntry';
 import { useCartScreen } from './useCartScreen';
 
 export function CartScreen() {
@@ -97,8 +97,7 @@ export function CartScreen() {
           onRecalculate={() => void runOrderSimulation()}
         />
       ) : null}
-      {/* Kept in place as the cart fills, so the lines left for correction stay. */}
-      {isLoggedIn ? <QuickOrderPanel /> : null}
+      {isLoggedIn ? <QuickOrderEntry /> : null}
     </ScrollView>
   );
 }

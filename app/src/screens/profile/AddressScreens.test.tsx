@@ -97,6 +97,41 @@ describe('address overview', () => {
     expect(screen.getByText('screen Cart')).toBeOnTheScreen();
   });
 
+  test('from the profile a tap edits; the default changes only through its own control, with a visible result', async () => {
+    const { user } = await open('AddressSelect', { type: 'shipping', manage: true });
+    const addressCard = (id: string) =>
+      screen.getByRole('button', { name: new RegExp(`^Herr, Bernd Becker ${id},`) });
+    const makeShipping = (id: string) =>
+      screen.getByRole('button', {
+        name: `Als Standard-Lieferadresse festlegen: Bernd Becker ${id}, Weinstraße ${id}, Mainz`,
+      });
+    expect(addressCard('a1')).not.toBeSelected();
+    expect(screen.getByText('Standard-Lieferadresse')).toBeOnTheScreen();
+    expect(screen.getByText('Standard-Rechnungsadresse')).toBeOnTheScreen();
+
+    await user.press(addressCard('a3'));
+    await settle();
+    expect(screen.getByText('Adresse bearbeiten')).toBeOnTheScreen();
+    expect(sent('PATCH')).toEqual([]);
+    await user.press(screen.getByRole('button', { name: 'Zurück' }));
+    await settle();
+
+    await user.press(makeShipping('a3'));
+    await settle();
+    expect(sent('PATCH')).toEqual(['/account/address/default-shipping/a3']);
+    expect(useUserStore.getState().userData?.defaultShippingAddressId).toBe('a3');
+    expect(
+      screen.getByText('Neue Standard-Lieferadresse: Bernd Becker a3, Weinstraße a3, Mainz'),
+    ).toBeOnTheScreen();
+    // Still the address book: the new default has lost its control, the old one has it again.
+    expect(
+      screen.queryByRole('button', { name: /Lieferadresse festlegen: Bernd Becker a3/ }),
+    ).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /Lieferadresse festlegen: Bernd Becker a2/ }),
+    ).toBeOnTheScreen();
+  });
+
   test('delete asks first, then removes and reloads; a refused delete alerts', async () => {
     const { user } = await open('AddressSelect', { type: 'shipping' });
     const deleteA3 = () => screen.getAllByRole('button', { name: 'Adresse löschen' })[2];

@@ -6,21 +6,28 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccount } from '../../api/account';
 import { useAddress, type Address } from '../../api/address';
-import type { CartStackParamList } from '../../app/navigation/types';
+import type { AddressType, HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { StyledText } from '../../components/StyledText';
 import { DeleteModal } from '../../components/form';
 import { useUserStore } from '../../store';
-import { FountainBlueColor, WhiteColor } from '../../theme';
-import { AddressItem } from './address/AddressItem';
+import { FountainBlueColor, PrimaryTextColor, WhiteColor } from '../../theme';
+import { AddressItem, addressSummary } from './address/AddressItem';
+import { DefaultAddressControls } from './address/DefaultAddressControls';
 import { showFailure } from './address/showFailure';
 
-/** The customer's address book: tap an address to make it the default of the route's kind. */
+/**
+ * The customer's address book. From the checkout a tap on an address makes it the default of the
+ * route's kind; from the profile (`manage`) a tap edits it and each default has its own control.
+ */
 export function AddressSelectScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<CartStackParamList>>();
-  const { params } = useRoute<RouteProp<CartStackParamList, 'AddressSelect'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'AddressSelect'>>();
   const type = params?.type ?? 'shipping';
+  const manage = params?.manage === true;
+  const [changed, setChanged] = useState<string>();
   const userData = useUserStore((user) => user.userData);
   const { addressList, refetch, setDefaultAddress, removeAddress } = useAddress();
   const [toDelete, setToDelete] = useState<Address | null>(null);
@@ -37,21 +44,32 @@ export function AddressSelectScreen() {
   const shippingId = userData?.defaultShippingAddressId;
   const selectedId = type === 'billing' ? billingId : shippingId;
 
-  const choose = async (address: Address) => {
+  const makeDefault = async (address: Address, kind: AddressType, onDone: () => void) => {
     if (isChanging) return;
     setIsChanging(true);
-    const changed = await setDefaultAddress(address.id, type);
+    setChanged(undefined);
+    const isChanged = await setDefaultAddress(address.id, kind);
     setIsChanging(false);
-    if (changed) {
-      navigation.goBack();
+    if (isChanged) {
+      onDone();
       return;
     }
     // The shop kept the old default: stay, so the shopper never sees a change that did not happen.
     showFailure(t('address.errors.defaultFailed'), {
       label: t('address.errors.retry'),
-      onPress: () => choose(address),
+      onPress: () => void makeDefault(address, kind, onDone),
     });
   };
+
+  const choose = (address: Address) => makeDefault(address, type, () => navigation.goBack());
+
+  const makeDefaultHere = (address: Address, kind: AddressType) =>
+    makeDefault(address, kind, () =>
+      setChanged(t(`address.defaultChanged.${kind}`, { address: addressSummary(address) })),
+    );
+
+  const edit = (address: Address) =>
+    navigation.navigate('AdressAddEdit', { addressId: address.id });
 
   const confirmDelete = async () => {
     if (!toDelete) return;
@@ -73,16 +91,30 @@ export function AddressSelectScreen() {
       <Header title={t('address.overview')} onPressBack={onPressBack} />
       {/* An address book is short: a plain scroll view draws it at once. */}
       <ScrollView contentContainerStyle={styles.list}>
+        {changed ? (
+          <StyledText role="status" style={styles.changed}>
+            {changed}
+          </StyledText>
+        ) : null}
         {addressList.map((item) => (
           <AddressItem
             key={item.id}
             data={item}
-            isSelected={item.id === selectedId}
+            isSelected={!manage && item.id === selectedId}
             isDeleteDisabled={item.id === billingId || item.id === shippingId}
-            onPress={() => choose(item)}
-            onPressEdit={() => navigation.navigate('AdressAddEdit', { addressId: item.id })}
+            onPress={() => (manage ? edit(item) : void choose(item))}
+            onPressEdit={() => edit(item)}
             onPressDelete={() => setToDelete(item)}
-          />
+          >
+            {manage ? (
+              <DefaultAddressControls
+                address={item}
+                defaults={{ shipping: shippingId, billing: billingId }}
+                isBusy={isChanging}
+                onMakeDefault={(address, kind) => void makeDefaultHere(address, kind)}
+              />
+            ) : null}
+          </AddressItem>
         ))}
         <Button
           title={t('address.addAddress')}
@@ -105,4 +137,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
   list: { padding: 16 },
   add: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
+  changed: { fontSize: 14, color: PrimaryTextColor, marginBottom: 8 },
 });

@@ -28,7 +28,6 @@ export type AuthUserProps = {
 export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const rootNavigation = useNavigation();
   const firstName = useUserStore((user) => user.firstName);
   const lastName = useUserStore((user) => user.lastName);
   const email = useUserStore((user) => user.email);
@@ -36,7 +35,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
   const orders: ActionRowItem[] = [
     { id: 'ORDERS', title: t('profile.orders'), renderIcon: () => <BagIcon /> },
   ];
-  // The address book; a tap on an address there makes it the delivery address.
+  // The address book; a tap on an address there edits it.
   const addresses: ActionRowItem[] = [
     {
       id: 'ADDRESSES',
@@ -54,9 +53,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
     },
   ];
   const openBuyAgain = (id: string) =>
-    id === 'WISHLIST'
-      ? navigation.navigate('Wishlist')
-      : rootNavigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
+    navigation.navigate(id === 'WISHLIST' ? 'Wishlist' : 'QuickOrder');
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',
@@ -80,7 +77,7 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
       <ActionRowGroup items={buyAgain} onPressItem={openBuyAgain} />
       <ActionRowGroup
         items={addresses}
-        onPressItem={() => navigation.navigate('AddressSelect', { type: 'shipping' })}
+        onPressItem={() => navigation.navigate('AddressSelect', { type: 'shipping', manage: true })}
       />
       <ActionRowGroup
         items={accountDelete}

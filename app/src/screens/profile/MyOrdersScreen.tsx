@@ -11,6 +11,7 @@ import { useUserStore } from '../../store';
 import { ScreenBackgroundColor, TiberColor } from '../../theme';
 import { OrderListItem } from './orders/OrderListItem';
 import { OrderListSkeleton } from './orders/OrderListSkeleton';
+import { fieldText } from './orders/orderTexts';
 
 /** The customer's ERP orders of the last two years. */
 export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>) {
@@ -18,8 +19,14 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
   const customerNumber = useUserStore((user) => user.userData?.customerNumber);
   const { data, isLoading, isError, loadSapOrders } = useSapOrdersData(customerNumber);
 
-  const openOrder = (orderData: SapOrderRecord) =>
-    navigation.navigate('OrderDetail', { orderData });
+  // The number names the order in the page address, so a reload shows it again.
+  const openOrder = (orderData: SapOrderRecord, reorder = false) =>
+    navigation.navigate('OrderDetail', {
+      orderNumber: fieldText(orderData['sap-order-number']),
+      orderData,
+      ...(reorder ? { reorder } : null),
+    });
+  const reorderOrder = (orderData: SapOrderRecord) => openOrder(orderData, true);
 
   let body;
   if (isLoading && data.length === 0) body = <OrderListSkeleton />;
@@ -48,7 +55,9 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
         <FlatList
           data={data}
           keyExtractor={(order, index) => `${String(order['sap-order-number'] ?? '')}-${index}`}
-          renderItem={({ item }) => <OrderListItem data={item} onPressOrder={openOrder} />}
+          renderItem={({ item }) => (
+            <OrderListItem data={item} onPressOrder={openOrder} onReorder={reorderOrder} />
+          )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
         />

@@ -1,24 +1,50 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { getProductsByIds } from '../../api/catalogue/catalogueService';
 import { fetchSapProductListData } from '../../api/erp/sapService';
-import { getWishlist, handleFavoritePress } from '../../api/wishlist';
+import { addItemToCart } from '../../api/cart';
+import { getWishlist, handleFavoritePress, useWishlistQuantities } from '../../api/wishlist';
 import type { HomeStackParamList } from '../../app/navigation/types';
-import { useContextStore, useFavoriteStore, useUserStore, type FavoriteProduct } from '../../store';
+import {
+  useCartStore,
+  useContextStore,
+  useFavoriteStore,
+  useUserStore,
+  type CartItem,
+  type FavoriteProduct,
+} from '../../store';
 import { render } from '../../test-utils/render';
 import { EUR, listingProduct } from '../shop/testing/products';
 import { WishlistScreen } from './WishlistScreen';
 
 jest.mock('../../api/catalogue/catalogueService', () => ({ getProductsByIds: jest.fn() }));
 jest.mock('../../api/erp/sapService', () => ({ fetchSapProductListData: jest.fn() }));
-jest.mock('../../api/wishlist', () => ({ getWishlist: jest.fn(), handleFavoritePress: jest.fn() }));
+jest.mock('../../api/wishlist', () => ({
+  ...jest.requireActual('../../api/wishlist'),
+  getWishlist: jest.fn(),
+  handleFavoritePress: jest.fn(),
+}));
+jest.mock('../../api/cart', () => ({
+  ...jest.requireActual('../../api/cart'),
+  addItemToCart: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const Tree = () => (
   <Stack.Navigator screenOptions={{ headerShown: false }}>
     <Stack.Screen name="Wishlist" component={WishlistScreen} />
   </Stack.Navigator>
+);
+// The app's root above it, where the cart is a tab.
+const Root = createNativeStackNavigator();
+const CartStandIn = () => <Text>screen Cart</Text>;
+const AppTree = () => (
+  <Root.Navigator screenOptions={{ headerShown: false }}>
+    <Root.Screen name="Home" component={Tree} />
+    <Root.Screen name="Tabs" component={CartStandIn} />
+  </Root.Navigator>
 );
 
 const favorite = (id: string) => ({ id }) as FavoriteProduct;
@@ -80,4 +106,89 @@ test('a failed load says so and can be tried again; a guest reads the login text
   expect(
     screen.getByText('Bitte melden Sie sich an, um Ihre Merkliste zu sehen.'),
   ).toBeOnTheScreen();
+});
+
+describe('"Alle in den Warenkorb"', () => {
+  const WINES = [
+    listingProduct({ productNumber: '000123', title: 'Forster Riesling', defaultQuantity: '6' }),
+    listingProduct({ productNumber: '000201', title: 'Spätburgunder' }),
+    listingProduct({ productNumber: '000124', title: 'Grauburgunder' }),
+  ];
+  const add = jest.mocked(addItemToCart);
+
+  beforeEach(() => {
+    jest.mocked(getWishlist).mockImplementation(async () => {
+      useFavoriteStore.setState({ favoriteProducts: WINES.map((p) => favorite(p.id)) });
+    });
+    jest.mocked(getProductsByIds).mockResolvedValue({ isSuccessful: true, data: WINES });
+    jest.mocked(fetchSapProductListData).mockResolvedValue([
+      { productNumber: 123, priceList: 12, priceNet: 9 },
+      { productNumber: 201, priceList: 20, priceNet: 18 },
+      { productNumber: 124, priceList: 10, excluded: 'true' },
+    ]);
+    useCartStore.setState({ items: [] });
+    useWishlistQuantities.setState({ quantities: {} });
+    add.mockImplementation(async (productId, quantity) => {
+      const items = useCartStore.getState().items ?? [];
+      useCartStore.setState({
+        items: [
+          ...items,
+          { amount: quantity, itemId: productId, product: { id: productId } } as CartItem,
+        ],
+      });
+    });
+  });
+
+  test('adds each wine with its box size or the quantity set here, and names what it left out', async () => {
+    const { user } = await render(<Tree />);
+    const quantity = screen.getByLabelText('Menge für Spätburgunder');
+    expect(screen.getByLabelText('Menge für Forster Riesling').props.value).toBe('6');
+    expect(quantity.props.value).toBe('1');
+    const more = () => screen.getAllByRole('button', { name: 'Menge erhöhen' })[1];
+    await user.press(more());
+    await user.press(more());
+    expect(quantity.props.value).toBe('3');
+
+    await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
+    expect(add.mock.calls).toEqual([
+      ['id-000123', 6],
+      ['id-000201', 3],
+    ]);
+    expect(
+      screen.getByText('Grauburgunder: Dieser Artikel ist für Ihr Kundenkonto nicht bestellbar.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('2 Artikel in den Warenkorb gelegt.')).toBeOnTheScreen();
+  });
+
+  test('a customer without an ERP customer group is refused, as the reorder refuses, and nothing is added', async () => {
+    useUserStore.setState({ groupId: undefined });
+    const { user } = await render(<Tree />);
+    await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
+    expect(
+      screen.getByText(
+        'Für Ihr Kundenkonto können keine Preise ermittelt werden. Bitte wenden Sie sich an unseren Kundenservice.',
+      ),
+    ).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  test('the quantity set stays for the next visit, and a full add opens the cart', async () => {
+    jest.mocked(fetchSapProductListData).mockResolvedValue([]);
+    jest
+      .mocked(getProductsByIds)
+      .mockResolvedValue({ isSuccessful: true, data: WINES.slice(0, 2) });
+    const first = await render(<Tree />);
+    await first.user.press(screen.getAllByRole('button', { name: 'Menge erhöhen' })[1]);
+    expect(screen.getByLabelText('Menge für Spätburgunder').props.value).toBe('2');
+    await first.unmountAsync();
+
+    const { user } = await render(<AppTree />);
+    expect(screen.getByLabelText('Menge für Spätburgunder').props.value).toBe('2');
+    await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
+    expect(add.mock.calls).toEqual([
+      ['id-000123', 6],
+      ['id-000201', 2],
+    ]);
+    expect(screen.getByText('screen Cart')).toBeOnTheScreen();
+  });
 });

@@ -7,16 +7,19 @@ import { getProductsByIds, type ListingProduct, type ProductRecord } from '../..
 import { failureText } from '../../api/failureText';
 import { getWishlist } from '../../api/wishlist';
 import type { HomeStackScreenProps } from '../../app/navigation/types';
+import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import { Header } from '../../components/Header';
 import { ProductCardForGrid } from '../../components/product';
 import { ProductListSkeleton } from '../../components/ProductListSkeleton';
 import { StyledText } from '../../components/StyledText';
 import { useFavoriteStore } from '../../store';
-import { PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
+import { ErrorColor, PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
 import { FavoriteHeart } from '../shop/productDetail/FavoriteHeart';
 import { useErpPrices } from '../shop/useErpPrices';
 import { sapDataFor, useListingMerge } from '../shop/useListingMerge';
+import { useWishlistToCart, type WishlistOutcome } from './wishlist/useWishlistToCart';
+import { WishlistQuantity } from './wishlist/WishlistQuantity';
 
 type Load =
   | { state: 'loading' }
@@ -75,6 +78,7 @@ export function WishlistScreen({ navigation }: HomeStackScreenProps<'Wishlist'>)
   const { load, products, reload } = useWishlistProducts(isLoggedIn);
   const { loadSapProductList } = loader;
   const merged = useListingMerge(products, prices.map);
+  const { addAll, isAdding, outcome } = useWishlistToCart(products, prices.map ?? {});
 
   const numbersKey = products.map((product) => product.productNumber).join(',');
   useEffect(() => {
@@ -96,11 +100,30 @@ export function WishlistScreen({ navigation }: HomeStackScreenProps<'Wishlist'>)
 
   return (
     <View style={styles.screen}>
-      <Header title={t('tabs.watchlist')} onPressBack={() => navigation.goBack()} />
+      <Header
+        title={t('tabs.watchlist')}
+        // Opened by its page address, the Merkliste has nothing below it.
+        onPressBack={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Profile')
+        }
+      />
       {body ?? (
         <FlatList
           data={merged}
           keyExtractor={(product) => product.id}
+          ListHeaderComponent={
+            <View style={styles.allToCart}>
+              <Button
+                title={t('buyAgain.quickOrder.addAll')}
+                onPress={() => void addAll()}
+                // The ERP decides what this customer may order; wait for its answer.
+                disabled={isAdding || prices.loading}
+                isLoading={isAdding}
+                style={styles.allButton}
+              />
+              {outcome ? <Outcome outcome={outcome} /> : null}
+            </View>
+          }
           renderItem={({ item }) => (
             <View>
               <ProductCardForGrid
@@ -112,12 +135,37 @@ export function WishlistScreen({ navigation }: HomeStackScreenProps<'Wishlist'>)
               <View style={styles.heart}>
                 <FavoriteHeart productId={item.id} />
               </View>
+              <WishlistQuantity product={item} />
             </View>
           )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
         />
       )}
+    </View>
+  );
+}
+
+function Outcome({ outcome }: { outcome: WishlistOutcome }) {
+  const { t } = useTranslation();
+  return (
+    <View role="alert" style={styles.outcome}>
+      {outcome.refusal ? <StyledText style={styles.problem}>{outcome.refusal}</StyledText> : null}
+      {outcome.skipped.map(({ title, problem }) => (
+        <StyledText key={title} style={styles.problem}>
+          {`${title}: ${t(`buyAgain.reorder.problems.${problem}`)}`}
+        </StyledText>
+      ))}
+      {outcome.failedTitles.length > 0 ? (
+        <StyledText style={styles.problem}>
+          {t('buyAgain.reorder.addFailed', { titles: outcome.failedTitles.join(', ') })}
+        </StyledText>
+      ) : null}
+      {outcome.addedCount > 0 ? (
+        <StyledText style={styles.hint}>
+          {t('buyAgain.quickOrder.added', { count: outcome.addedCount })}
+        </StyledText>
+      ) : null}
     </View>
   );
 }
@@ -147,4 +195,8 @@ const styles = StyleSheet.create({
   notice: { padding: 32, gap: 8 },
   noticeText: { fontSize: 16, color: PrimaryTextColor },
   hint: { fontSize: 14, color: PrimaryTextColor },
+  allToCart: { gap: 8, marginBottom: 12 },
+  allButton: { backgroundColor: theme.colors.azur },
+  outcome: { gap: 4 },
+  problem: { fontSize: 14, color: ErrorColor },
 });

@@ -87,3 +87,12 @@ test.each([['{}'], ['not json'], ['["white"]'], ['42'], ['']])(
     expect(parseNoAllParamIds(value)).toEqual([]);
   },
 );
+
+test('a link without a category shows the not-found state with a way to the shop', async () => {
+  const Tree = shopTree({ Category: CategoryScreen }, 'Category', {} as never);
+  const { user, navigation } = await render(<Tree />);
+  expect(screen.getByText('Das Gesuchte wurde nicht gefunden.')).toBeOnTheScreen();
+  expect(getNavigationCategories).not.toHaveBeenCalled();
+  await user.press(screen.getByRole('button', { name: 'Zum Shop' }));
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('Home');
+});

@@ -7,6 +7,7 @@ import { useCategories } from '../../api/catalogue';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { ScreenBackgroundColor } from '../../theme';
+import { QuickOrderEntry } from '../cart/quickOrder/QuickOrderEntry';
 import { openCategoryEntry } from './categoryEntries';
 import { Categories, type CategoryEntry } from './search/Categories';
 import { SearchInput } from './search/SearchInput';
@@ -86,7 +87,11 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
             isNextPage={isNextPage}
           />
         ) : (
-          <Categories categories={categories} onPressCategory={openCategory} />
+          <>
+            {/* A buyer with a list of article numbers starts here, whatever the cart holds. */}
+            {isLoggedIn ? <QuickOrderEntry /> : null}
+            <Categories categories={categories} onPressCategory={openCategory} />
+          </>
         )}
       </Pressable>
     </View>

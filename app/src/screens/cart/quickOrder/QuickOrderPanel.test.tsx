@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { addItemToCart } from '../../../api/cart';
 import { getProductsByProductNumbers } from '../../../api/catalogue/catalogueService';
 import { fetchSapProductListData } from '../../../api/erp/sapService';
+import { simulateOrder } from '../../../api/simulation';
+import { willPick } from '../../../platform/documentPicker/mock';
 import { useRemoteConfig } from '../../../app/remoteConfig';
 import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../../store';
 import { render } from '../../../test-utils/render';
@@ -17,10 +19,15 @@ jest.mock('../../../api/catalogue/catalogueService', () => ({
   getProductsByProductNumbers: jest.fn(),
 }));
 jest.mock('../../../api/erp/sapService', () => ({ fetchSapProductListData: jest.fn() }));
+jest.mock('../../../api/simulation', () => ({
+  ...jest.requireActual('../../../api/simulation'),
+  simulateOrder: jest.fn(),
+}));
 
 const search = jest.mocked(getProductsByProductNumbers);
 const prices = jest.mocked(fetchSapProductListData);
 const add = jest.mocked(addItemToCart);
+const simulate = jest.mocked(simulateOrder);
 
 const PRODUCTS = [
   listingProduct({ productNumber: '000123', title: 'Forster Riesling', defaultQuantity: '6' }),
@@ -50,6 +57,11 @@ beforeEach(() => {
     { productNumber: 124, priceList: 10, excluded: 'true' },
     { productNumber: 125, priceList: 10 },
   ]);
+  simulate.mockReset().mockResolvedValue({
+    scheduleLineItems: {
+      '123': { price: 9, deliveries: [{ deliveryDate: '2027-01-05', quantityAvailable: 6 }] },
+    },
+  });
   cartAccepts(['id-000123']);
   useCartStore.setState({ items: [] });
   useRemoteConfig.setState({ SHIPPING_METHODS: '{"900025":"ship-express"}' });
@@ -102,19 +114,105 @@ test('pasted lines show their match or reason from one search and one price requ
   );
 });
 
-test('a product the cart did not take is named by its lines and stays in the field', async () => {
+test("the shop's own exclusion and a variant parent are refused with their reason; after a partial add the messages name the lines the field shows", async () => {
   search.mockResolvedValue({
     isSuccessful: true,
-    data: [...PRODUCTS, listingProduct({ productNumber: '000130', title: 'Rotwein' })],
+    data: [
+      ...PRODUCTS,
+      listingProduct({ productNumber: '000130', title: 'Rotwein' }),
+      listingProduct({ productNumber: '000131', title: 'Spätburgunder', hasVariants: true }),
+      listingProduct({ productNumber: '000132', title: 'Huxelrebe', isExcludedSap: true }),
+    ],
   });
   prices.mockResolvedValue([]);
   const { user } = await render(<QuickOrderPanel />);
-  await user.paste(field(), '000123, 1\n000130, 2');
+  await user.paste(field(), '000123, 1\n000132, 6\n000131, 3\n000130, 2');
   await screen.findByText('Rotwein · 2 × 14,50 €');
+  expect(
+    screen.getByText('Dieser Artikel ist für Ihr Kundenkonto nicht bestellbar.'),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Diesen Artikel gibt es in mehreren Varianten. Bitte geben Sie die Artikelnummer der gewünschten Variante an.',
+    ),
+  ).toBeOnTheScreen();
   await user.press(addAll());
-  expect(add).toHaveBeenCalledTimes(2);
-  expect(screen.getByText('Nicht in den Warenkorb gelegt: Zeile 2.')).toBeOnTheScreen();
-  expect(field().props.value).toBe('000130, 2');
+  expect(add.mock.calls).toEqual([
+    ['id-000123', 1],
+    ['id-000130', 2],
+  ]);
+  // The field keeps lines 2 to 4; 000130 is now its third line.
+  expect(field().props.value).toBe('000132, 6\n000131, 3\n000130, 2');
+  expect(screen.getByText('Nicht in den Warenkorb gelegt: Zeile 3.')).toBeOnTheScreen();
+});
+
+test.each([
+  ['no ERP customer group', { customerNumber: '10003' }, undefined],
+  ['no customer number', {}, '20'],
+])(
+  'a customer with %s is refused before anything is asked, as the reorder refuses',
+  async (_, userData, groupId) => {
+    useUserStore.setState({ userData: userData as never, groupId });
+    const { user } = await render(<QuickOrderPanel />);
+    await user.paste(field(), '000123, 12');
+    expect(
+      await screen.findByText(
+        'Für Ihr Kundenkonto können keine Preise ermittelt werden. Bitte wenden Sie sich an unseren Kundenservice.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+    expect(addAll()).toBeDisabled();
+    expect(search).not.toHaveBeenCalled();
+    expect(prices).not.toHaveBeenCalled();
+  },
+);
+
+test('each line shows the ERP availability of its quantity and a hint for broken boxes, without holding it back', async () => {
+  const { user } = await render(<QuickOrderPanel />);
+  await user.paste(
+    field(),
+    'Artikelnummer;Bezeichnung;Menge;Preis\n000123;Forster Riesling;7 Fl.;9,90',
+  );
+  expect(await screen.findByText('7 Flaschen – nicht kartonrein (6er)')).toBeOnTheScreen();
+  expect(screen.getByText('6 Flaschen verfügbar zum 05.01.2027')).toBeOnTheScreen();
+  expect(simulate).toHaveBeenCalledTimes(1);
+  expect(simulate.mock.calls[0][0]).toMatchObject([{ amount: 7, itemId: 'id-000123' }]);
+  expect(simulate.mock.calls[0].slice(1)).toEqual(['20', '10001']);
+  await user.press(addAll());
+  expect(add.mock.calls).toEqual([['id-000123', 7]]);
+});
+
+test('cartons count the box size; without an availability answer the lines can still be added', async () => {
+  simulate.mockRejectedValue(new Error('timeout of 15000ms exceeded'));
+  const { user } = await render(<QuickOrderPanel />);
+  await user.paste(field(), '000123 2 Kt.');
+  expect(
+    await screen.findByText(
+      'Die Verfügbarkeit konnte gerade nicht ermittelt werden. Sie können die Zeilen trotzdem in den Warenkorb legen.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Forster Riesling · 12 × 9,00 €')).toBeOnTheScreen();
+  await user.press(addAll());
+  expect(add.mock.calls).toEqual([['id-000123', 12]]);
+});
+
+test('a chosen file fills the field; one too large says so and keeps what was typed', async () => {
+  const { user } = await render(<QuickOrderPanel />);
+  const chooseFile = () => screen.getByRole('button', { name: 'Datei wählen (CSV oder Text)' });
+  await user.type(field(), '000124');
+  willPick({ status: 'tooLarge' });
+  await user.press(chooseFile());
+  expect(
+    await screen.findByText(
+      'Die Datei ist zu groß: höchstens 1 MB. Bitte wählen Sie eine kleinere Liste.',
+    ),
+  ).toBeOnTheScreen();
+  expect(field().props.value).toBe('000124');
+
+  willPick({ status: 'picked', name: 'bestellung.csv', text: 'Artikelnummer;Menge\n000123;12' });
+  await user.press(chooseFile());
+  expect(await screen.findByText('„bestellung.csv“ wurde eingelesen.')).toBeOnTheScreen();
+  expect(await screen.findByText('Forster Riesling · 12 × 9,00 €')).toBeOnTheScreen();
 });
 
 test('a failed search says so in German, adds nothing and can be tried again', async () => {

@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { germanDayOf } from '../../../api/dates';
 import { applyPriceOverlay } from '../../../api/erp';
-import { MAX_QUICK_ORDER_LINES, type LineMatch } from '../../../api/quickOrder';
+import { isBrokenBox, MAX_QUICK_ORDER_LINES, type CheckedLine } from '../../../api/quickOrder';
 import { Button } from '../../../components/Button';
 import { ErrorState } from '../../../components/ErrorState';
 import { StyledText } from '../../../components/StyledText';
@@ -17,7 +19,32 @@ import {
 } from '../../../theme';
 import { useQuickOrder } from './useQuickOrder';
 
-function LineResult({ match }: { match: LineMatch }) {
+/** Today's delivery plan of the line's product, and whether its quantity fills whole boxes. */
+function LineHints({ match }: { match: CheckedLine }) {
+  const { t } = useTranslation();
+  const { quantity, boxSize, entry } = match;
+  return (
+    <>
+      {(entry?.deliveries ?? []).map((delivery, place) => (
+        <StyledText key={place} style={styles.lineDetail}>
+          {delivery.quantityAvailable > 0
+            ? t('cart.delivery', {
+                quantityAvailable: delivery.quantityAvailable,
+                deliveryDate: germanDayOf(delivery.deliveryDate),
+              })
+            : t('cart.not-available')}
+        </StyledText>
+      ))}
+      {isBrokenBox(quantity, boxSize) ? (
+        <StyledText style={styles.lineDetail}>
+          {t('buyAgain.quickOrder.brokenBox', { quantity, boxSize })}
+        </StyledText>
+      ) : null}
+    </>
+  );
+}
+
+function LineResult({ match }: { match: CheckedLine }) {
   const { t } = useTranslation();
   const currency = useContextStore((state) => state.currency);
   const { line, product, sapRecord, quantity, problem } = match;
@@ -38,15 +65,28 @@ function LineResult({ match }: { match: LineMatch }) {
         })}
       </StyledText>
       <StyledText style={[styles.lineDetail, problem ? styles.problem : null]}>{detail}</StyledText>
+      {problem ? null : <LineHints match={match} />}
     </View>
   );
 }
 
-/** Article numbers with quantities, typed or pasted, into the cart in one go. */
+/** Article numbers with quantities, typed, pasted or from a file, into the cart in one go. */
 export function QuickOrderPanel() {
   const { t } = useTranslation();
-  const { text, changeText, overflow, resolution, additions, isAdding, outcome, addAll, retry } =
-    useQuickOrder();
+  const navigation = useNavigation();
+  const {
+    text,
+    changeText,
+    overflow,
+    resolution,
+    additions,
+    isAdding,
+    outcome,
+    addAll,
+    retry,
+    chooseFile,
+    fileMessage,
+  } = useQuickOrder();
 
   return (
     <View style={styles.panel}>
@@ -67,6 +107,18 @@ export function QuickOrderPanel() {
         accessibilityLabel={t('buyAgain.quickOrder.fieldLabel')}
         style={styles.field}
       />
+      <Button
+        title={t('buyAgain.quickOrder.chooseFile')}
+        onPress={() => void chooseFile()}
+        disabled={isAdding}
+        style={styles.fileButton}
+        titleStyle={styles.fileButtonTitle}
+      />
+      {fileMessage ? (
+        <StyledText style={styles.message} role="status">
+          {fileMessage}
+        </StyledText>
+      ) : null}
       {overflow > 0 ? (
         <StyledText style={[styles.message, styles.problem]} role="alert">
           {t('buyAgain.quickOrder.overflow', { max: MAX_QUICK_ORDER_LINES, count: overflow })}
@@ -79,7 +131,15 @@ export function QuickOrderPanel() {
         </View>
       ) : null}
       {resolution.state === 'failed' ? (
-        <ErrorState message={resolution.message} onRetry={retry} />
+        <ErrorState
+          message={resolution.message}
+          onRetry={resolution.canRetry ? retry : undefined}
+        />
+      ) : null}
+      {resolution.state === 'done' && resolution.availabilityUnknown ? (
+        <StyledText style={styles.message}>
+          {t('buyAgain.quickOrder.availabilityUnknown')}
+        </StyledText>
       ) : null}
       {resolution.state === 'done' ? (
         <View style={styles.lines}>
@@ -112,6 +172,16 @@ export function QuickOrderPanel() {
         isLoading={isAdding}
         style={styles.button}
       />
+      {outcome && outcome.addedCount > 0 ? (
+        <Button
+          title={t('buyAgain.quickOrder.toCart')}
+          onPress={() =>
+            navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } })
+          }
+          style={styles.fileButton}
+          titleStyle={styles.fileButtonTitle}
+        />
+      ) : null}
     </View>
   );
 }
@@ -139,4 +209,6 @@ const styles = StyleSheet.create({
   outcome: { gap: 4 },
   message: { fontSize: 13, color: PrimaryTextColor },
   button: { backgroundColor: theme.colors.azur },
+  fileButton: { backgroundColor: WhiteColor, borderWidth: 1, borderColor: theme.colors.azur },
+  fileButtonTitle: { color: theme.colors.azur },
 });

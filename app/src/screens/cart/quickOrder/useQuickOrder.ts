@@ -5,8 +5,10 @@ import {
   cartAdditionsOf,
   parseQuickOrderLines,
   resolveQuickOrder,
-  type LineMatch,
+  type CheckedLine,
 } from '../../../api/quickOrder';
+import i18n from '../../../i18n';
+import { pickTextDocument, MAX_DOCUMENT_BYTES } from '../../../platform/documentPicker';
 import { useUserStore } from '../../../store';
 
 // Long enough for a paste or a typed line to be finished before the lines are looked up.
@@ -15,8 +17,8 @@ export const QUICK_ORDER_DEBOUNCE_MS = 400;
 type Resolution =
   | { state: 'idle' }
   | { state: 'checking' }
-  | { state: 'done'; matches: LineMatch[] }
-  | { state: 'failed'; message: string };
+  | { state: 'done'; matches: CheckedLine[]; availabilityUnknown: boolean }
+  | { state: 'failed'; message: string; canRetry: boolean };
 
 export interface AddOutcome {
   addedCount: number;
@@ -37,6 +39,7 @@ export function useQuickOrder() {
   const [isAdding, setIsAdding] = useState(false);
   const [outcome, setOutcome] = useState<AddOutcome>();
   const [retries, setRetries] = useState(0);
+  const [fileMessage, setFileMessage] = useState<string>();
   const parsed = useMemo(() => parseQuickOrderLines(text), [text]);
   const run = useRef(0);
 
@@ -55,8 +58,12 @@ export function useQuickOrder() {
           setAnswer({
             for: request,
             resolution: result.isSuccessful
-              ? { state: 'done', matches: result.matches }
-              : { state: 'failed', message: result.message },
+              ? {
+                  state: 'done',
+                  matches: result.matches,
+                  availabilityUnknown: result.availabilityUnknown,
+                }
+              : { state: 'failed', message: result.message, canRetry: result.canRetry },
           });
         },
       );
@@ -77,7 +84,23 @@ export function useQuickOrder() {
   const changeText = useCallback((next: string) => {
     setText(next);
     setOutcome(undefined);
+    setFileMessage(undefined);
   }, []);
+
+  // A chosen file takes the field's place, as a paste of its content would.
+  const chooseFile = useCallback(async () => {
+    const picked = await pickTextDocument();
+    if (picked.status === 'cancelled') return;
+    if (picked.status === 'picked') {
+      changeText(picked.text);
+      setFileMessage(i18n.t('buyAgain.quickOrder.fileRead', { name: picked.name }));
+    } else
+      setFileMessage(
+        i18n.t(`buyAgain.quickOrder.file.${picked.status}`, {
+          max: `${MAX_DOCUMENT_BYTES / 1024 / 1024} MB`,
+        }),
+      );
+  }, [changeText]);
 
   const retry = useCallback(() => setRetries((count) => count + 1), []);
 
@@ -91,21 +114,31 @@ export function useQuickOrder() {
       ...failedLines,
       ...matches.filter((match) => match.problem).map((match) => match.line.lineNumber),
     ]);
+    const keptMatches = matches.filter((match) => kept.has(match.line.lineNumber));
+    const unchecked = text
+      .split(/\r\n|\r|\n/)
+      .filter((line) => line.trim() !== '')
+      .slice(parsed.lines.length + (parsed.header ? 1 : 0));
+    // The column names stay above kept lines: they tell which column holds what.
+    const headerText =
+      parsed.header && keptMatches.length + unchecked.length > 0 ? [parsed.header.text] : [];
     const keptText = [
-      ...matches.filter((match) => kept.has(match.line.lineNumber)).map((match) => match.line.text),
-      ...text
-        .split(/\r\n|\r|\n/)
-        .filter((line) => line.trim() !== '')
-        .slice(parsed.lines.length),
+      ...headerText,
+      ...keptMatches.map((match) => match.line.text),
+      ...unchecked,
     ].join('\n');
+    // The messages name the lines as the field now shows them.
+    const lineInField = new Map(
+      keptMatches.map((match, index) => [match.line.lineNumber, headerText.length + index + 1]),
+    );
     setText(keptText);
     setOutcome({
       addedCount: additions.length - failed.length,
-      failedLines: failedLines.sort((a, b) => a - b),
+      failedLines: failedLines.map((line) => lineInField.get(line)!).sort((a, b) => a - b),
       keptLines: keptText !== '',
     });
     setIsAdding(false);
-  }, [matches, additions, text, parsed.lines.length]);
+  }, [matches, additions, text, parsed.lines.length, parsed.header]);
 
   return {
     text,
@@ -117,5 +150,7 @@ export function useQuickOrder() {
     outcome,
     addAll,
     retry,
+    chooseFile,
+    fileMessage,
   };
 }

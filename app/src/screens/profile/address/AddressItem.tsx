@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,8 @@ export type AddressItemProps = {
   onPressDelete?: () => void;
   isSelected?: boolean;
   isDeleteDisabled?: boolean;
+  /** Drawn under the address, above the two actions. */
+  children?: ReactNode;
 };
 
 /** The first line: company and department, as the shop's address book writes them. */
@@ -21,7 +24,14 @@ export function companyLine(address: Pick<Address, 'company' | 'department'>): s
   return `${address.company ? `${address.company} - ` : ''}${address.department ?? ''}`;
 }
 
-/** One address of the address book; a tap chooses it. */
+/** The address in one line, for labels and messages. */
+export function addressSummary(address: Address): string {
+  return [`${address.firstName} ${address.lastName}`, address.street, address.city]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** One address of the address book; a tap chooses it, or edits it in the profile. */
 export function AddressItem({
   data,
   onPress,
@@ -29,6 +39,7 @@ export function AddressItem({
   onPressDelete,
   isSelected = false,
   isDeleteDisabled = false,
+  children,
 }: AddressItemProps) {
   const { t } = useTranslation();
   const company = companyLine(data);
@@ -57,6 +68,7 @@ export function AddressItem({
           </StyledText>
         ))}
       </Pressable>
+      {children}
       <View style={styles.actions}>
         <Pressable
           role="button"

@@ -207,3 +207,37 @@ test.each<[string, Answer]>([
   expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
   expect(screen.queryByText('Die Bestellungen konnten gerade nicht geladen werden.')).toBeNull();
 });
+
+describe('an order opened by its page address', () => {
+  async function showDetail(params: object) {
+    const shown = await render(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="OrderDetail" component={OrderDetailScreen} initialParams={params} />
+        <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+      </Stack.Navigator>,
+    );
+    await settle();
+    return shown;
+  }
+
+  test('names the order by its number: a reload finds it in the history', async () => {
+    await showDetail({ orderNumber: '0004710962' });
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('Grüner Veltliner Smaragd')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut bestellen' })).toBeTruthy();
+  });
+
+  test.each<[string, object, number]>([
+    ['an unknown number', { orderNumber: '0000000001' }, 1],
+    ['no number', {}, 0],
+    ['an unreadable record and no number', { orderData: '[object Object]' }, 0],
+  ])('%s: the not-found state with a way back, never an empty card', async (_, params, asked) => {
+    const { user } = await showDetail(params);
+    expect(requests).toHaveLength(asked);
+    expect(screen.getByText('Diese Bestellung wurde nicht gefunden.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Erneut bestellen' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Zu meinen Bestellungen' }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(2);
+  });
+});

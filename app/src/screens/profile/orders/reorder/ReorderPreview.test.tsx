@@ -193,3 +193,28 @@ test('a cart change that fails names the article and stays on the preview', asyn
   ).toBeOnTheScreen();
   expect(screen.queryByText(/^screen Tabs/)).toBeNull();
 });
+
+test('opened from the order list it shows at once: the price then beside today’s, "Keine auswählen" and "Alle auswählen"', async () => {
+  const AtOnce = () => <ReorderPreview order={ORDER} openAtStart />;
+  const { user } = await render(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Order" component={AtOnce} />
+      <Stack.Screen name="Tabs" component={StandIn} />
+    </Stack.Navigator>,
+  );
+  expect(simulate).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Preis damals: 8,00 €')).toBeOnTheScreen();
+  expect(screen.getByText('Heutiger Preis: 9,00 €')).toBeOnTheScreen();
+  const addButton = screen.getByRole('button', { name: 'In den Warenkorb' });
+
+  await user.press(screen.getByRole('button', { name: 'Keine auswählen' }));
+  expect(checkbox('Forster Riesling')).not.toBeChecked();
+  expect(addButton).toBeDisabled();
+  await user.press(screen.getByRole('button', { name: 'Alle auswählen' }));
+  expect(checkbox('Forster Riesling')).toBeChecked();
+  // What cannot be ordered stays out whatever is chosen.
+  expect(checkbox('Ausgeschlossen')).not.toBeChecked();
+  await user.press(addButton);
+  expect(add.mock.calls).toEqual([['id-000123', 6]]);
+  expect(screen.getByText(/^screen Tabs/)).toBeOnTheScreen();
+});

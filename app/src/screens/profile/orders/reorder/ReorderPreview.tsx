@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -32,7 +33,7 @@ type RowProps = {
 function PositionRow({ position, choice, onChoose }: RowProps) {
   const { t } = useTranslation();
   const currency = useContextStore((state) => state.currency);
-  const { index, title, material, entry, problem } = position;
+  const { index, title, material, entry, problem, priceThen } = position;
   const selected = !problem && Boolean(choice?.selected);
   const quantity = quantityOf(choice?.quantityText ?? '');
   const setQuantity = (next: number) => onChoose(index, { quantityText: String(next) });
@@ -65,11 +66,20 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
             </StyledText>
           ) : (
             <>
-              <StyledText style={styles.small}>
-                {t('buyAgain.reorder.todayPrice', {
-                  price: getLocalizedPrice(currency, entry?.price ?? 0),
-                })}
-              </StyledText>
+              <View style={styles.prices}>
+                {priceThen !== undefined ? (
+                  <StyledText style={styles.small}>
+                    {t('buyAgain.reorder.pastPrice', {
+                      price: getLocalizedPrice(currency, priceThen),
+                    })}
+                  </StyledText>
+                ) : null}
+                <StyledText style={styles.small}>
+                  {t('buyAgain.reorder.todayPrice', {
+                    price: getLocalizedPrice(currency, entry?.price ?? 0),
+                  })}
+                </StyledText>
+              </View>
               {(entry?.deliveries ?? []).map((delivery, place) => (
                 <StyledText key={place} style={styles.small}>
                   {delivery.quantityAvailable > 0
@@ -117,13 +127,20 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
   );
 }
 
+type PreviewProps = {
+  order: SapOrderRecord;
+  /** Opened from the order list's own button: the preview shows at once. */
+  openAtStart?: boolean;
+};
+
 /** "Erneut bestellen": the order's positions at today's prices, into the cart as chosen. */
-export function ReorderPreview({ order }: { order: SapOrderRecord }) {
+export function ReorderPreview({ order, openAtStart = false }: PreviewProps) {
   const { t } = useTranslation();
   const {
     preview,
     choices,
     choose,
+    chooseAll,
     open,
     addSelected,
     isAdding,
@@ -132,6 +149,12 @@ export function ReorderPreview({ order }: { order: SapOrderRecord }) {
     nothingChosen,
     hasBadQuantity,
   } = useReorderPreview(order);
+
+  useEffect(() => {
+    if (openAtStart) void open();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (preview.state === 'closed') {
     return (
@@ -162,6 +185,20 @@ export function ReorderPreview({ order }: { order: SapOrderRecord }) {
       ) : null}
       {preview.state === 'ready' ? (
         <>
+          <View style={styles.chooseAll}>
+            <Button
+              title={t('buyAgain.reorder.selectAll')}
+              onPress={() => chooseAll(true)}
+              style={styles.chooseButton}
+              titleStyle={styles.chooseTitle}
+            />
+            <Button
+              title={t('buyAgain.reorder.selectNone')}
+              onPress={() => chooseAll(false)}
+              style={styles.chooseButton}
+              titleStyle={styles.chooseTitle}
+            />
+          </View>
           {preview.positions.map((position) => (
             <PositionRow
               key={position.index}
@@ -240,4 +277,14 @@ const styles = StyleSheet.create({
   },
   quantityError: { borderColor: ErrorColor },
   addButton: { backgroundColor: '#EB595B' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  chooseAll: { flexDirection: 'row', gap: 8 },
+  chooseButton: {
+    flex: 1,
+    backgroundColor: WhiteColor,
+    borderWidth: 1,
+    borderColor: theme.colors.azur,
+    paddingVertical: 8,
+  },
+  chooseTitle: { color: theme.colors.azur, fontSize: 13 },
 });

@@ -22,6 +22,8 @@ export interface ReorderPosition {
   material: string;
   /** The quantity ordered then, a whole number of at least 1. */
   quantity: number;
+  /** The net price per unit then, where the order history has it. */
+  priceThen?: number;
   product?: ProductRecord;
   entry?: ScheduleLineItem;
   problem?: ReorderProblem;
@@ -34,6 +36,11 @@ export function orderedQuantity(position: SapOrderItem): number {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function priceOf(value: unknown): number | undefined {
+  const price = text(value) === '' ? NaN : Number(text(value));
+  return Number.isFinite(price) && price >= 0 ? price : undefined;
+}
 
 /** The positions matched to shop products by article number, before the simulation. */
 export function matchOrderPositions(
@@ -48,6 +55,7 @@ export function matchOrderPositions(
       title: product?.title || text(position['short-text']) || material,
       material,
       quantity: orderedQuantity(position),
+      priceThen: priceOf(position['net-price']),
       product,
       problem: product ? undefined : 'unknown',
     };

@@ -140,10 +140,22 @@ export function useReorderPreview(order: SapOrderRecord) {
     setChoices((current) => ({ ...current, [index]: { ...current[index], ...change } }));
   }, []);
 
+  // Positions that cannot be ordered stay unticked either way.
+  const chooseAll = useCallback(
+    (selected: boolean) =>
+      setChoices((current) =>
+        Object.fromEntries(
+          Object.entries(current).map(([index, choice]) => [index, { ...choice, selected }]),
+        ),
+      ),
+    [],
+  );
+
   return {
     preview,
     choices,
     choose,
+    chooseAll,
     open,
     addSelected,
     isAdding,
