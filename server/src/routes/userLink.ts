@@ -51,7 +51,7 @@ export const userLinkRoutes: RouteModule = (app, ctx) => {
       const login = recentLogin(customer, Date.now());
       const taken = login !== undefined && (await ctx.links.takeLogin(contextToken, login));
       if (!ownContext && !taken) {
-        throw new HttpError(403, 'The shop context needs a new login to be linked.');
+        throw new HttpError(403, 'login-required');
       }
     } else if (!ownContext && (await ctx.links.findByContextToken(contextToken))) {
       throw new HttpError(403, 'The shop context is linked to another user.');
