@@ -4,11 +4,11 @@ import { HttpError, type ServerContext } from './context';
 import { claimsSetterFor } from './firebase/claims';
 import { idTokenVerifier, UnauthorizedError } from './firebase/idToken';
 import { routes } from './routes';
-import { openServerStore } from './serverStore';
 import type { Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
 import { storeCheckout } from './shop/storeCheckout';
+import { openServerStore } from './store';
 
 const KIB = 1024;
 // Each route's largest honest request, with room; anything larger is refused with 413 while it
@@ -40,7 +40,7 @@ export async function createServer(
 ): Promise<Server> {
   // Only what the overrides leave to it; tests may bring their own stores.
   const store =
-    overrides.links && overrides.orderAttempts ? undefined : openServerStore(settings.serverDbPath);
+    overrides.links && overrides.orderAttempts ? undefined : await openServerStore(settings);
 
   const verifyIdToken =
     overrides.verifyIdToken ??
@@ -60,6 +60,8 @@ export async function createServer(
     orderAttempts: overrides.orderAttempts ?? store!.orderAttempts,
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
+  // A link on any instance that replaces a context ends what this one keeps of it.
+  ctx.links.onContextEnded((hash) => ctx.resolveCustomer.forgetHash?.(hash));
 
   const app = Fastify({
     logger: false,
