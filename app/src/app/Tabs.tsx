@@ -10,7 +10,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
+import { productLinesOf } from '../components/cart/productLines';
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { CartNotice } from '../components/notice';
 import {
   CartFilledIcon,
   CartOutlineIcon,
@@ -30,6 +32,7 @@ import { PromotionsStack } from './navigation/PromotionsStack';
 import { SearchStack } from './navigation/SearchStack';
 import type { TabParamList } from './navigation/types';
 import { useNotifications } from './notifications';
+import { useRemoteConfig } from './remoteConfig';
 import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -105,14 +108,18 @@ function DisabledTabButton({ style, ...props }: BottomTabBarButtonProps) {
 export default function Tabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const cartItemCount = useCartStore((state) => state.items?.length ?? 0);
+  const lineCount = useCartStore((state) => state.items?.length ?? 0);
+  // Read here so that the count follows a change of the shipping articles too.
+  useRemoteConfig((config) => config.SHIPPING_METHODS);
+  const productCount = useCartStore((state) => productLinesOf(state.items).length);
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
 
   useMarketingPromotions();
   useNotifications();
   useTrackingPrompt();
 
-  const isCartEmpty = cartItemCount === 0;
+  const isCartEmpty = lineCount === 0;
+  const showsCount = productCount > 0;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -153,17 +160,18 @@ export default function Tabs() {
             options={{
               ...tabOptions(t('tabs.cart'), cartIcon),
               // The name says the count too, as the badge shows it.
-              tabBarAccessibilityLabel: isCartEmpty
-                ? t('tabs.cart')
-                : t('tabs.cartWithCount', { label: t('tabs.cart'), count: cartItemCount }),
+              tabBarAccessibilityLabel: showsCount
+                ? t('tabs.cartWithCount', { label: t('tabs.cart'), count: productCount })
+                : t('tabs.cart'),
               // The cart screen loads the cart from the start, not when the tab is first chosen.
               lazy: false,
-              tabBarBadge: isCartEmpty ? undefined : cartItemCount,
+              tabBarBadge: showsCount ? productCount : undefined,
               tabBarBadgeStyle: styles.badge,
               ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
             }}
           />
         </Tab.Navigator>
+        <CartNotice top={insets.top} />
       </SafeAreaInsetsContext.Provider>
     </View>
   );

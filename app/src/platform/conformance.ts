@@ -2,6 +2,9 @@
 // implementation offers; tsc fails here when one of them falls behind.
 /* eslint-disable import/no-duplicates -- the linter resolves a facility to its browser file */
 import type * as alert from './alert';
+import type * as announce from './announce';
+import type * as announceMock from './announce/mock';
+import type * as announceWeb from './announce/index.web';
 import type * as alertMock from './alert/mock';
 import type * as alertWeb from './alert/index.web';
 import type * as appState from './appState';
@@ -33,6 +36,8 @@ type Offers<Phone, Other extends Phone> = Other;
 export type Conformance = [
   Offers<typeof alert, typeof alertWeb>,
   Offers<typeof alert, typeof alertMock>,
+  Offers<typeof announce, typeof announceWeb>,
+  Offers<typeof announce, typeof announceMock>,
   Offers<typeof appState, typeof appStateMock>,
   Offers<typeof auth, typeof authWeb>,
   Offers<typeof auth, typeof authMock>,

@@ -1,15 +1,20 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { addItemToCart } from '../../api/cart';
 import type { SapPriceRecord } from '../../api/erp';
+import { announce } from '../../platform/announce';
 import { vibrate } from '../../platform/vibration';
 import { shopTree } from '../../screens/shop/testing/navigators';
 import { EUR, listingProduct } from '../../screens/shop/testing/products';
-import { useContextStore, useUserStore } from '../../store';
+import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../store';
 import { render } from '../../test-utils/render';
+import { useCartNotice } from '../notice';
 import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
 
-jest.mock('../../api/cart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+jest.mock('../../api/cart', () => ({
+  ...jest.requireActual('../../api/cart'),
+  addItemToCart: jest.fn(async () => {}),
+}));
 
 beforeEach(() => useContextStore.setState({ currency: EUR }));
 
@@ -134,6 +139,36 @@ describe('quantity', () => {
     await user.press(screen.getByRole('button', { name: 'In den Warenkorb' }));
     expect(addItemToCart).toHaveBeenLastCalledWith('id-000123', 0);
   });
+});
+
+test('busy while the add runs: a second press adds nothing, and the add is shown and said', async () => {
+  let finish = () => {};
+  jest.mocked(addItemToCart).mockImplementationOnce(
+    (productId, quantity) =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          useCartStore.setState({
+            items: [
+              { amount: quantity, itemId: productId, product: { id: productId } } as CartItem,
+            ],
+          });
+          resolve();
+        };
+      }),
+  );
+  const { user } = await showCard();
+  const add = screen.getByRole('button', { name: 'In den Warenkorb' });
+  await user.press(add);
+  expect(add).toBeBusy();
+  await user.press(add);
+  expect(addItemToCart).toHaveBeenCalledTimes(1);
+  expect(useCartNotice.getState().notice).toBeUndefined();
+
+  await act(async () => finish());
+  expect(add).not.toBeBusy();
+  const said = 'In den Warenkorb gelegt: 1 × Riesling 000123';
+  expect(useCartNotice.getState().notice?.message).toBe(said);
+  expect(announce).toHaveBeenCalledWith(said);
 });
 
 test('a guest sees no tags and no price, only the hint and the way to the profile', async () => {

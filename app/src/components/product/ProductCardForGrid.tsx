@@ -1,6 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   TextInput,
@@ -9,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { addItemToCart } from '../../api/cart';
 import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
 import {
@@ -23,6 +23,7 @@ import {
 import { useContextStore, useUserStore } from '../../store';
 import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
 import { hitSlopFor } from '../hitSlop';
+import { useAddToCart } from '../notice';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
@@ -82,8 +83,9 @@ function ProductCardForGridView({
   );
   const [firstAward, ...otherAwards] = product.awards;
 
+  const { isAdding, addToCart } = useAddToCart();
   // The cart service vibrates once the product is in.
-  const addToCart = () => addItemToCart(product.id, quantity);
+  const add = () => void addToCart([{ productId: product.id, quantity, title: product.title }]);
 
   return (
     <Pressable
@@ -191,8 +193,19 @@ function ProductCardForGridView({
                       <PlusBigIcon />
                     </Pressable>
                   </View>
-                  <Pressable role="button" onPress={addToCart} style={styles.addButton}>
-                    <StyledText style={styles.addLabel}>{t('shop.addToCart')}</StyledText>
+                  <Pressable
+                    role="button"
+                    aria-busy={isAdding}
+                    onPress={add}
+                    style={styles.addButton}
+                  >
+                    {/* The label stays while busy, so the button keeps its size and name. */}
+                    <StyledText style={[styles.addLabel, isAdding ? styles.hidden : null]}>
+                      {t('shop.addToCart')}
+                    </StyledText>
+                    {isAdding ? (
+                      <ActivityIndicator size="small" color="#FFF" style={styles.busy} />
+                    ) : null}
                   </Pressable>
                 </View>
               ) : null}
@@ -263,6 +276,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   addLabel: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFF' },
+  hidden: { opacity: 0 },
+  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   guest: { marginTop: 16, paddingLeft: 20 },
   guestText: { fontSize: 12, color: PrimaryTextColor },
 });

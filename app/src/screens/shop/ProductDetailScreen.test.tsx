@@ -24,7 +24,10 @@ jest.mock('../../api/catalogue/catalogueService', () => ({
   getProductCross: jest.fn(),
 }));
 jest.mock('../../api/erp/sapService', () => ({ fetchSapProductData: jest.fn() }));
-jest.mock('../../api/cart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+jest.mock('../../api/cart', () => ({
+  ...jest.requireActual('../../api/cart'),
+  addItemToCart: jest.fn(async () => {}),
+}));
 jest.mock('../../api/wishlist/wishlistService', () => ({
   ...jest.requireActual('../../api/wishlist/wishlistService'),
   getWishlist: jest.fn(async () => {}),

@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addItemToCart } from '../../api/cart';
 import { getProductCross } from '../../api/catalogue';
 import { failureText } from '../../api/failureText';
 import {
@@ -16,6 +15,7 @@ import {
 import type { SearchStackParamList, SearchStackScreenProps } from '../../app/navigation/types';
 import { ErrorState } from '../../components/ErrorState';
 import { Header } from '../../components/Header';
+import { useAddToCart } from '../../components/notice';
 import {
   Badges,
   defaultQuantityOf,
@@ -68,7 +68,7 @@ export function ProductDetailScreen() {
   const [selectedPicture, setSelectedPicture] = useState(0);
   const [isFullScreen, setIsFullScreen] = useState(false);
   const [isInvalidCombination, setIsInvalidCombination] = useState(false);
-  const [isAdding, setIsAdding] = useState(false);
+  const { isAdding, addToCart: addProducts } = useAddToCart();
   const slider = useRef<PictureSliderHandle>(null);
 
   // The box size counts once per screen, not again for another variant.
@@ -118,11 +118,9 @@ export function ProductDetailScreen() {
 
   const addToCart = async () => {
     if (isLoading) return;
-    setIsAdding(true);
     // The product shown: a parent id opens as its main variant, and a variant that failed to
     // load leaves the last product on the screen.
-    await addItemToCart(record.id, quantity);
-    setIsAdding(false);
+    await addProducts([{ productId: record.id, quantity, title: record.productName }]);
   };
 
   const closeFullScreen = (shown: number) => {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  addToCart,
   cartAdditionsOf,
   parseQuickOrderLines,
   resolveQuickOrder,
   type LineMatch,
 } from '../../../api/quickOrder';
+import { useAddToCart } from '../../../components/notice';
 import { useUserStore } from '../../../store';
 
 // Long enough for a paste or a typed line to be finished before the lines are looked up.
@@ -24,6 +24,9 @@ export interface AddOutcome {
   keptLines: boolean;
 }
 
+const titleOf = (matches: readonly LineMatch[], productId: string) =>
+  matches.find((match) => match.product?.id === productId)?.product?.title;
+
 /**
  * The quick order's field and what its lines matched. Lines are looked up a moment after the
  * last change, all in one go; an answer for an older text is dropped.
@@ -34,7 +37,7 @@ export function useQuickOrder() {
   const [text, setText] = useState('');
   // The answer is kept with the lines it belongs to; for other lines it is still coming.
   const [answer, setAnswer] = useState<{ for: unknown; resolution: Resolution }>();
-  const [isAdding, setIsAdding] = useState(false);
+  const { isAdding, addToCart } = useAddToCart();
   const [outcome, setOutcome] = useState<AddOutcome>();
   const [retries, setRetries] = useState(0);
   const parsed = useMemo(() => parseQuickOrderLines(text), [text]);
@@ -83,8 +86,10 @@ export function useQuickOrder() {
 
   const addAll = useCallback(async () => {
     if (!matches || additions.length === 0) return;
-    setIsAdding(true);
-    const failed = await addToCart(additions);
+    const failed = await addToCart(
+      additions.map((addition) => ({ ...addition, title: titleOf(matches, addition.productId) })),
+    );
+    if (!failed) return;
     const failedLines = failed.flatMap((addition) => addition.lineNumbers);
     // What did not reach the cart stays in the field, as the shopper typed it, for correction.
     const kept = new Set([
@@ -104,8 +109,7 @@ export function useQuickOrder() {
       failedLines: failedLines.sort((a, b) => a - b),
       keptLines: keptText !== '',
     });
-    setIsAdding(false);
-  }, [matches, additions, text, parsed.lines.length]);
+  }, [matches, additions, addToCart, text, parsed.lines.length]);
 
   return {
     text,
