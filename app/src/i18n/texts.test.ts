@@ -66,6 +66,7 @@ const expectedGerman: Record<string, string[]> = {
     'summary.deposit',
     'not-available',
     'recalculate',
+    'outdated',
     'increase',
     'decrease',
     'vatNote',
@@ -103,6 +104,7 @@ const expectedGerman: Record<string, string[]> = {
     'accountDelete',
     'accountDeleteConfirmText',
     'service-request',
+    'orderInTransmission',
   ],
   tabs: [
     'home',
@@ -209,6 +211,7 @@ const expectedGerman: Record<string, string[]> = {
     'agreeToPay',
     'orderSuccess',
     'orderSuccessText',
+    'successArticles',
     'backToShop',
     'orderNumber',
     'orderDate',
@@ -325,6 +328,7 @@ const expectedGerman: Record<string, string[]> = {
   ],
   notifications: ['newMessage', 'tapToOpen', 'open', 'close'],
   lazyScreen: ['loadFailed', 'retry'],
+  notice: ['added', 'addedMany', 'toCart', 'close'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];
