@@ -219,6 +219,7 @@ export function ProductDetailScreen() {
           </ScrollView>
           {showFooter ? (
             <DetailFooter
+              title={record.productName}
               quantity={quantity}
               onChangeQuantity={setQuantity}
               onAdd={addToCart}
