@@ -1,15 +1,16 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shippingArticleNumberOf } from '../../api/cart/shippingMethods';
 import { getLocalizedPrice } from '../../api/price';
 import { scheduleEntryOf, type SimulationResult } from '../../api/simulation';
-import { MinusBigIcon, PlusBigIcon, PromoInfoIcon, TrashIcon2 } from '../../icons';
+import { PromoInfoIcon, TrashIcon2 } from '../../icons';
 import { useContextStore, type CartItem } from '../../store';
 import { germanDayOf } from '../../api/dates';
 import { PrimaryTextColor, WhiteColor } from '../../theme';
 import { CartImage } from '../product/CartImage';
+import { QuantityStepper } from '../QuantityStepper';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 
@@ -99,7 +100,7 @@ function CartItemCardView({
         {isShippingLine ? null : (
           <Pressable
             role="button"
-            accessibilityLabel={t('cart.remove')}
+            accessibilityLabel={t('cart.remove', { title: product.title })}
             hitSlop={8}
             onPress={() => onRemove?.(itemId)}
           >
@@ -151,34 +152,17 @@ function CartItemCardView({
         {isShippingLine ? (
           <StyledText style={styles.medium}>{String(amount)}</StyledText>
         ) : (
-          <View style={styles.stepper}>
-            <Pressable
-              role="button"
-              accessibilityLabel={t('cart.decrease')}
-              onPress={() => onAmountChange?.(itemId, amount - 1)}
-            >
-              <MinusBigIcon />
-            </Pressable>
-            <TextInput
-              value={quantityText}
-              onChangeText={(typed) => {
-                setQuantityText(typed.replace(/\D/g, ''));
-                setIsTyped(true);
-              }}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              accessibilityLabel={t('cart.number')}
-              allowFontScaling={false}
-              style={styles.quantity}
-            />
-            <Pressable
-              role="button"
-              accessibilityLabel={t('cart.increase')}
-              onPress={() => onAmountChange?.(itemId, amount + 1)}
-            >
-              <PlusBigIcon />
-            </Pressable>
-          </View>
+          <QuantityStepper
+            title={product.title}
+            text={quantityText}
+            onChangeText={(digits) => {
+              setQuantityText(digits);
+              setIsTyped(true);
+            }}
+            onDecrease={() => onAmountChange?.(itemId, amount - 1)}
+            onIncrease={() => onAmountChange?.(itemId, amount + 1)}
+            style={styles.stepper}
+          />
         )}
       </View>
       <View style={styles.row}>
@@ -214,17 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 32,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  quantity: {
-    width: 42,
-    height: 32,
-    textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
-    fontSize: 16,
-    color: PrimaryTextColor,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    padding: 0,
-  },
+  stepper: { gap: 4 },
   price: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
 });

@@ -105,7 +105,7 @@ describe('what a product allows', () => {
   test('not available: the price, but neither stepper nor add button', async () => {
     await showCard({ product: listingProduct({ available: false }) });
     expect(screen.getByText('14,50 €')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Menge')).toBeNull();
+    expect(screen.queryByLabelText('Menge von Riesling 000123')).toBeNull();
     expect(screen.queryByRole('button', { name: 'In den Warenkorb' })).toBeNull();
   });
 });
@@ -113,19 +113,21 @@ describe('what a product allows', () => {
 describe('quantity', () => {
   test('starts at the box size; minus stops at 1', async () => {
     const { user } = await showCard({ product: listingProduct({ defaultQuantity: '6' }) });
-    const field = screen.getByLabelText('Menge');
+    const field = screen.getByLabelText('Menge von Riesling 000123');
     expect(field).toHaveDisplayValue('6');
     for (let press = 0; press < 7; press += 1) {
-      await user.press(screen.getByRole('button', { name: 'Weniger' }));
+      await user.press(
+        screen.getByRole('button', { name: 'Menge von Riesling 000123 verringern' }),
+      );
     }
     expect(field).toHaveDisplayValue('1');
-    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling 000123 erhöhen' }));
     expect(field).toHaveDisplayValue('2');
   });
 
   test('typed "1a2" is 12; an empty field is 0 and is added as 0; the card leaves vibrating to the cart', async () => {
     const { user } = await showCard();
-    const field = screen.getByLabelText('Menge');
+    const field = screen.getByLabelText('Menge von Riesling 000123');
     await user.clear(field);
     await user.type(field, '1a2');
     expect(field).toHaveDisplayValue('12');

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,18 +11,11 @@ import {
 
 import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
-import {
-  AwardIcon,
-  CategoryOutlineIcon,
-  HomeOutlineIcon,
-  MinusBigIcon,
-  PlanetIcon,
-  PlusBigIcon,
-} from '../../icons';
+import { AwardIcon, CategoryOutlineIcon, HomeOutlineIcon, PlanetIcon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
 import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
-import { hitSlopFor } from '../hitSlop';
 import { useAddToCart } from '../notice';
+import { QuantityStepper } from '../QuantityStepper';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
@@ -46,10 +38,6 @@ export type ProductCardForGridProps = {
 };
 
 const MUTED = '#A7AAAC';
-
-// The 32 pt buttons touch the quantity field, so they reach 12 pt outwards and not into it.
-const MINUS_SLOP = { ...hitSlopFor(32), left: 12, right: 0 };
-const PLUS_SLOP = { ...hitSlopFor(32), left: 0, right: 12 };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -164,35 +152,14 @@ function ProductCardForGridView({
               </View>
               {product.available ? (
                 <View style={styles.buy}>
-                  <View style={styles.stepper}>
-                    <Pressable
-                      role="button"
-                      accessibilityLabel={t('labels.less')}
-                      onPress={() =>
-                        setQuantity((current) => (current > 1 ? current - 1 : current))
-                      }
-                      hitSlop={MINUS_SLOP}
-                    >
-                      <MinusBigIcon />
-                    </Pressable>
-                    <TextInput
-                      value={String(quantity)}
-                      onChangeText={(typed) => setQuantity(parseQuantity(typed))}
-                      keyboardType="number-pad"
-                      inputMode="numeric"
-                      accessibilityLabel={t('labels.quantity')}
-                      allowFontScaling={false}
-                      style={styles.quantity}
-                    />
-                    <Pressable
-                      role="button"
-                      accessibilityLabel={t('labels.more')}
-                      onPress={() => setQuantity((current) => current + 1)}
-                      hitSlop={PLUS_SLOP}
-                    >
-                      <PlusBigIcon />
-                    </Pressable>
-                  </View>
+                  <QuantityStepper
+                    title={product.title}
+                    text={String(quantity)}
+                    onChangeText={(digits) => setQuantity(parseQuantity(digits))}
+                    onDecrease={() => setQuantity((current) => Math.max(1, current - 1))}
+                    onIncrease={() => setQuantity((current) => current + 1)}
+                    canDecrease={quantity > 1}
+                  />
                   <Pressable
                     role="button"
                     aria-busy={isAdding}
@@ -256,19 +223,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: FONTS.PlayfairDisplay600, fontSize: 24, color: PrimaryTextColor },
   vat: { fontSize: 10, color: MUTED },
   buy: { alignItems: 'flex-end' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: {
-    width: 42,
-    height: 32,
-    textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
-    fontSize: 16,
-    color: PrimaryTextColor,
-    backgroundColor: WhiteColor,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    padding: 0,
-  },
   addButton: {
     marginTop: 20,
     backgroundColor: '#EB595B',

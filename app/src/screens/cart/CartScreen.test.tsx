@@ -177,9 +177,11 @@ test('while the simulation runs: placeholders and no button; an older answer arr
 test('an amount changed on the cart in view waits for "Warenkorb neu berechnen"', async () => {
   const { user } = await render(<CartTree />);
   const first = within(card('Wein p1'));
-  await user.press(first.getByRole('button', { name: 'Menge erhöhen' }));
+  await user.press(first.getByRole('button', { name: 'Menge von Wein p1 erhöhen' }));
   expect(updateItemAmountOnCart).toHaveBeenLastCalledWith('p1', 11);
-  await user.press(within(card('Wein p2')).getByRole('button', { name: 'Menge verringern' }));
+  await user.press(
+    within(card('Wein p2')).getByRole('button', { name: 'Menge von Wein p2 verringern' }),
+  );
   expect(updateItemAmountOnCart).toHaveBeenLastCalledWith('p2', 0);
 
   await act(async () => useCartStore.setState({ items: [item('p1', 11, '000123')] }));
@@ -232,7 +234,7 @@ test('a shipping line: its article number and quantity, no controls, no availabi
   await user.press(card('Wein ship-express'));
   expect(screen.queryByText(/screen ProductDetail/)).toBeNull();
 
-  await user.press(within(card('Wein p1')).getByRole('button', { name: 'Entfernen' }));
+  await user.press(within(card('Wein p1')).getByRole('button', { name: 'Wein p1 entfernen' }));
   expect(removeItemFromCart).toHaveBeenCalledWith('p1');
   await user.press(card('Wein p1'));
   expect(screen.getByText('screen ProductDetail {"id":"p1"}')).toBeOnTheScreen();
@@ -242,7 +244,7 @@ test('a typed quantity goes out after a pause of a second; 0 or an empty field s
   jest.useFakeTimers();
   try {
     const { user } = await render(<CartTree />, { fakeTimers: true });
-    const field = within(card('Wein p1')).getByLabelText('Anzahl');
+    const field = within(card('Wein p1')).getByLabelText('Menge von Wein p1');
     await user.clear(field);
     await user.type(field, '1');
     await act(async () => jest.advanceTimersByTime(900));

@@ -210,14 +210,18 @@ describe('stock and footer', () => {
 
   test('the box size first; minus stops at 1; "Hinzufügen" adds what the field says', async () => {
     const { user } = await showProduct({ defaultQuantity: '6' });
-    const field = screen.getByLabelText('Menge');
+    const field = screen.getByLabelText('Menge von Riesling Kabinett');
     expect(field).toHaveDisplayValue('6');
     await user.clear(field);
     await user.type(field, '2');
-    await user.press(screen.getByRole('button', { name: 'Weniger' }));
+    await user.press(
+      screen.getByRole('button', { name: 'Menge von Riesling Kabinett verringern' }),
+    );
     expect(field).toHaveDisplayValue('1');
-    expect(screen.getByRole('button', { name: 'Weniger' })).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    expect(
+      screen.getByRole('button', { name: 'Menge von Riesling Kabinett verringern' }),
+    ).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling Kabinett erhöhen' }));
     await user.press(addButton()!);
     expect(addItemToCart).toHaveBeenCalledWith('id-000123', 2);
   });
@@ -250,14 +254,14 @@ describe('variants', () => {
     records['id-2021'] = detailRecord({ ...variant, id: 'id-2021', productName: 'Riesling 2021' });
     cross.mockResolvedValue({ isSuccessful: true, data: { newId: 'id-2021' } });
     const { user } = await showProduct({ ...variant, defaultQuantity: 6 });
-    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling Kabinett erhöhen' }));
     await user.press(screen.getByRole('button', { name: '2019' }));
     expect(cross).toHaveBeenCalledWith('p131', {
       switchedGroup: 'vintage,size',
       options: ['v2019', 's075'],
     });
     expect(screen.getByRole('heading', { name: 'Riesling 2021' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Menge')).toHaveDisplayValue('7');
+    expect(screen.getByLabelText('Menge von Riesling 2021')).toHaveDisplayValue('7');
   });
 
   test('another variant starts at its first picture', async () => {

@@ -217,6 +217,7 @@ export function ProductDetailScreen() {
           </ScrollView>
           {showFooter ? (
             <DetailFooter
+              title={record.productName}
               quantity={quantity}
               onChangeQuantity={setQuantity}
               onAdd={addToCart}
