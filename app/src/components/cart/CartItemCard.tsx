@@ -24,10 +24,14 @@ export type CartItemCardProps = {
   onRemove?: (itemId: string) => void;
   /** May return the change's promise; a typed quantity the cart did not take is then undone. */
   onAmountChange?: (itemId: string, amount: number) => void | Promise<void>;
+  /** The line changed since the simulation shown: its figures wait for the recalculation. */
+  isOutdated?: boolean;
 };
 
 const NOT_AVAILABLE_COLOR = '#D95858';
 const ICON_COLOR = '#73715D';
+// Greyed, yet still readable against white (4.5:1).
+export const OUTDATED_COLOR = '#767676';
 // A typed quantity goes to the shop only after this pause, so "12" is not sent as 1 and then 12.
 const TYPING_PAUSE_MS = 1000;
 
@@ -40,6 +44,7 @@ function CartItemCardView({
   onPress,
   onRemove,
   onAmountChange,
+  isOutdated = false,
 }: CartItemCardProps) {
   const { t } = useTranslation();
   const currency = useContextStore((state) => state.currency);
@@ -77,12 +82,22 @@ function CartItemCardView({
     return () => clearTimeout(timer);
   }, [quantityText, isTyped, amount, itemId, onAmountChange]);
 
-  const price = (value: number | undefined) =>
-    currency && entry && value !== undefined ? (
-      <StyledText style={styles.price}>{`${getLocalizedPrice(currency, value)}*`}</StyledText>
-    ) : (
-      <Skeleton width={64} height={18} />
-    );
+  // A quantity typed but not yet sent makes the figures as old as a change the cart has taken.
+  const typedChange = isTyped && Number(quantityText) > 0 && Number(quantityText) !== amount;
+  const outdated = isOutdated || typedChange;
+
+  const price = (value: number | undefined, changes: boolean) => {
+    if (currency && entry && value !== undefined) {
+      return (
+        <StyledText style={[styles.price, changes && outdated ? styles.outdated : null]}>
+          {`${getLocalizedPrice(currency, value)}*`}
+        </StyledText>
+      );
+    }
+    // A line the shown simulation never saw gets its prices from the recalculation.
+    if (outdated && simulationData) return null;
+    return <Skeleton width={64} height={18} />;
+  };
 
   const details = [product.volume, product.manufacturer].filter(Boolean).join(' | ');
 
@@ -131,7 +146,7 @@ function CartItemCardView({
                 {t('cart.not-available')}
               </StyledText>
             ) : (
-              <StyledText key={index} style={styles.line}>
+              <StyledText key={index} style={[styles.line, outdated ? styles.outdated : null]}>
                 {t('cart.delivery', {
                   quantityAvailable: delivery.quantityAvailable,
                   deliveryDate: germanDayOf(delivery.deliveryDate),
@@ -167,12 +182,15 @@ function CartItemCardView({
       </View>
       <View style={styles.row}>
         <StyledText style={styles.line}>{t('cart.unit-price')}</StyledText>
-        {price(entry?.price)}
+        {price(entry?.price, !entry)}
       </View>
       <View style={styles.row}>
         <StyledText style={styles.line}>{t('cart.totalPrice')}</StyledText>
-        {price(entry?.totalPrice)}
+        {price(entry?.totalPrice, true)}
       </View>
+      {outdated && simulationData ? (
+        <StyledText style={styles.outdatedNote}>{t('cart.outdated')}</StyledText>
+      ) : null}
     </Pressable>
   );
 }
@@ -200,4 +218,6 @@ const styles = StyleSheet.create({
   },
   stepper: { gap: 4 },
   price: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
+  outdated: { color: OUTDATED_COLOR, textDecorationLine: 'line-through' },
+  outdatedNote: { alignSelf: 'flex-end', fontSize: 12, color: OUTDATED_COLOR },
 });
