@@ -71,9 +71,20 @@ export type TabParamList = {
   CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
 };
 
+/** What the success page says of the order just made. */
+export type OrderSuccessParams = {
+  orderNumber: string;
+  /** Product lines, not bottles, and without the shipping line. */
+  articleCount: number;
+  grossTotal?: number;
+  /** "yyyy-MM-dd", when the customer asked for a day. */
+  desiredDate?: string;
+  customOrderNumber?: string;
+};
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  OrderSuccess: undefined;
+  OrderSuccess: OrderSuccessParams | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
