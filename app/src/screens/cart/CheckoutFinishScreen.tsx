@@ -16,7 +16,7 @@ import { RadioSelectItem } from '../../components/checkout/RadioSelectItem';
 import { TextList } from '../../components/checkout/TextList';
 import { Header } from '../../components/Header';
 import { StyledText } from '../../components/StyledText';
-import { resetCart, useCartStore, useDesiredDate, useUserStore, type CartItem } from '../../store';
+import { resetCart, useCartStore, useDesiredDate, useUserStore } from '../../store';
 import { FountainBlueColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
 import { Input } from './checkoutFinish/Input';
 import { orderSummaryOf } from './successSummary';
