@@ -16,7 +16,7 @@ const HIDDEN: Partial<CSSStyleDeclaration> = {
 };
 
 function liveRegion(): HTMLElement | undefined {
-  if (typeof document === 'undefined') return undefined;
+  if (typeof document === 'undefined' || !document.body) return undefined;
   if (!region?.isConnected) {
     region = document.createElement('div');
     region.setAttribute('role', 'status');
@@ -28,8 +28,11 @@ function liveRegion(): HTMLElement | undefined {
   return region;
 }
 
+// A region must be in the page before its text changes, or screen readers may miss the first one.
+liveRegion();
+
 // Screen readers speak a change of the region's text: emptied first, the same text twice in a row
-// is read twice, and a region just created is in place before its text arrives.
+// is read twice.
 const SPEAK_DELAY_MS = 100;
 
 export function announce(message: string): void {
