@@ -358,6 +358,32 @@ test('changed prices show the new total with the cart read again; the next press
   expect(screen.getByText('Seite OrderSuccess')).toBeOnTheScreen();
 });
 
+test('changed prices, but the cart cannot be read again: no order at prices shown for another cart', async () => {
+  route = (request) =>
+    request.url.endsWith('/orders')
+      ? {
+          status: 409,
+          data: { error: 'prices-changed', grossTotal: 75.4, simulation: simulation(75.4) },
+        }
+      : request.url.endsWith('/checkout/cart')
+        ? 'network-error'
+        : undefined;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { user } = await openConfirmation();
+  await user.press(screen.getByRole('checkbox', { name: 'AGB akzeptieren' }));
+  await user.press(orderButton());
+  expect(screen.queryByText('75,40 €')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Zahlungspflichtig bestellen' })).toBeNull();
+  expect(
+    screen.getByText('Preise und Verfügbarkeit konnten gerade nicht berechnet werden.'),
+  ).toBeOnTheScreen();
+
+  route = () => undefined;
+  await user.press(screen.getAllByRole('button', { name: 'Erneut versuchen' }).at(-1)!);
+  await settle();
+  expect(orderButton()).toBeOnTheScreen();
+});
+
 test('a lost answer: "Erneut versuchen" asks again with the same key and no second removal', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   useCartStore.setState({ items: [item('p-123', '000123'), item('p-gone', '000999')] });
