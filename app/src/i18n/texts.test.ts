@@ -26,6 +26,7 @@ const expectedGerman: Record<string, string[]> = {
     'pricesPlusVat',
     'pricesForRegistered',
     'addToCart',
+    'addToCartNamed',
     'andOtherAwards',
     'insteadOff',
     'promotion',
@@ -272,6 +273,7 @@ const expectedGerman: Record<string, string[]> = {
   register: ['title'],
   errors: ['offline', 'notFound', 'unavailable', 'retry', 'screen'],
   stepper: ['decrease', 'quantity', 'increase'],
+  priceText: ['own', 'plain', 'reduced'],
   labels: [
     'loading',
     'back',

@@ -62,7 +62,7 @@ function Calendar({
   return (
     <View style={styles.backdrop}>
       <View role="dialog" aria-label={title} style={styles.panel}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
         <View style={styles.monthRow}>

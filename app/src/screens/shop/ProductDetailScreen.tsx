@@ -20,10 +20,12 @@ import {
   Badges,
   defaultQuantityOf,
   OldPrice,
+  priceSentence,
   PromoButton,
   RegisterButton,
   Tags,
 } from '../../components/product';
+import { ReadAs } from '../../components/ReadAs';
 import { StyledText } from '../../components/StyledText';
 import { Lock2Icon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
@@ -175,7 +177,7 @@ export function ProductDetailScreen() {
             <Dots count={pictures.length} selected={selectedPicture} />
             <View style={styles.content}>
               <StyledText style={styles.producer}>{text(record.producer)}</StyledText>
-              <StyledText role="heading" style={styles.name}>
+              <StyledText role="heading" aria-level={1} style={styles.name}>
                 {record.productName}
               </StyledText>
               <Tags tags={record.tags} style={styles.tags} />
@@ -183,10 +185,12 @@ export function ProductDetailScreen() {
                 record.isSoldOut || record.buyOnlyByRequest ? null : (
                   <View style={styles.priceBlock}>
                     {price?.localizedOldPrice && price.discount !== undefined ? (
-                      <OldPrice
-                        localizedOldPrice={price.localizedOldPrice}
-                        discount={price.discount}
-                      />
+                      <View aria-hidden>
+                        <OldPrice
+                          localizedOldPrice={price.localizedOldPrice}
+                          discount={price.discount}
+                        />
+                      </View>
                     ) : null}
                     {promotion?.name ? (
                       <PromoButton
@@ -194,7 +198,11 @@ export function ProductDetailScreen() {
                         description={promotionDescription(promotion)}
                       />
                     ) : null}
-                    <StyledText style={styles.price}>{price?.localizedPrice}</StyledText>
+                    {price ? (
+                      <ReadAs text={priceSentence(t, { own: false, ...price })}>
+                        <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                      </ReadAs>
+                    ) : null}
                   </View>
                 )
               ) : (

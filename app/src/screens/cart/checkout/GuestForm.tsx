@@ -138,7 +138,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
   };
 
   const sectionTitle = (text: string) => (
-    <StyledText font="PlayfairDisplay-SemiBold" role="heading" style={styles.section}>
+    <StyledText
+      font="PlayfairDisplay-SemiBold"
+      role="heading"
+      aria-level={2}
+      style={styles.section}
+    >
       {text}
     </StyledText>
   );
