@@ -7,7 +7,8 @@ export type NeedsLoginModalParams = { message: string };
 
 export type SearchStackParamList = {
   Home: undefined;
-  Search: undefined;
+  /** `term`: what was searched for, kept in the page address. */
+  Search: { term?: string } | undefined;
   Category: { parentCategoryId: string };
   Shop: {
     categoryId: string;
@@ -51,7 +52,8 @@ export type HomeStackParamList = {
   NeedsLoginModal: NeedsLoginModalParams;
 };
 
-export type PromotionDetailParams = { name: string; url: string };
+/** A PDF by its name and address, or a catalogue of the customer's list by its id. */
+export type PromotionDetailParams = { name: string; url: string } | { documentId: string };
 
 export type PromotionsStackParamList = {
   Promotions: undefined;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -72,6 +72,12 @@ export function ProductDetailScreen() {
   const [isInvalidCombination, setIsInvalidCombination] = useState(false);
   const [isAdding, setIsAdding] = useState(false);
   const slider = useRef<PictureSliderHandle>(null);
+
+  // The browser's page title names the product once it is known.
+  const productName = record?.productName;
+  useEffect(() => {
+    if (productName) navigation.setOptions({ title: productName });
+  }, [navigation, productName]);
 
   // The box size counts once per screen, not again for another variant.
   if (record && !quantityTaken) {
