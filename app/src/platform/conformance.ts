@@ -7,6 +7,8 @@ import type * as alertWeb from './alert/index.web';
 import type * as appState from './appState';
 import type * as appStateMock from './appState/mock';
 import type * as auth from './auth';
+import type * as dialogFocus from './dialogFocus';
+import type * as dialogFocusWeb from './dialogFocus/index.web';
 import type * as authMock from './auth/mock';
 import type * as authWeb from './auth/index.web';
 import type * as env from './env';
@@ -36,6 +38,7 @@ export type Conformance = [
   Offers<typeof appState, typeof appStateMock>,
   Offers<typeof auth, typeof authWeb>,
   Offers<typeof auth, typeof authMock>,
+  Offers<typeof dialogFocus, typeof dialogFocusWeb>,
   Offers<typeof env, typeof envWeb>,
   Offers<typeof env, typeof envMock>,
   Offers<typeof messaging, typeof messagingWeb>,
