@@ -16,10 +16,9 @@ import type { CartStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import {
+  CountryPicker,
   Input,
-  ModalSelect,
-  ModalSelectItem,
-  SelectButton,
+  SalutationPicker,
   useYupValidationResolver,
 } from '../../components/form';
 import { useUserStore } from '../../store';
@@ -52,8 +51,6 @@ export function AddressAddEditScreen() {
   const isEdit = Boolean(addressId);
   const customerId = useUserStore((user) => user.userData?.id);
   const { salutations, countries } = useAddressForm();
-  const [salutationOpen, setSalutationOpen] = useState(false);
-  const [countryOpen, setCountryOpen] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
 
   const resolver = useYupValidationResolver<AddressFormValues>(addressSchema);
@@ -116,9 +113,6 @@ export function AddressAddEditScreen() {
 
   const salutationId = useWatch({ control, name: 'salutationId' });
   const countryId = useWatch({ control, name: 'countryId' });
-  const salutationName = salutations?.elements?.find((s) => s.id === salutationId)?.displayName;
-  const countryName =
-    countryList?.find((country) => country.id === countryId)?.name ?? 'Deutschland';
 
   const textField = (name: TextField, label: string, placeholder: string) => (
     <Controller
@@ -148,11 +142,10 @@ export function AddressAddEditScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <SelectButton
-            label={t('checkout.salutation')}
-            placeholder={t('checkout.notSpecified')}
-            value={salutationName ?? t('checkout.notSpecified')}
-            onPress={() => setSalutationOpen(true)}
+          <SalutationPicker
+            salutations={salutations?.elements}
+            value={salutationId}
+            onChange={(id) => setValue('salutationId', id)}
           />
           {textField('firstName', `${t('checkout.firstname')} *`, t('checkout.firstnameInput'))}
           {textField('lastName', `${t('checkout.lastname')} *`, t('checkout.lastnameInput'))}
@@ -171,12 +164,11 @@ export function AddressAddEditScreen() {
               {textField('city', `${t('checkout.city')} *`, t('checkout.cityInput'))}
             </View>
           </View>
-          <SelectButton
-            label={`${t('checkout.country')} *`}
-            placeholder={t('checkout.countryInput')}
-            value={countryName}
+          <CountryPicker
+            countries={countryList}
+            value={countryId}
             error={errors.countryId?.message}
-            onPress={() => setCountryOpen(true)}
+            onChange={(id) => setValue('countryId', id, { shouldValidate: formState.isSubmitted })}
           />
           <Button
             title={isEdit ? t('address.save') : t('address.add')}
@@ -186,40 +178,6 @@ export function AddressAddEditScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ModalSelect
-        visible={salutationOpen}
-        title={t('checkout.chooseSalutation')}
-        onClose={() => setSalutationOpen(false)}
-      >
-        {salutations?.elements?.map((salutation) => (
-          <ModalSelectItem
-            key={salutation.salutationKey}
-            title={salutation.displayName}
-            onPress={() => {
-              if (!salutation.id) return;
-              setValue('salutationId', salutation.id);
-              setSalutationOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
-      <ModalSelect
-        visible={countryOpen}
-        title={t('checkout.chooseCountry')}
-        onClose={() => setCountryOpen(false)}
-      >
-        {countryList?.map((country) => (
-          <ModalSelectItem
-            key={country.id}
-            title={country.name}
-            onPress={() => {
-              if (!country.id) return;
-              setValue('countryId', country.id, { shouldValidate: formState.isSubmitted });
-              setCountryOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
     </View>
   );
 }

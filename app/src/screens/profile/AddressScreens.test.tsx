@@ -52,7 +52,7 @@ async function open(route: 'AddressSelect' | 'AdressAddEdit', params: object) {
   return shown;
 }
 
-const card = (id: string) => screen.getByRole('button', { name: new RegExp(`Becker ${id},`) });
+const card = (id: string) => screen.getByRole('radio', { name: new RegExp(`Becker ${id},`) });
 
 describe('address overview', () => {
   test.each<['billing' | 'shipping', string]>([
@@ -61,10 +61,10 @@ describe('address overview', () => {
   ])('for %s marks that default; neither default can be deleted', async (type, selected) => {
     await open('AddressSelect', { type });
     for (const id of ['a1', 'a2', 'a3']) {
-      if (id === selected) expect(card(id)).toBeSelected();
-      else expect(card(id)).not.toBeSelected();
+      if (id === selected) expect(card(id)).toBeChecked();
+      else expect(card(id)).not.toBeChecked();
     }
-    const deletes = screen.getAllByRole('button', { name: 'Adresse löschen' });
+    const deletes = screen.getAllByRole('button', { name: /^Adresse löschen: / });
     expect(deletes.map((button) => button.props.accessibilityState?.disabled)).toEqual([
       true,
       true,
@@ -99,7 +99,7 @@ describe('address overview', () => {
 
   test('delete asks first, then removes and reloads; a refused delete alerts', async () => {
     const { user } = await open('AddressSelect', { type: 'shipping' });
-    const deleteA3 = () => screen.getAllByRole('button', { name: 'Adresse löschen' })[2];
+    const deleteA3 = () => screen.getAllByRole('button', { name: /^Adresse löschen: / })[2];
     await user.press(deleteA3());
     await user.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(sent('DELETE')).toEqual([]);
@@ -116,7 +116,7 @@ describe('address overview', () => {
     await user.press(deleteA3());
     await user.press(screen.getByRole('button', { name: 'Löschen' }));
     await settle();
-    expect(screen.queryByRole('button', { name: /Becker a3,/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /Becker a3,/ })).toBeNull();
   });
 });
 

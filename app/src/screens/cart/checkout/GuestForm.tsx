@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm, useWatch, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,10 +8,9 @@ import { Button } from '../../../components/Button';
 import { StyledText } from '../../../components/StyledText';
 import {
   BigCheckbox,
+  CountryPicker,
   Input,
-  ModalSelect,
-  ModalSelectItem,
-  SelectButton,
+  SalutationPicker,
   useYupValidationResolver,
 } from '../../../components/form';
 import { ErrorColor, FountainBlueColor, PrimaryTextColor, TiberColor } from '../../../theme';
@@ -38,9 +37,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
     defaultValues: INITIAL_GUEST_VALUES,
   });
   const { errors, isSubmitted } = formState;
-  const [target, setTarget] = useState<Target>('billingAddress');
-  const [salutationOpen, setSalutationOpen] = useState(false);
-  const [countryOpen, setCountryOpen] = useState(false);
 
   const [
     billingCountryId,
@@ -67,12 +63,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
     setValue('billingAddressCountryId', id);
     setValue('shippingAddressCountryId', id);
   }, [countryList, setValue]);
-
-  const salutationName = (id: string | undefined) =>
-    salutations?.elements?.find((salutation) => salutation.id === id)?.displayName ??
-    t('checkout.notSpecified');
-  const countryName = (id: string | undefined) =>
-    countryList?.find((country) => country.id === id)?.name ?? 'Deutschland';
 
   // The shopper reads a German sentence, not the validation facility's text with the field's name.
   const messageOf = (name: FieldPath<GuestFormValues>) => {
@@ -106,14 +96,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
   );
 
   const salutationSelect = (targetOf: Target) => (
-    <SelectButton
-      label={t('checkout.salutation')}
-      placeholder={t('checkout.notSpecified')}
-      value={salutationName(targetOf === 'billingAddress' ? salutationId : shippingSalutationId)}
-      onPress={() => {
-        setTarget(targetOf);
-        setSalutationOpen(true);
-      }}
+    <SalutationPicker
+      salutations={salutations?.elements}
+      value={targetOf === 'billingAddress' ? salutationId : shippingSalutationId}
+      onChange={(id) =>
+        setValue(targetOf === 'billingAddress' ? 'salutationId' : 'shippingAddressSalutationId', id)
+      }
     />
   );
 
@@ -122,15 +110,11 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
       targetOf === 'billingAddress' ? 'billingAddressCountryId' : 'shippingAddressCountryId';
     return (
       <View style={styles.field}>
-        <SelectButton
-          label={`${t('checkout.country')} *`}
-          placeholder={t('checkout.countryInput')}
-          value={countryName(targetOf === 'billingAddress' ? billingCountryId : shippingCountryId)}
+        <CountryPicker
+          countries={countryList}
+          value={targetOf === 'billingAddress' ? billingCountryId : shippingCountryId}
           error={errors[name]?.message}
-          onPress={() => {
-            setTarget(targetOf);
-            setCountryOpen(true);
-          }}
+          onChange={(id) => setValue(name, id, { shouldValidate: isSubmitted })}
         />
         {messageOf(name) ? <StyledText style={styles.message}>{messageOf(name)}</StyledText> : null}
       </View>
@@ -232,50 +216,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
         isLoading={isBusy}
         style={styles.button}
       />
-
-      <ModalSelect
-        visible={salutationOpen}
-        title={t('checkout.chooseSalutation')}
-        onClose={() => setSalutationOpen(false)}
-      >
-        {salutations?.elements?.map((salutation) => (
-          <ModalSelectItem
-            key={salutation.salutationKey}
-            title={salutation.displayName}
-            onPress={() => {
-              if (!salutation.id) return;
-              setValue(
-                target === 'billingAddress' ? 'salutationId' : 'shippingAddressSalutationId',
-                salutation.id,
-              );
-              setSalutationOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
-      <ModalSelect
-        visible={countryOpen}
-        title={t('checkout.chooseCountry')}
-        onClose={() => setCountryOpen(false)}
-      >
-        {countryList?.map((country) => (
-          <ModalSelectItem
-            key={country.id}
-            title={country.name}
-            onPress={() => {
-              if (!country.id) return;
-              setValue(
-                target === 'billingAddress'
-                  ? 'billingAddressCountryId'
-                  : 'shippingAddressCountryId',
-                country.id,
-                { shouldValidate: isSubmitted },
-              );
-              setCountryOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
     </View>
   );
 }
