@@ -115,6 +115,8 @@ const expectedGerman: Record<string, string[]> = {
   ],
   buttons: ['delete', 'cancel'],
   address: [
+    'saved',
+    'added',
     'deleteAddressWarning',
     'addressEdit',
     'addAddress',

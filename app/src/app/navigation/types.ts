@@ -28,7 +28,8 @@ export type CartStackParamList = {
   ProductDetail: { id: string };
   /** Without `addressId` the screen adds a new address. */
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  /** `saved`: the address form has just saved an address, which the list confirms. */
+  AddressSelect: { type: AddressType; saved?: 'added' | 'changed' };
   Checkout: undefined;
   CheckoutFinish: undefined;
   NeedsLoginModal: NeedsLoginModalParams;
@@ -40,7 +41,7 @@ export type OrderDetailParams = { orderData: Record<string, unknown> };
 export type HomeStackParamList = {
   Profile: undefined;
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  AddressSelect: { type: AddressType; saved?: 'added' | 'changed' };
   MyOrders: undefined;
   OrderDetail: OrderDetailParams;
   ProductDetail: { id: string };

@@ -1,4 +1,10 @@
-import { TextInput as NativeTextInput, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  Platform,
+  StyleSheet,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { ErrorColor, SecondaryTextColor, WhiteColor } from '../../theme';
 import { StyledText } from '../StyledText';
@@ -14,7 +20,15 @@ export type InputProps = {
   isPassword?: boolean;
   inputMode?: TextInputProps['inputMode'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, for the browser's and the phone's autofill. */
+  autoComplete?: TextInputProps['autoComplete'] | 'address-level2';
 };
+
+// The town: the browser's token has no name of its own in React Native's list.
+const autoCompleteOf = (token: InputProps['autoComplete']) =>
+  (token === 'address-level2' && Platform.OS !== 'web'
+    ? 'postal-address-locality'
+    : token) as TextInputProps['autoComplete'];
 
 /** A labelled single-line field whose value the screen holds. */
 export function Input({
@@ -27,6 +41,7 @@ export function Input({
   isPassword = false,
   inputMode,
   autoCapitalize,
+  autoComplete,
 }: InputProps) {
   const invalid = Boolean(error);
   return (
@@ -43,6 +58,7 @@ export function Input({
         secureTextEntry={isPassword}
         inputMode={inputMode}
         autoCapitalize={autoCapitalize}
+        autoComplete={autoCompleteOf(autoComplete)}
         allowFontScaling={false}
         accessibilityLabel={label}
         aria-invalid={invalid}

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -19,6 +19,7 @@ import {
   CountryPicker,
   Input,
   SalutationPicker,
+  type InputProps,
   useYupValidationResolver,
 } from '../../components/form';
 import { useUserStore } from '../../store';
@@ -40,6 +41,28 @@ type TextField =
   | 'street'
   | 'zipcode'
   | 'city';
+
+const AUTOCOMPLETE: Partial<Record<TextField, InputProps['autoComplete']>> = {
+  firstName: 'given-name',
+  lastName: 'family-name',
+  company: 'organization',
+  street: 'street-address',
+  zipcode: 'postal-code',
+  city: 'address-level2',
+};
+
+const DIGIT_POSTCODE_COUNTRIES = new Set([
+  'DE',
+  'AT',
+  'CH',
+  'LI',
+  'LU',
+  'BE',
+  'DK',
+  'FR',
+  'IT',
+  'ES',
+]);
 
 /** Adds an address to the customer's address book, or edits one (route parameter `addressId`). */
 export function AddressAddEditScreen() {
@@ -103,6 +126,15 @@ export function AddressAddEditScreen() {
         return;
       }
       queryClient.invalidateQueries({ queryKey: addressKeys.addressList() });
+      // The address book below says that it worked, since the form itself is gone then.
+      const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+      const below = routes[index - 1];
+      if (below?.name === 'AddressSelect') {
+        navigation.dispatch({
+          ...CommonActions.setParams({ saved: isEdit ? 'changed' : 'added' }),
+          source: below.key,
+        });
+      }
       navigation.goBack();
     } catch (error) {
       console.log('address save error', error instanceof Error ? error.message : error);
@@ -113,6 +145,10 @@ export function AddressAddEditScreen() {
 
   const salutationId = useWatch({ control, name: 'salutationId' });
   const countryId = useWatch({ control, name: 'countryId' });
+
+  // Postcodes of these countries are digits only: the number keypad suits them.
+  const iso = countryList?.find((country) => country.id === countryId)?.iso;
+  const digitsOnlyPostcode = !iso || DIGIT_POSTCODE_COUNTRIES.has(iso);
 
   const textField = (name: TextField, label: string, placeholder: string) => (
     <Controller
@@ -125,6 +161,8 @@ export function AddressAddEditScreen() {
           value={value ?? ''}
           onChangeText={onChange}
           onBlur={onBlur}
+          autoComplete={AUTOCOMPLETE[name]}
+          inputMode={name === 'zipcode' && digitsOnlyPostcode ? 'numeric' : undefined}
           error={errors[name]?.message}
         />
       )}

@@ -217,6 +217,35 @@ describe('address form', () => {
     expect(screen.getByText('screen Cart')).toBeOnTheScreen();
   });
 
+  test('a change saved from the address book is confirmed there', async () => {
+    const { user } = await open('AddressSelect', { type: 'shipping' });
+    expect(screen.queryByText('Die Adresse wurde gespeichert.')).toBeNull();
+    await user.press(screen.getAllByRole('button', { name: /^Adresse bearbeiten: / })[1]);
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Speichern' }));
+    await settle();
+    expect(screen.getByText('Adressübersicht')).toBeOnTheScreen();
+    expect(screen.getByText('Die Adresse wurde gespeichert.')).toBeOnTheScreen();
+  });
+
+  test('the fields name what they hold for autofill; a German postcode gets the number keypad', async () => {
+    await open('AdressAddEdit', {});
+    const field = (label: string) => screen.getByLabelText(label).props;
+    expect(
+      ['Vorname *', 'Nachname *', 'Firma', 'Straße und Hausnummer *', 'PLZ *', 'Ort *'].map(
+        (label) => field(label).autoComplete,
+      ),
+    ).toEqual([
+      'given-name',
+      'family-name',
+      'organization',
+      'street-address',
+      'postal-code',
+      'postal-address-locality',
+    ]);
+    expect(field('PLZ *').inputMode).toBe('numeric');
+  });
+
   test('a refused change alerts and stays instead of going back', async () => {
     const { user } = await open('AdressAddEdit', { addressId: 'a2' });
     shop.faults['PATCH /account/address/a2'] = { status: 500 };

@@ -12,6 +12,7 @@ import {
   Input,
   SalutationPicker,
   useYupValidationResolver,
+  type InputProps,
 } from '../../../components/form';
 import { ErrorColor, FountainBlueColor, PrimaryTextColor, TiberColor } from '../../../theme';
 import { validationSchema } from '../../../validation/schemas';
@@ -20,6 +21,17 @@ import { useCheckoutGuest } from './useCheckoutGuest';
 import { guestDefaultCountryId, INITIAL_GUEST_VALUES, type GuestFormValues } from './guestValues';
 
 type Target = 'billingAddress' | 'shippingAddress';
+
+// Autofill offers the guest's own data for the personal and billing fields; the other delivery
+// address is someone else's, so its fields get no token.
+const AUTOCOMPLETE: Partial<Record<string, InputProps['autoComplete']>> = {
+  firstName: 'given-name',
+  lastName: 'family-name',
+  email: 'email',
+  billingAddressStreet: 'street-address',
+  billingAddressZipcode: 'postal-code',
+  billingAddressCity: 'address-level2',
+};
 
 export type GuestFormProps = {
   isBusy: boolean;
@@ -83,7 +95,10 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             value={typeof value === 'string' ? value : ''}
             onChangeText={onChange}
             onBlur={onBlur}
-            inputMode={name === 'email' ? 'email' : undefined}
+            inputMode={
+              name === 'email' ? 'email' : name.endsWith('Zipcode') ? 'numeric' : undefined
+            }
+            autoComplete={AUTOCOMPLETE[name]}
             autoCapitalize={name === 'email' ? 'none' : undefined}
             error={errors[name]?.message}
           />
