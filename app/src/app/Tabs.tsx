@@ -22,7 +22,7 @@ import {
   PromotionsOutlineIcon,
 } from '../icons';
 import { useCartStore, useUserStore } from '../store';
-import { GrayChateauColor, WhiteColor, theme } from '../theme';
+import { contrastColor, GrayChateauColor, useMoreContrast, WhiteColor, theme } from '../theme';
 import { CartStack } from './navigation/CartStack';
 import { CatalogueStack } from './navigation/CatalogueStack';
 import { HomeStack } from './navigation/HomeStack';
@@ -107,6 +107,7 @@ export default function Tabs() {
   const insets = useSafeAreaInsets();
   const cartItemCount = useCartStore((state) => state.items?.length ?? 0);
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
+  const moreContrast = useMoreContrast();
 
   useMarketingPromotions();
   useNotifications();
@@ -123,7 +124,7 @@ export default function Tabs() {
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: FOCUSED_COLOR,
-            tabBarInactiveTintColor: GrayChateauColor,
+            tabBarInactiveTintColor: contrastColor(GrayChateauColor, moreContrast),
             tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
           }}
         >

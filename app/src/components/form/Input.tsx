@@ -6,7 +6,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ErrorColor, SecondaryTextColor, WhiteColor } from '../../theme';
+import {
+  contrastColor,
+  ErrorColor,
+  SecondaryTextColor,
+  useMoreContrast,
+  WhiteColor,
+} from '../../theme';
 import { StyledText } from '../StyledText';
 
 export type InputProps = {
@@ -44,6 +50,7 @@ export function Input({
   autoComplete,
 }: InputProps) {
   const invalid = Boolean(error);
+  const moreContrast = useMoreContrast();
   return (
     <View style={styles.box}>
       <StyledText font="Roboto" style={styles.label}>
@@ -54,7 +61,7 @@ export function Input({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={placeholder}
-        placeholderTextColor={SecondaryTextColor}
+        placeholderTextColor={contrastColor(SecondaryTextColor, moreContrast)}
         secureTextEntry={isPassword}
         inputMode={inputMode}
         autoCapitalize={autoCapitalize}

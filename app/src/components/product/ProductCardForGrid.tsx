@@ -7,7 +7,7 @@ import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
 import { AwardIcon, CategoryOutlineIcon, HomeOutlineIcon, PlanetIcon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
-import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
+import { FONTS, PrimaryTextColor, useMoreContrast, WhiteColor, withContrast } from '../../theme';
 import { QuantityStepper } from '../QuantityStepper';
 import { ReadAs } from '../ReadAs';
 import { Skeleton } from '../Skeleton';
@@ -66,6 +66,7 @@ function ProductCardForGridView({
   );
   const [firstAward, ...otherAwards] = product.awards;
   const ownPrice = isCustomersOwnPrice(sapData, getsErpPrices);
+  const moreContrast = useMoreContrast();
 
   // The cart service vibrates once the product is in.
   const addToCart = () => addItemToCart(product.id, quantity);
@@ -174,7 +175,7 @@ function ProductCardForGridView({
                     role="button"
                     accessibilityLabel={t('shop.addToCartNamed', { title: product.title })}
                     onPress={addToCart}
-                    style={styles.addButton}
+                    style={withContrast<ViewStyle>(styles.addButton, moreContrast)}
                   >
                     <StyledText style={styles.addLabel}>{t('shop.addToCart')}</StyledText>
                   </Pressable>
