@@ -13,6 +13,7 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/cart/adressAddEdit' },
   { pathPattern: '/cart/productDetail/.*' },
   { path: '/catalogue' },
+  { pathPattern: '/catalogue/.*' },
   { path: '/category' },
   { path: '/checkout' },
   { path: '/checkoutFinish' },
@@ -25,6 +26,7 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/search' },
   { pathPattern: '/search/productDetail/.*' },
   { pathPattern: '/shop/.*' },
+  { path: '/wishlist' },
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

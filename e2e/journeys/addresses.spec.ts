@@ -15,11 +15,13 @@ const heading = (page: Page, name: string | RegExp) =>
 
 /** The card of the address on that street; the card's own button carries all its lines. */
 const card = (page: Page, street: string) =>
-  page.getByRole('button', { name: new RegExp(`, ${street},`) }).filter({ visible: true });
+  page.getByRole('radio', { name: new RegExp(`, ${street},`) }).filter({ visible: true });
 
 /** The edit or delete button beside the address on that street. */
 const cardAction = (page: Page, street: string, action: 'Adresse bearbeiten' | 'Adresse löschen') =>
-  card(page, street).locator('xpath=..').getByRole('button', { name: action, exact: true });
+  card(page, street)
+    .locator('xpath=..')
+    .getByRole('button', { name: new RegExp(`^${action}: .*, ${street}$`) });
 
 async function shopRequests(sandbox: Sandbox, since: number, method: string, path: RegExp) {
   const { requests } = await sandbox.requests(since);

@@ -24,7 +24,7 @@ import {
   PromotionsOutlineIcon,
 } from '../icons';
 import { useCartStore, useUserStore } from '../store';
-import { GrayChateauColor, WhiteColor, theme } from '../theme';
+import { contrastColor, GrayChateauColor, useMoreContrast, WhiteColor, theme } from '../theme';
 import { CartStack } from './navigation/CartStack';
 import { CatalogueStack } from './navigation/CatalogueStack';
 import { HomeStack } from './navigation/HomeStack';
@@ -113,6 +113,7 @@ export default function Tabs() {
   useRemoteConfig((config) => config.SHIPPING_METHODS);
   const productCount = useCartStore((state) => productLinesOf(state.items).length);
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
+  const moreContrast = useMoreContrast();
 
   useMarketingPromotions();
   useNotifications();
@@ -130,7 +131,7 @@ export default function Tabs() {
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: FOCUSED_COLOR,
-            tabBarInactiveTintColor: GrayChateauColor,
+            tabBarInactiveTintColor: contrastColor(GrayChateauColor, moreContrast),
             tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
           }}
         >

@@ -10,6 +10,11 @@ import type * as alertWeb from './alert/index.web';
 import type * as appState from './appState';
 import type * as appStateMock from './appState/mock';
 import type * as auth from './auth';
+import type * as contrast from './contrast';
+import type * as contrastMock from './contrast/mock';
+import type * as contrastWeb from './contrast/index.web';
+import type * as dialogFocus from './dialogFocus';
+import type * as dialogFocusWeb from './dialogFocus/index.web';
 import type * as authMock from './auth/mock';
 import type * as authWeb from './auth/index.web';
 import type * as env from './env';
@@ -41,6 +46,9 @@ export type Conformance = [
   Offers<typeof appState, typeof appStateMock>,
   Offers<typeof auth, typeof authWeb>,
   Offers<typeof auth, typeof authMock>,
+  Offers<typeof contrast, typeof contrastWeb>,
+  Offers<typeof contrast, typeof contrastMock>,
+  Offers<typeof dialogFocus, typeof dialogFocusWeb>,
   Offers<typeof env, typeof envWeb>,
   Offers<typeof env, typeof envMock>,
   Offers<typeof messaging, typeof messagingWeb>,

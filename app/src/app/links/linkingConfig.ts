@@ -24,6 +24,7 @@ export const linkingConfig: Config = {
             MyOrders: 'myOrders',
             OrderDetail: { path: 'orderDetail', parse: dropOrderData },
             ProductDetail: 'home/productDetail/:id',
+            Wishlist: 'wishlist',
           },
         },
         SearchStack: {
@@ -40,7 +41,9 @@ export const linkingConfig: Config = {
         },
         // Not links of their own, but page addresses in the browser that survive a reload.
         PromotionsStack: { screens: { Promotions: 'promotions' } },
-        CatalogueStack: { screens: { Catalogue: 'catalogue' } },
+        CatalogueStack: {
+          screens: { Catalogue: 'catalogue', PromotionDetail: 'catalogue/:documentId' },
+        },
         CartStack: {
           screens: {
             Cart: 'cart',

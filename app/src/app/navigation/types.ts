@@ -7,7 +7,8 @@ export type NeedsLoginModalParams = { message: string };
 
 export type SearchStackParamList = {
   Home: undefined;
-  Search: undefined;
+  /** `term`: what was searched for, kept in the page address. */
+  Search: { term?: string } | undefined;
   Category: { parentCategoryId: string };
   Shop: {
     categoryId: string;
@@ -27,7 +28,8 @@ export type CartStackParamList = {
   ProductDetail: { id: string };
   /** Without `addressId` the screen adds a new address. */
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  /** `saved`: the address form has just saved an address, which the list confirms. */
+  AddressSelect: { type: AddressType; saved?: 'added' | 'changed' };
   Checkout: undefined;
   CheckoutFinish: undefined;
   NeedsLoginModal: NeedsLoginModalParams;
@@ -39,7 +41,7 @@ export type OrderDetailParams = { orderData: Record<string, unknown> };
 export type HomeStackParamList = {
   Profile: undefined;
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  AddressSelect: { type: AddressType; saved?: 'added' | 'changed' };
   MyOrders: undefined;
   OrderDetail: OrderDetailParams;
   ProductDetail: { id: string };
@@ -51,7 +53,8 @@ export type HomeStackParamList = {
   NeedsLoginModal: NeedsLoginModalParams;
 };
 
-export type PromotionDetailParams = { name: string; url: string };
+/** A PDF by its name and address, or a catalogue of the customer's list by its id. */
+export type PromotionDetailParams = { name: string; url: string } | { documentId: string };
 
 export type PromotionsStackParamList = {
   Promotions: undefined;

@@ -102,10 +102,15 @@ function CartItemCardView({
   const details = [product.volume, product.manufacturer].filter(Boolean).join(' | ');
 
   return (
+    // A finger opens the product anywhere on the card; keyboard and screen readers through the
+    // title, a link, since the card holds buttons of its own.
     <Pressable
       onPress={isShippingLine ? undefined : () => onPress?.(product.id)}
       disabled={isShippingLine}
-      accessibilityLabel={product.title}
+      accessible={false}
+      focusable={false}
+      role="group"
+      aria-label={product.title}
       style={styles.card}
     >
       <View style={styles.top}>
@@ -123,7 +128,13 @@ function CartItemCardView({
           </Pressable>
         )}
       </View>
-      <StyledText style={styles.title}>{product.title}</StyledText>
+      {isShippingLine ? (
+        <StyledText style={styles.title}>{product.title}</StyledText>
+      ) : (
+        <Pressable role="link" onPress={() => onPress?.(product.id)}>
+          <StyledText style={styles.title}>{product.title}</StyledText>
+        </Pressable>
+      )}
       {details ? <StyledText style={styles.muted}>{details}</StyledText> : null}
       {product.originYear ? (
         <StyledText style={styles.line}>

@@ -13,15 +13,17 @@ import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
 import { AwardIcon, CategoryOutlineIcon, HomeOutlineIcon, PlanetIcon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
-import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
+import { FONTS, PrimaryTextColor, useMoreContrast, WhiteColor, withContrast } from '../../theme';
 import { useAddToCart } from '../notice';
 import { QuantityStepper } from '../QuantityStepper';
+import { ReadAs } from '../ReadAs';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
 import { CartImage } from './CartImage';
 import { defaultQuantityOf, isCustomersOwnPrice, parseQuantity } from './helpers';
 import { OldPrice } from './OldPrice';
+import { priceSentence } from './priceSentence';
 import { PromoButton } from './PromoButton';
 import { RegisterButton } from './RegisterButton';
 
@@ -70,15 +72,22 @@ function ProductCardForGridView({
     [product.price, sapData, currency],
   );
   const [firstAward, ...otherAwards] = product.awards;
+  const ownPrice = isCustomersOwnPrice(sapData, getsErpPrices);
+  const moreContrast = useMoreContrast();
 
   const { isAdding, addToCart } = useAddToCart();
   // The cart service vibrates once the product is in.
   const add = () => void addToCart([{ productId: product.id, quantity, title: product.title }]);
 
   return (
+    // The whole card opens the product under a finger; keyboard and screen readers reach it
+    // through the title, a link, since the card holds buttons of its own.
     <Pressable
       onPress={() => onPress?.(product)}
-      accessibilityLabel={product.title}
+      accessible={false}
+      focusable={false}
+      role="group"
+      aria-label={product.title}
       style={[styles.card, style]}
     >
       <View style={styles.row}>
@@ -93,9 +102,11 @@ function ProductCardForGridView({
         </View>
         <View style={styles.details}>
           <StyledText style={styles.muted}>{text(product.originYear)}</StyledText>
-          <StyledText numberOfLines={1} style={styles.title}>
-            {product.title}
-          </StyledText>
+          <Pressable role="link" onPress={() => onPress?.(product)}>
+            <StyledText numberOfLines={1} style={styles.title}>
+              {product.title}
+            </StyledText>
+          </Pressable>
           <StyledText style={styles.muted}>
             {`${text(product.volume)}   |   ${t('cart.article-number')}: ${product.productNumber}`}
           </StyledText>
@@ -131,12 +142,18 @@ function ProductCardForGridView({
           {product.isSoldOut || product.buyOnlyByRequest ? null : (
             <View style={styles.priceRow}>
               <View style={styles.priceColumn}>
-                {isCustomersOwnPrice(sapData, getsErpPrices) ? (
-                  <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
-                ) : null}
-                {price.localizedOldPrice && price.discount !== undefined ? (
-                  <OldPrice localizedOldPrice={price.localizedOldPrice} discount={price.discount} />
-                ) : null}
+                {/* Read as one sentence with the price below. */}
+                <View aria-hidden>
+                  {ownPrice ? (
+                    <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
+                  ) : null}
+                  {price.localizedOldPrice && price.discount !== undefined ? (
+                    <OldPrice
+                      localizedOldPrice={price.localizedOldPrice}
+                      discount={price.discount}
+                    />
+                  ) : null}
+                </View>
                 {product.promotionTitle ? (
                   <PromoButton
                     label={product.promotionTitle}
@@ -146,7 +163,9 @@ function ProductCardForGridView({
                 {sapData === undefined ? (
                   <Skeleton width={64} height={34} testID="price-placeholder" />
                 ) : (
-                  <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                  <ReadAs text={priceSentence(t, { own: ownPrice, ...price })}>
+                    <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                  </ReadAs>
                 )}
                 <StyledText style={styles.vat}>{t('shop.pricesPlusVat')}</StyledText>
               </View>
@@ -162,9 +181,10 @@ function ProductCardForGridView({
                   />
                   <Pressable
                     role="button"
+                    accessibilityLabel={t('shop.addToCartNamed', { title: product.title })}
                     aria-busy={isAdding}
                     onPress={add}
-                    style={styles.addButton}
+                    style={withContrast<ViewStyle>(styles.addButton, moreContrast)}
                   >
                     {/* The label stays while busy, so the button keeps its size and name. */}
                     <StyledText style={[styles.addLabel, isAdding ? styles.hidden : null]}>

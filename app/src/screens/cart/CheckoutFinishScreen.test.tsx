@@ -474,7 +474,7 @@ test('a shopper who is not logged in is sent to the checkout form', async () => 
 
 test('removing the last product returns to the cart', async () => {
   const { user } = await openConfirmation();
-  await user.press(screen.getByRole('button', { name: /entfernen$/ }));
+  await user.press(screen.getByRole('button', { name: / entfernen$/ }));
   await settle();
   expect(screen.getByText('Seite Cart')).toBeOnTheScreen();
 });

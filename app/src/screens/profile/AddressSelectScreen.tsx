@@ -9,9 +9,10 @@ import { useAddress, type Address } from '../../api/address';
 import type { CartStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { StyledText } from '../../components/StyledText';
 import { DeleteModal } from '../../components/form';
 import { useUserStore } from '../../store';
-import { FountainBlueColor, WhiteColor } from '../../theme';
+import { FountainBlueColor, PrimaryTextColor, WhiteColor } from '../../theme';
 import { AddressItem } from './address/AddressItem';
 import { showFailure } from './address/showFailure';
 
@@ -37,8 +38,14 @@ export function AddressSelectScreen() {
   const shippingId = userData?.defaultShippingAddressId;
   const selectedId = type === 'billing' ? billingId : shippingId;
 
+  const saved = params?.saved;
+  const forgetSaved = () => {
+    if (saved) navigation.setParams({ saved: undefined });
+  };
+
   const choose = async (address: Address) => {
     if (isChanging) return;
+    forgetSaved();
     setIsChanging(true);
     const changed = await setDefaultAddress(address.id, type);
     setIsChanging(false);
@@ -73,6 +80,13 @@ export function AddressSelectScreen() {
       <Header title={t('address.overview')} onPressBack={onPressBack} />
       {/* An address book is short: a plain scroll view draws it at once. */}
       <ScrollView contentContainerStyle={styles.list}>
+        <View aria-live="polite">
+          {saved ? (
+            <StyledText style={styles.saved}>
+              {t(saved === 'added' ? 'address.added' : 'address.saved')}
+            </StyledText>
+          ) : null}
+        </View>
         {addressList.map((item) => (
           <AddressItem
             key={item.id}
@@ -81,7 +95,10 @@ export function AddressSelectScreen() {
             isDeleteDisabled={item.id === billingId || item.id === shippingId}
             onPress={() => choose(item)}
             onPressEdit={() => navigation.navigate('AdressAddEdit', { addressId: item.id })}
-            onPressDelete={() => setToDelete(item)}
+            onPressDelete={() => {
+              forgetSaved();
+              setToDelete(item);
+            }}
           />
         ))}
         <Button
@@ -104,5 +121,12 @@ export function AddressSelectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
   list: { padding: 16 },
+  saved: {
+    fontSize: 14,
+    color: PrimaryTextColor,
+    backgroundColor: '#E8F5EE',
+    padding: 12,
+    marginBottom: 12,
+  },
   add: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
 });

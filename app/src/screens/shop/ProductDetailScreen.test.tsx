@@ -120,9 +120,11 @@ test('a customer sees the ERP price against the list price, and the running prom
   });
   const { user } = await showProduct({ badges: [{ value: 'Neu', color: '', bgColor: '#d95858' }] });
   expect(fetchSapProductData).toHaveBeenCalledWith('10001', '000123', '20');
-  expect(screen.getByText('9,00 €')).toBeOnTheScreen();
-  expect(screen.getByText('12,00 €')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(screen.getByText('-25%')).toBeOnTheScreen();
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByText('9,00 €', drawn)).toBeOnTheScreen();
+  expect(screen.getByText('12,00 €', drawn)).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('-25%', drawn)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Preis 9,00 € statt 12,00 €, 25 % Rabatt')).toBeOnTheScreen();
   expect(screen.getByText('Aktion')).toBeOnTheScreen();
   expect(screen.getByText('Neu')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Frühjahrsaktion' }));

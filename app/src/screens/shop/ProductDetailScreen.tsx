@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,10 +20,12 @@ import {
   Badges,
   defaultQuantityOf,
   OldPrice,
+  priceSentence,
   PromoButton,
   RegisterButton,
   Tags,
 } from '../../components/product';
+import { ReadAs } from '../../components/ReadAs';
 import { StyledText } from '../../components/StyledText';
 import { Lock2Icon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
@@ -70,6 +72,12 @@ export function ProductDetailScreen() {
   const [isInvalidCombination, setIsInvalidCombination] = useState(false);
   const { isAdding, addToCart: addProducts } = useAddToCart();
   const slider = useRef<PictureSliderHandle>(null);
+
+  // The browser's page title names the product once it is known.
+  const productName = record?.productName;
+  useEffect(() => {
+    if (productName) navigation.setOptions({ title: productName });
+  }, [navigation, productName]);
 
   // The box size counts once per screen, not again for another variant.
   if (record && !quantityTaken) {
@@ -173,7 +181,7 @@ export function ProductDetailScreen() {
             <Dots count={pictures.length} selected={selectedPicture} />
             <View style={styles.content}>
               <StyledText style={styles.producer}>{text(record.producer)}</StyledText>
-              <StyledText role="heading" style={styles.name}>
+              <StyledText role="heading" aria-level={1} style={styles.name}>
                 {record.productName}
               </StyledText>
               <Tags tags={record.tags} style={styles.tags} />
@@ -181,10 +189,12 @@ export function ProductDetailScreen() {
                 record.isSoldOut || record.buyOnlyByRequest ? null : (
                   <View style={styles.priceBlock}>
                     {price?.localizedOldPrice && price.discount !== undefined ? (
-                      <OldPrice
-                        localizedOldPrice={price.localizedOldPrice}
-                        discount={price.discount}
-                      />
+                      <View aria-hidden>
+                        <OldPrice
+                          localizedOldPrice={price.localizedOldPrice}
+                          discount={price.discount}
+                        />
+                      </View>
                     ) : null}
                     {promotion?.name ? (
                       <PromoButton
@@ -192,7 +202,11 @@ export function ProductDetailScreen() {
                         description={promotionDescription(promotion)}
                       />
                     ) : null}
-                    <StyledText style={styles.price}>{price?.localizedPrice}</StyledText>
+                    {price ? (
+                      <ReadAs text={priceSentence(t, { own: false, ...price })}>
+                        <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                      </ReadAs>
+                    ) : null}
                   </View>
                 )
               ) : (

@@ -40,15 +40,16 @@ export function AddressItem({
     `${data.zipcode ?? ''} ${data.city}`,
     data.country?.name,
   ].filter((line): line is string => typeof line === 'string');
+  const shortName = [`${data.firstName} ${data.lastName}`, data.street].filter(Boolean).join(', ');
   // The address and the two actions are siblings: a control inside another would be hidden from
   // screen readers, which read a pressable box as one element.
   return (
     <View style={[styles.card, isSelected && styles.selected]}>
       <Pressable
-        role="button"
+        // Choosing one address of several: a radio, which may say that it is the chosen one.
+        role="radio"
         accessibilityLabel={lines.join(', ')}
-        accessibilityState={{ selected: isSelected }}
-        aria-selected={isSelected}
+        aria-checked={isSelected}
         onPress={onPress}
       >
         {lines.map((line, index) => (
@@ -60,7 +61,7 @@ export function AddressItem({
       <View style={styles.actions}>
         <Pressable
           role="button"
-          accessibilityLabel={t('address.editThis')}
+          accessibilityLabel={t('address.editThis', { address: shortName })}
           onPress={onPressEdit}
           style={styles.action}
         >
@@ -68,7 +69,7 @@ export function AddressItem({
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={t('address.deleteThis')}
+          accessibilityLabel={t('address.deleteThis', { address: shortName })}
           accessibilityState={{ disabled: isDeleteDisabled }}
           disabled={isDeleteDisabled}
           onPress={onPressDelete}

@@ -126,7 +126,7 @@ export function ReorderPreview({ order }: { order: SapOrderRecord }) {
 
   return (
     <View style={styles.panel}>
-      <StyledText font="Roboto" role="heading" style={styles.heading}>
+      <StyledText font="Roboto" role="heading" aria-level={2} style={styles.heading}>
         {t('buyAgain.reorder.title')}
       </StyledText>
       {preview.state === 'loading' ? (
