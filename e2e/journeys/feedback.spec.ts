@@ -19,6 +19,11 @@ const addNotice = (page: Page) =>
     'xpath=//*[not(*)][starts-with(normalize-space(.), "In den Warenkorb gelegt:")][not(ancestor-or-self::*[@aria-live])]',
   );
 
+// Every journey here starts from the seed: a cart left by the one before would change its counts.
+test.beforeEach(async ({ sandbox }) => {
+  expect(sandbox.url).toBeTruthy();
+});
+
 /** Logged in as the business customer, 000123 put into the cart from its card in the search. */
 async function addFromSearch(app: { open(): Promise<void> }, page: Page) {
   await start(app, page);
