@@ -19,10 +19,9 @@ const addNotice = (page: Page) =>
     'xpath=//*[not(*)][starts-with(normalize-space(.), "In den Warenkorb gelegt:")][not(ancestor-or-self::*[@aria-live])]',
   );
 
-// Every journey here starts from the seed: a cart left by the one before would change its counts.
-test.beforeEach(async ({ sandbox }) => {
-  expect(sandbox.url).toBeTruthy();
-});
+// Asking for the sandbox resets it, so every journey here starts from the seed: a cart left by
+// the one before would change its counts.
+test.beforeEach(({ sandbox }) => void sandbox);
 
 /** Logged in as the business customer, 000123 put into the cart from its card in the search. */
 async function addFromSearch(app: { open(): Promise<void> }, page: Page) {
