@@ -104,6 +104,7 @@ const expectedGerman: Record<string, string[]> = {
     'service-request',
   ],
   tabs: [
+    'navigation',
     'home',
     'shop',
     'cart',

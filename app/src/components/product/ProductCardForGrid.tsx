@@ -1,6 +1,13 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { addItemToCart } from '../../api/cart';
 import type { ListingProduct } from '../../api/catalogue';
@@ -33,6 +40,7 @@ export type ProductCardForGridProps = {
 };
 
 const MUTED = '#A7AAAC';
+const NARROW_WIDTH = 360;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -67,6 +75,9 @@ function ProductCardForGridView({
   const [firstAward, ...otherAwards] = product.awards;
   const ownPrice = isCustomersOwnPrice(sapData, getsErpPrices);
   const moreContrast = useMoreContrast();
+  // A narrow window (a small phone, or text zoomed to 200 %) puts the picture above the texts,
+  // which would otherwise shrink to a column of single letters.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   // The cart service vibrates once the product is in.
   const addToCart = () => addItemToCart(product.id, quantity);
@@ -82,10 +93,10 @@ function ProductCardForGridView({
       aria-label={product.title}
       style={[styles.card, style]}
     >
-      <View style={styles.row}>
+      <View style={narrow ? styles.column : styles.row}>
         {/* The picture fills its slot and never sizes the row: the placeholder's own 600 pt
             height would make the card far taller than its neighbours. */}
-        <View style={styles.picture}>
+        <View style={narrow ? styles.narrowPicture : styles.picture}>
           <CartImage
             uri={product.image.uri}
             style={StyleSheet.absoluteFill}
@@ -132,7 +143,7 @@ function ProductCardForGridView({
         <View style={styles.priceBlock}>
           <Tags tags={product.tags} />
           {product.isSoldOut || product.buyOnlyByRequest ? null : (
-            <View style={styles.priceRow}>
+            <View style={[styles.priceRow, narrow && styles.wrap]}>
               <View style={styles.priceColumn}>
                 {/* Read as one sentence with the price below. */}
                 <View aria-hidden>
@@ -212,6 +223,9 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   row: { flexDirection: 'row', minHeight: 150 },
+  column: { gap: 12, paddingLeft: 16 },
+  narrowPicture: { width: 100, height: 150, alignSelf: 'center' },
+  wrap: { flexWrap: 'wrap' },
   picture: { width: 100, alignSelf: 'stretch', marginHorizontal: 20 },
   details: { flex: 1, minWidth: 0 },
   muted: { fontSize: 10, color: MUTED },
