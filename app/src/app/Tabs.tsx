@@ -1,12 +1,13 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
@@ -37,12 +38,24 @@ import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Each tab inside its own error boundary: a screen that fails to draw leaves the others usable.
-const GuardedSearchStack = withErrorBoundary(SearchStack);
-const GuardedHomeStack = withErrorBoundary(HomeStack);
-const GuardedPromotionsStack = withErrorBoundary(PromotionsStack);
-const GuardedCatalogueStack = withErrorBoundary(CatalogueStack);
-const GuardedCartStack = withErrorBoundary(CartStack);
+function asMain<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
+  function MainStack(props: P) {
+    return (
+      <View role="main" style={styles.main}>
+        <Stack {...props} />
+      </View>
+    );
+  }
+  return MainStack;
+}
+
+// Each tab inside its own error boundary: a screen that fails to draw leaves the others usable;
+// and each is the page's main content for screen readers, beside the tab bar's navigation.
+const GuardedSearchStack = asMain(withErrorBoundary(SearchStack));
+const GuardedHomeStack = asMain(withErrorBoundary(HomeStack));
+const GuardedPromotionsStack = asMain(withErrorBoundary(PromotionsStack));
+const GuardedCatalogueStack = asMain(withErrorBoundary(CatalogueStack));
+const GuardedCartStack = asMain(withErrorBoundary(CartStack));
 
 const FOCUSED_COLOR = '#73715D';
 const DISABLED_OPACITY = 0.6;
@@ -53,16 +66,27 @@ function tabOptions(label: string, icon: TabIcon): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarAccessibilityLabel: label,
-    tabBarLabel: ({ focused, color }) => (
-      <Text
-        allowFontScaling={false}
-        style={[styles.label, { color, fontWeight: focused ? '500' : '400' }]}
-      >
-        {label}
-      </Text>
-    ),
+    tabBarLabel: ({ focused, color }) => <TabLabel label={label} focused={focused} color={color} />,
     tabBarIcon: ({ focused, color }) => icon({ focused, color }),
   };
+}
+
+// Four labels share a narrow bar (a small phone, or text zoomed to 200 %): smaller, on one line.
+function TabLabel({ label, focused, color }: { label: string; focused: boolean; color: string }) {
+  const narrow = useWindowDimensions().width < 360;
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[
+        styles.label,
+        narrow && styles.narrowLabel,
+        { color, fontWeight: focused ? '500' : '400' },
+      ]}
+    >
+      {label}
+    </Text>
+  );
 }
 
 const shopIcon: TabIcon = ({ focused, color }) =>
@@ -128,6 +152,11 @@ export default function Tabs() {
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <Tab.Navigator
           initialRouteName="SearchStack"
+          tabBar={(props) => (
+            <View role="navigation" aria-label={t('tabs.navigation')}>
+              <BottomTabBar {...props} />
+            </View>
+          )}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: FOCUSED_COLOR,
@@ -180,6 +209,7 @@ export default function Tabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
+  main: { flex: 1 },
   // No top border: the navigation library draws a hairline by default.
   bar: {
     height: 80,
@@ -191,6 +221,7 @@ const styles = StyleSheet.create({
   hiddenBar: { display: 'none' },
   hiddenItem: { display: 'none' },
   label: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+  narrowLabel: { fontSize: 9 },
   badge: {
     backgroundColor: WhiteColor,
     borderWidth: 1,

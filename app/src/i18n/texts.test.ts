@@ -106,6 +106,7 @@ const expectedGerman: Record<string, string[]> = {
     'orderInTransmission',
   ],
   tabs: [
+    'navigation',
     'home',
     'shop',
     'cart',

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -40,6 +41,7 @@ export type ProductCardForGridProps = {
 };
 
 const MUTED = '#A7AAAC';
+const NARROW_WIDTH = 360;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -74,6 +76,9 @@ function ProductCardForGridView({
   const [firstAward, ...otherAwards] = product.awards;
   const ownPrice = isCustomersOwnPrice(sapData, getsErpPrices);
   const moreContrast = useMoreContrast();
+  // A narrow window (a small phone, or text zoomed to 200 %) puts the picture above the texts,
+  // which would otherwise shrink to a column of single letters.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   const { isAdding, addToCart } = useAddToCart();
   // The cart service vibrates once the product is in.
@@ -90,10 +95,10 @@ function ProductCardForGridView({
       aria-label={product.title}
       style={[styles.card, style]}
     >
-      <View style={styles.row}>
+      <View style={narrow ? styles.column : styles.row}>
         {/* The picture fills its slot and never sizes the row: the placeholder's own 600 pt
             height would make the card far taller than its neighbours. */}
-        <View style={styles.picture}>
+        <View style={narrow ? styles.narrowPicture : styles.picture}>
           <CartImage
             uri={product.image.uri}
             style={StyleSheet.absoluteFill}
@@ -140,7 +145,7 @@ function ProductCardForGridView({
         <View style={styles.priceBlock}>
           <Tags tags={product.tags} />
           {product.isSoldOut || product.buyOnlyByRequest ? null : (
-            <View style={styles.priceRow}>
+            <View style={[styles.priceRow, narrow && styles.wrap]}>
               <View style={styles.priceColumn}>
                 {/* Read as one sentence with the price below. */}
                 <View aria-hidden>
@@ -227,6 +232,9 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   row: { flexDirection: 'row', minHeight: 150 },
+  column: { gap: 12, paddingLeft: 16 },
+  narrowPicture: { width: 100, height: 150, alignSelf: 'center' },
+  wrap: { flexWrap: 'wrap' },
   picture: { width: 100, alignSelf: 'stretch', marginHorizontal: 20 },
   details: { flex: 1, minWidth: 0 },
   muted: { fontSize: 10, color: MUTED },
