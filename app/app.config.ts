@@ -13,6 +13,7 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/cart/adressAddEdit' },
   { pathPattern: '/cart/productDetail/.*' },
   { path: '/catalogue' },
+  { pathPattern: '/catalogue/.*' },
   { path: '/category' },
   { path: '/checkout' },
   { path: '/checkoutFinish' },

@@ -16,7 +16,9 @@ const heading = (page: Page, name: string | RegExp) =>
 /** The card of the address on that street; the card's own button carries all its lines. */
 const card = (page: Page, street: string) =>
   page
-    .getByRole('button', { name: new RegExp(`^(?!Als Standard-).*, ${street},`) })
+    // a radio where a tap chooses it (the cart's selection), a button where it edits
+    .getByRole('radio', { name: new RegExp(`, ${street},`) })
+    .or(page.getByRole('button', { name: new RegExp(`^(?!Als Standard-).*, ${street},`) }))
     .filter({ visible: true });
 
 /** The card with its defaults and their controls. */
@@ -30,7 +32,9 @@ const makeDefault = (page: Page, street: string, kind: 'Liefer' | 'Rechnungs') =
 
 /** The edit or delete button beside the address on that street. */
 const cardAction = (page: Page, street: string, action: 'Adresse bearbeiten' | 'Adresse löschen') =>
-  card(page, street).locator('xpath=..').getByRole('button', { name: action, exact: true });
+  card(page, street)
+    .locator('xpath=..')
+    .getByRole('button', { name: new RegExp(`^${action}: .*, ${street}$`) });
 
 async function shopRequests(sandbox: Sandbox, since: number, method: string, path: RegExp) {
   const { requests } = await sandbox.requests(since);

@@ -64,9 +64,12 @@ test('b2b fills the cart from a card and the detail, sees the ERP’s deliveries
 
   // Plus on the cart in view: one amount change, and no simulation until asked for.
   const since = await sandbox.lastSeq();
-  const quantity = page.getByLabel('Anzahl', { exact: true }).first();
+  const quantity = page.getByRole('textbox', { name: /^Menge von / }).first();
   const before = Number(await quantity.inputValue());
-  await page.getByRole('button', { name: 'Menge erhöhen' }).first().click();
+  await page
+    .getByRole('button', { name: /^Menge von .+ erhöhen$/ })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: RECALCULATE })).toBeVisible();
   await expect(quantity).toHaveValue(String(before + 1));
   await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(0);
@@ -78,7 +81,10 @@ test('b2b fills the cart from a card and the detail, sees the ERP’s deliveries
     visible(page, `${(9 * (before + 1)).toFixed(2).replace('.', ',')} €*`),
   ).toBeVisible();
 
-  await page.getByRole('button', { name: 'Entfernen' }).nth(1).click();
+  await page
+    .getByRole('button', { name: / entfernen$/ })
+    .nth(1)
+    .click();
   await expect(visible(page, 'Derzeit nicht auf Lager')).toHaveCount(0);
   await expect(visible(page, /Art\.-Nr\.: 000123/)).toBeVisible();
 

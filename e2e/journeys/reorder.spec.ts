@@ -45,13 +45,13 @@ test('b2b orders its single-position order again at today’s price and finds it
   await expect(choice).toBeChecked();
   await expect(visible(page, /^Heutiger Preis: \d+,\d\d €$/)).toBeVisible();
   await expect(visible(page, /^12 Flaschen verfügbar zum \d\d\.\d\d\.\d{4}$/)).toBeVisible();
-  await expect(page.getByLabel(/^Menge für /)).toHaveValue('12');
-  await page.getByRole('button', { name: 'Menge erhöhen' }).click();
+  await expect(page.getByRole('textbox', { name: /^Menge von / })).toHaveValue('12');
+  await page.getByRole('button', { name: /^Menge von .+ erhöhen$/ }).click();
 
   const since = await sandbox.lastSeq();
   await page.getByRole('button', { name: 'In den Warenkorb' }).click();
   await expect(page).toHaveURL(/\/cart$/);
-  await expect(page.getByLabel('Anzahl', { exact: true }).first()).toHaveValue('13');
+  await expect(page.getByRole('textbox', { name: /^Menge von / }).first()).toHaveValue('13');
   expect(await lineItemChanges(sandbox, since)).toEqual([
     {
       method: 'POST',
@@ -111,7 +111,7 @@ test('quick order: 000123 goes into the cart with one search, one price request 
   await expect(field).toHaveValue('000124, 6');
   await page.getByRole('button', { name: 'Zum Warenkorb' }).click();
   await expect(visible(page, 'Art.-Nr.: 000123')).toBeVisible();
-  await expect(page.getByLabel('Anzahl', { exact: true }).first()).toHaveValue('12');
+  await expect(page.getByRole('textbox', { name: /^Menge von / }).first()).toHaveValue('12');
   await expect(visible(page, 'Art.-Nr.: 000124')).toHaveCount(0);
 });
 

@@ -13,6 +13,7 @@ import { theme, ThemeProvider } from '../theme';
 import { loadOtherFonts, useFirstScreenFonts } from '../theme/fonts';
 import { AppRootView } from './AppRootView';
 import { linking } from './links';
+import { pageTitle } from './navigation/pageTitle';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import { PushNotice } from './notifications';
@@ -41,7 +42,12 @@ export default function App() {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
             <ErrorBoundary>
-              <NavigationContainer ref={navigationRef} linking={linking} onReady={afterFirstScreen}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: pageTitle }}
+                onReady={afterFirstScreen}
+              >
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Tabs" component={Tabs} />
                   <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />

@@ -126,6 +126,16 @@ describe('tab bar', () => {
     expect(screen.getByText('Zusammenfassung')).toBeOnTheScreen();
   });
 
+  test('the shipping line of a delivery priority counts in neither the badge nor its name', async () => {
+    useRemoteConfig.setState({ SHIPPING_METHODS: JSON.stringify({ '900025': 'ship-fix' }) });
+    await show();
+    const wines = ['a', 'b', 'c', 'd'].map((id) => cartItem(id, 6));
+    act(() => useCartStore.setState({ items: [...wines, cartItem('ship-fix', 1)] }));
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Warenkorb, 4 Artikel' })).toBeEnabled();
+  });
+
   test('only the cart stack is built before its tab is chosen', async () => {
     await show();
     expect(screen.queryAllByRole('heading', { includeHiddenElements: true })).toEqual([]);

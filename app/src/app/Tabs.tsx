@@ -1,16 +1,19 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
+import { productLinesOf } from '../components/cart/productLines';
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { CartNotice } from '../components/notice';
 import {
   CartFilledIcon,
   CartOutlineIcon,
@@ -22,7 +25,7 @@ import {
   PromotionsOutlineIcon,
 } from '../icons';
 import { useCartStore, useUserStore } from '../store';
-import { GrayChateauColor, WhiteColor, theme } from '../theme';
+import { contrastColor, GrayChateauColor, useMoreContrast, WhiteColor, theme } from '../theme';
 import { CartStack } from './navigation/CartStack';
 import { CatalogueStack } from './navigation/CatalogueStack';
 import { HomeStack } from './navigation/HomeStack';
@@ -30,16 +33,29 @@ import { PromotionsStack } from './navigation/PromotionsStack';
 import { SearchStack } from './navigation/SearchStack';
 import type { TabParamList } from './navigation/types';
 import { useNotifications } from './notifications';
+import { useRemoteConfig } from './remoteConfig';
 import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Each tab inside its own error boundary: a screen that fails to draw leaves the others usable.
-const GuardedSearchStack = withErrorBoundary(SearchStack);
-const GuardedHomeStack = withErrorBoundary(HomeStack);
-const GuardedPromotionsStack = withErrorBoundary(PromotionsStack);
-const GuardedCatalogueStack = withErrorBoundary(CatalogueStack);
-const GuardedCartStack = withErrorBoundary(CartStack);
+function asMain<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
+  function MainStack(props: P) {
+    return (
+      <View role="main" style={styles.main}>
+        <Stack {...props} />
+      </View>
+    );
+  }
+  return MainStack;
+}
+
+// Each tab inside its own error boundary: a screen that fails to draw leaves the others usable;
+// and each is the page's main content for screen readers, beside the tab bar's navigation.
+const GuardedSearchStack = asMain(withErrorBoundary(SearchStack));
+const GuardedHomeStack = asMain(withErrorBoundary(HomeStack));
+const GuardedPromotionsStack = asMain(withErrorBoundary(PromotionsStack));
+const GuardedCatalogueStack = asMain(withErrorBoundary(CatalogueStack));
+const GuardedCartStack = asMain(withErrorBoundary(CartStack));
 
 const FOCUSED_COLOR = '#73715D';
 const DISABLED_OPACITY = 0.6;
@@ -50,16 +66,27 @@ function tabOptions(label: string, icon: TabIcon): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarAccessibilityLabel: label,
-    tabBarLabel: ({ focused, color }) => (
-      <Text
-        allowFontScaling={false}
-        style={[styles.label, { color, fontWeight: focused ? '500' : '400' }]}
-      >
-        {label}
-      </Text>
-    ),
+    tabBarLabel: ({ focused, color }) => <TabLabel label={label} focused={focused} color={color} />,
     tabBarIcon: ({ focused, color }) => icon({ focused, color }),
   };
+}
+
+// Four labels share a narrow bar (a small phone, or text zoomed to 200 %): smaller, on one line.
+function TabLabel({ label, focused, color }: { label: string; focused: boolean; color: string }) {
+  const narrow = useWindowDimensions().width < 360;
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[
+        styles.label,
+        narrow && styles.narrowLabel,
+        { color, fontWeight: focused ? '500' : '400' },
+      ]}
+    >
+      {label}
+    </Text>
+  );
 }
 
 const shopIcon: TabIcon = ({ focused, color }) =>
@@ -105,14 +132,19 @@ function DisabledTabButton({ style, ...props }: BottomTabBarButtonProps) {
 export default function Tabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const cartItemCount = useCartStore((state) => state.items?.length ?? 0);
+  const lineCount = useCartStore((state) => state.items?.length ?? 0);
+  // Read here so that the count follows a change of the shipping articles too.
+  useRemoteConfig((config) => config.SHIPPING_METHODS);
+  const productCount = useCartStore((state) => productLinesOf(state.items).length);
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
+  const moreContrast = useMoreContrast();
 
   useMarketingPromotions();
   useNotifications();
   useTrackingPrompt();
 
-  const isCartEmpty = cartItemCount === 0;
+  const isCartEmpty = lineCount === 0;
+  const showsCount = productCount > 0;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -120,10 +152,15 @@ export default function Tabs() {
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <Tab.Navigator
           initialRouteName="SearchStack"
+          tabBar={(props) => (
+            <View role="navigation" aria-label={t('tabs.navigation')}>
+              <BottomTabBar {...props} />
+            </View>
+          )}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: FOCUSED_COLOR,
-            tabBarInactiveTintColor: GrayChateauColor,
+            tabBarInactiveTintColor: contrastColor(GrayChateauColor, moreContrast),
             tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
           }}
         >
@@ -153,17 +190,18 @@ export default function Tabs() {
             options={{
               ...tabOptions(t('tabs.cart'), cartIcon),
               // The name says the count too, as the badge shows it.
-              tabBarAccessibilityLabel: isCartEmpty
-                ? t('tabs.cart')
-                : t('tabs.cartWithCount', { label: t('tabs.cart'), count: cartItemCount }),
+              tabBarAccessibilityLabel: showsCount
+                ? t('tabs.cartWithCount', { label: t('tabs.cart'), count: productCount })
+                : t('tabs.cart'),
               // The cart screen loads the cart from the start, not when the tab is first chosen.
               lazy: false,
-              tabBarBadge: isCartEmpty ? undefined : cartItemCount,
+              tabBarBadge: showsCount ? productCount : undefined,
               tabBarBadgeStyle: styles.badge,
               ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
             }}
           />
         </Tab.Navigator>
+        <CartNotice top={insets.top} />
       </SafeAreaInsetsContext.Provider>
     </View>
   );
@@ -171,6 +209,7 @@ export default function Tabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
+  main: { flex: 1 },
   // No top border: the navigation library draws a hairline by default.
   bar: {
     height: 80,
@@ -182,6 +221,7 @@ const styles = StyleSheet.create({
   hiddenBar: { display: 'none' },
   hiddenItem: { display: 'none' },
   label: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+  narrowLabel: { fontSize: 9 },
   badge: {
     backgroundColor: WhiteColor,
     borderWidth: 1,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonTextColor } from '../theme';
+import { ButtonTextColor, useMoreContrast, withContrast } from '../theme';
 import { StyledText } from './StyledText';
 
 export type ButtonProps = {
@@ -40,6 +40,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const inactive = isLoading || disabled;
+  const moreContrast = useMoreContrast();
   return (
     <Pressable
       role="button"
@@ -47,7 +48,7 @@ export function Button({
       accessibilityState={{ disabled: inactive, busy: isLoading }}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.base, style]}
+      style={withContrast<ViewStyle>([styles.base, style], moreContrast)}
       testID={testID}
     >
       {isLoading ? (

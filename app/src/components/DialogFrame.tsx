@@ -1,21 +1,31 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useDialogFocus } from '../platform/dialogFocus';
 import { ModalBackdropColor, PrimaryTextColor, ScreenBackgroundColor } from '../theme';
 
-/** The dimmed backdrop and centred box that the app's own dialogs share. */
+/**
+ * The dimmed backdrop and centred box that the app's own dialogs share. Outside a `Modal` (which
+ * holds the focus itself) it takes the focus; `onEscape` closes it from the keyboard.
+ */
 export function DialogFrame({
   children,
   role = 'dialog',
   label,
+  onEscape,
+  holdsFocus = true,
 }: {
   children: ReactNode;
   role?: ViewProps['role'];
   label?: string;
+  onEscape?: () => void;
+  holdsFocus?: boolean;
 }) {
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, { onEscape, active: holdsFocus });
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role={role} aria-modal aria-label={label}>
+      <View ref={dialog} style={styles.dialog} role={role} aria-modal aria-label={label}>
         {children}
       </View>
     </View>

@@ -22,7 +22,14 @@ export function Header({ title, onPressBack }: HeaderProps) {
       >
         <ArrowBackIcon />
       </Pressable>
-      <StyledText role="heading" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      {/* The product page leaves the bar empty: its heading is the product's name. */}
+      <StyledText
+        role={title ? 'heading' : undefined}
+        aria-level={1}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+      >
         {title}
       </StyledText>
     </View>

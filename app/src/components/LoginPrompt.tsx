@@ -21,7 +21,7 @@ export function LoginPrompt({
   onLogin,
 }: LoginPromptProps) {
   return (
-    <DialogFrame label={message}>
+    <DialogFrame label={message} onEscape={onCancel}>
       <StyledText font="Poppins-Medium" style={dialogStyles.message}>
         {message}
       </StyledText>

@@ -27,7 +27,7 @@ export function ScreenHeader({ title, showGoBack = false, onPressBack }: ScreenH
           <ChevronRightIcon width={20} height={20} style={styles.backIcon} />
         </Pressable>
       ) : null}
-      <StyledText role="heading" style={styles.title}>
+      <StyledText role="heading" aria-level={1} style={styles.title}>
         {title}
       </StyledText>
       {showGoBack ? <View style={styles.side} /> : null}

@@ -1,6 +1,6 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../theme';
+import { useAppTheme, useMoreContrast, withContrast, type AppTheme } from '../theme';
 
 type ThemeFont = keyof AppTheme['fonts'];
 type ThemeColor = keyof AppTheme['colors'];
@@ -44,6 +44,7 @@ export function StyledText({
   ...rest
 }: StyledTextProps) {
   const theme = useAppTheme();
+  const moreContrast = useMoreContrast();
   const fontFamily = font
     ? ((theme.fonts as Record<string, string>)[font] ?? font)
     : theme.fonts.robotoRegular;
@@ -67,5 +68,7 @@ export function StyledText({
   const defined = Object.fromEntries(
     Object.entries(own).filter(([, value]) => value !== undefined),
   ) as TextStyle;
-  return <Text allowFontScaling={false} style={[defined, style]} {...rest} />;
+  return (
+    <Text allowFontScaling={false} style={withContrast([defined, style], moreContrast)} {...rest} />
+  );
 }

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { render } from '../test-utils/render';
 import { Button } from './Button';
+import { QuantityStepper } from './QuantityStepper';
 import { Skeleton } from './Skeleton';
 import { TextInput } from './TextInput';
 
@@ -38,6 +39,32 @@ describe('Button', () => {
     await render(<Button title="Bestellen" isLoading renderIcon={() => <Text>icon</Text>} />);
     expect(screen.queryByText('icon')).toBeNull();
     expect(screen.getByRole('button', { name: 'Bestellen' })).toBeBusy();
+  });
+});
+
+describe('QuantityStepper', () => {
+  test('every control names the product; minus can be switched off; typing hands on digits only', async () => {
+    const onDecrease = jest.fn();
+    const onIncrease = jest.fn();
+    const onChangeText = jest.fn();
+    const { user } = await render(
+      <QuantityStepper
+        title="Riesling trocken"
+        text="1"
+        onChangeText={onChangeText}
+        onDecrease={onDecrease}
+        onIncrease={onIncrease}
+        canDecrease={false}
+      />,
+    );
+    const minus = screen.getByRole('button', { name: 'Menge von Riesling trocken verringern' });
+    expect(minus).toBeDisabled();
+    await user.press(minus);
+    expect(onDecrease).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling trocken erhöhen' }));
+    expect(onIncrease).toHaveBeenCalledTimes(1);
+    await user.type(screen.getByLabelText('Menge von Riesling trocken'), '2x');
+    expect(onChangeText.mock.calls).toEqual([['12'], ['1']]);
   });
 });
 

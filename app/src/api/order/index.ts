@@ -6,4 +6,5 @@ export {
   type OrderInput,
   type OrderTag,
 } from './createOrder';
-export { cancelOrder, getOrderById, getOrders } from './storeOrders';
+export { orderKeys } from './queryKeys';
+export { cancelOrder, getOrderById, getOrders, getRecentOrders } from './storeOrders';

@@ -34,3 +34,14 @@ export function getOrders() {
 export function cancelOrder(orderId: string) {
   return postOrderRoute<Schemas['StateMachineState']>('/order/state/cancel', { orderId });
 }
+
+/** The customer's orders placed since `since`, newest first, with their state. */
+export async function getRecentOrders(since: Date): Promise<Schemas['Order'][] | null> {
+  const answer = await postOrderRoute<Schemas['OrderRouteResponse']>('/order', {
+    filter: [{ type: 'range', field: 'orderDateTime', parameters: { gte: since.toISOString() } }],
+    sort: [{ field: 'orderDateTime', order: 'DESC' }],
+    limit: 10,
+    associations: { stateMachineState: {} },
+  });
+  return answer ? answer.orders.elements : null;
+}

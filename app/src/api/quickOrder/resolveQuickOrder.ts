@@ -116,8 +116,10 @@ export async function resolveQuickOrder(
  * Puts the additions into the cart one after the other through the cart service, which changes
  * the amount where the product is in the cart already. Gives back those that did not arrive.
  */
-export async function addToCart(additions: readonly CartAddition[]): Promise<CartAddition[]> {
-  const failed: CartAddition[] = [];
+export async function addToCart<T extends Pick<CartAddition, 'productId' | 'quantity'>>(
+  additions: readonly T[],
+): Promise<T[]> {
+  const failed: T[] = [];
   for (const addition of additions) {
     const before = getCartItemOfProduct(addition.productId)?.amount ?? 0;
     await addItemToCart(addition.productId, addition.quantity);

@@ -47,7 +47,9 @@ export const linkingConfig: Config = {
         },
         // Not links of their own, but page addresses in the browser that survive a reload.
         PromotionsStack: { screens: { Promotions: 'promotions' } },
-        CatalogueStack: { screens: { Catalogue: 'catalogue' } },
+        CatalogueStack: {
+          screens: { Catalogue: 'catalogue', PromotionDetail: 'catalogue/:documentId' },
+        },
         CartStack: {
           screens: {
             Cart: 'cart',

@@ -7,7 +7,8 @@ export type NeedsLoginModalParams = { message: string };
 
 export type SearchStackParamList = {
   Home: undefined;
-  Search: undefined;
+  /** `term`: what was searched for, kept in the page address. */
+  Search: { term?: string } | undefined;
   Category: { parentCategoryId: string };
   Shop: {
     categoryId: string;
@@ -27,7 +28,8 @@ export type CartStackParamList = {
   ProductDetail: { id: string };
   /** Without `addressId` the screen adds a new address. */
   AdressAddEdit: { addressId?: string } | undefined;
-  AddressSelect: { type: AddressType };
+  /** `saved`: the address form has just saved an address, which the list confirms. */
+  AddressSelect: { type: AddressType; saved?: 'added' | 'changed' };
   Checkout: undefined;
   CheckoutFinish: undefined;
   NeedsLoginModal: NeedsLoginModalParams;
@@ -48,7 +50,7 @@ export type HomeStackParamList = {
   Profile: undefined;
   AdressAddEdit: { addressId?: string } | undefined;
   /** `manage`: the profile's address book, where a tap edits instead of choosing. */
-  AddressSelect: { type: AddressType; manage?: boolean };
+  AddressSelect: { type: AddressType; manage?: boolean; saved?: 'added' | 'changed' };
   MyOrders: undefined;
   OrderDetail: OrderDetailParams;
   ProductDetail: { id: string };
@@ -61,7 +63,8 @@ export type HomeStackParamList = {
   NeedsLoginModal: NeedsLoginModalParams;
 };
 
-export type PromotionDetailParams = { name: string; url: string };
+/** A PDF by its name and address, or a catalogue of the customer's list by its id. */
+export type PromotionDetailParams = { name: string; url: string } | { documentId: string };
 
 export type PromotionsStackParamList = {
   Promotions: undefined;
@@ -81,9 +84,20 @@ export type TabParamList = {
   CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
 };
 
+/** What the success page says of the order just made. */
+export type OrderSuccessParams = {
+  orderNumber: string;
+  /** Product lines, not bottles, and without the shipping line. */
+  articleCount: number;
+  grossTotal?: number;
+  /** "yyyy-MM-dd", when the customer asked for a day. */
+  desiredDate?: string;
+  customOrderNumber?: string;
+};
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  OrderSuccess: undefined;
+  OrderSuccess: OrderSuccessParams | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,15 +1,16 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shippingArticleNumberOf } from '../../api/cart/shippingMethods';
 import { getLocalizedPrice } from '../../api/price';
 import { scheduleEntryOf, type SimulationResult } from '../../api/simulation';
-import { MinusBigIcon, PlusBigIcon, PromoInfoIcon, TrashIcon2 } from '../../icons';
+import { PromoInfoIcon, TrashIcon2 } from '../../icons';
 import { useContextStore, type CartItem } from '../../store';
 import { germanDayOf } from '../../api/dates';
 import { PrimaryTextColor, WhiteColor } from '../../theme';
 import { CartImage } from '../product/CartImage';
+import { QuantityStepper } from '../QuantityStepper';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 
@@ -23,10 +24,14 @@ export type CartItemCardProps = {
   onRemove?: (itemId: string) => void;
   /** May return the change's promise; a typed quantity the cart did not take is then undone. */
   onAmountChange?: (itemId: string, amount: number) => void | Promise<void>;
+  /** The line changed since the simulation shown: its figures wait for the recalculation. */
+  isOutdated?: boolean;
 };
 
 const NOT_AVAILABLE_COLOR = '#D95858';
 const ICON_COLOR = '#73715D';
+// Greyed, yet still readable against white (4.5:1).
+export const OUTDATED_COLOR = '#767676';
 // A typed quantity goes to the shop only after this pause, so "12" is not sent as 1 and then 12.
 const TYPING_PAUSE_MS = 1000;
 
@@ -39,6 +44,7 @@ function CartItemCardView({
   onPress,
   onRemove,
   onAmountChange,
+  isOutdated = false,
 }: CartItemCardProps) {
   const { t } = useTranslation();
   const currency = useContextStore((state) => state.currency);
@@ -76,20 +82,35 @@ function CartItemCardView({
     return () => clearTimeout(timer);
   }, [quantityText, isTyped, amount, itemId, onAmountChange]);
 
-  const price = (value: number | undefined) =>
-    currency && entry && value !== undefined ? (
-      <StyledText style={styles.price}>{`${getLocalizedPrice(currency, value)}*`}</StyledText>
-    ) : (
-      <Skeleton width={64} height={18} />
-    );
+  // A quantity typed but not yet sent makes the figures as old as a change the cart has taken.
+  const typedChange = isTyped && Number(quantityText) > 0 && Number(quantityText) !== amount;
+  const outdated = isOutdated || typedChange;
+
+  const price = (value: number | undefined, changes: boolean) => {
+    if (currency && entry && value !== undefined) {
+      return (
+        <StyledText style={[styles.price, changes && outdated ? styles.outdated : null]}>
+          {`${getLocalizedPrice(currency, value)}*`}
+        </StyledText>
+      );
+    }
+    // A line the shown simulation never saw gets its prices from the recalculation.
+    if (outdated && simulationData) return null;
+    return <Skeleton width={64} height={18} />;
+  };
 
   const details = [product.volume, product.manufacturer].filter(Boolean).join(' | ');
 
   return (
+    // A finger opens the product anywhere on the card; keyboard and screen readers through the
+    // title, a link, since the card holds buttons of its own.
     <Pressable
       onPress={isShippingLine ? undefined : () => onPress?.(product.id)}
       disabled={isShippingLine}
-      accessibilityLabel={product.title}
+      accessible={false}
+      focusable={false}
+      role="group"
+      aria-label={product.title}
       style={styles.card}
     >
       <View style={styles.top}>
@@ -99,7 +120,7 @@ function CartItemCardView({
         {isShippingLine ? null : (
           <Pressable
             role="button"
-            accessibilityLabel={t('cart.remove')}
+            accessibilityLabel={t('cart.remove', { title: product.title })}
             hitSlop={8}
             onPress={() => onRemove?.(itemId)}
           >
@@ -107,7 +128,13 @@ function CartItemCardView({
           </Pressable>
         )}
       </View>
-      <StyledText style={styles.title}>{product.title}</StyledText>
+      {isShippingLine ? (
+        <StyledText style={styles.title}>{product.title}</StyledText>
+      ) : (
+        <Pressable role="link" onPress={() => onPress?.(product.id)}>
+          <StyledText style={styles.title}>{product.title}</StyledText>
+        </Pressable>
+      )}
       {details ? <StyledText style={styles.muted}>{details}</StyledText> : null}
       {product.originYear ? (
         <StyledText style={styles.line}>
@@ -130,7 +157,7 @@ function CartItemCardView({
                 {t('cart.not-available')}
               </StyledText>
             ) : (
-              <StyledText key={index} style={styles.line}>
+              <StyledText key={index} style={[styles.line, outdated ? styles.outdated : null]}>
                 {t('cart.delivery', {
                   quantityAvailable: delivery.quantityAvailable,
                   deliveryDate: germanDayOf(delivery.deliveryDate),
@@ -151,44 +178,30 @@ function CartItemCardView({
         {isShippingLine ? (
           <StyledText style={styles.medium}>{String(amount)}</StyledText>
         ) : (
-          <View style={styles.stepper}>
-            <Pressable
-              role="button"
-              accessibilityLabel={t('cart.decrease')}
-              onPress={() => onAmountChange?.(itemId, amount - 1)}
-            >
-              <MinusBigIcon />
-            </Pressable>
-            <TextInput
-              value={quantityText}
-              onChangeText={(typed) => {
-                setQuantityText(typed.replace(/\D/g, ''));
-                setIsTyped(true);
-              }}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              accessibilityLabel={t('cart.number')}
-              allowFontScaling={false}
-              style={styles.quantity}
-            />
-            <Pressable
-              role="button"
-              accessibilityLabel={t('cart.increase')}
-              onPress={() => onAmountChange?.(itemId, amount + 1)}
-            >
-              <PlusBigIcon />
-            </Pressable>
-          </View>
+          <QuantityStepper
+            title={product.title}
+            text={quantityText}
+            onChangeText={(digits) => {
+              setQuantityText(digits);
+              setIsTyped(true);
+            }}
+            onDecrease={() => onAmountChange?.(itemId, amount - 1)}
+            onIncrease={() => onAmountChange?.(itemId, amount + 1)}
+            style={styles.stepper}
+          />
         )}
       </View>
       <View style={styles.row}>
         <StyledText style={styles.line}>{t('cart.unit-price')}</StyledText>
-        {price(entry?.price)}
+        {price(entry?.price, !entry)}
       </View>
       <View style={styles.row}>
         <StyledText style={styles.line}>{t('cart.totalPrice')}</StyledText>
-        {price(entry?.totalPrice)}
+        {price(entry?.totalPrice, true)}
       </View>
+      {outdated && simulationData ? (
+        <StyledText style={styles.outdatedNote}>{t('cart.outdated')}</StyledText>
+      ) : null}
     </Pressable>
   );
 }
@@ -214,17 +227,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 32,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  quantity: {
-    width: 42,
-    height: 32,
-    textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
-    fontSize: 16,
-    color: PrimaryTextColor,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    padding: 0,
-  },
+  stepper: { gap: 4 },
   price: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
+  outdated: { color: OUTDATED_COLOR, textDecorationLine: 'line-through' },
+  outdatedNote: { alignSelf: 'flex-end', fontSize: 12, color: OUTDATED_COLOR },
 });

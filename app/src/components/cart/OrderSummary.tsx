@@ -8,6 +8,7 @@ import type { SimulationResult } from '../../api/simulation';
 import { useContextStore, useUserStore } from '../../store';
 import { PrimaryTextColor, theme, WhiteColor } from '../../theme';
 import { Button } from '../Button';
+import { OUTDATED_COLOR } from './CartItemCard';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 
@@ -18,6 +19,8 @@ export type OrderSummaryProps = {
   onRecalculate?: () => void;
   /** The last simulation failed: say so and offer to try again instead of leaving placeholders only. */
   simulationFailed?: boolean;
+  /** The screen keeps "recalculate" in view itself, below the scrolling list. */
+  stickyRecalculate?: boolean;
 };
 
 type Row = { label: string; value: keyof SimulationResult; bold?: boolean };
@@ -25,14 +28,18 @@ type Row = { label: string; value: keyof SimulationResult; bold?: boolean };
 const RECALCULATE_COLOR = '#EB595B';
 const NOTE_COLOR = '#A7AAAC';
 
-function SummaryRow({ label, value, bold }: { label: string; value?: string; bold?: boolean }) {
+type SummaryRowProps = { label: string; value?: string; bold?: boolean; outdated?: boolean };
+
+function SummaryRow({ label, value, bold, outdated }: SummaryRowProps) {
   return (
     <View style={styles.row}>
       <StyledText style={bold ? styles.bold : styles.label}>{label}</StyledText>
       {value === undefined ? (
         <Skeleton width={80} height={16} />
       ) : (
-        <StyledText style={bold ? styles.bold : styles.value}>{value}</StyledText>
+        <StyledText style={[bold ? styles.bold : styles.value, outdated ? styles.outdated : null]}>
+          {value}
+        </StyledText>
       )}
     </View>
   );
@@ -44,6 +51,7 @@ export function OrderSummary({
   hideButton = false,
   onRecalculate,
   simulationFailed = false,
+  stickyRecalculate = false,
 }: OrderSummaryProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<CartStackScreenProps<'Cart'>['navigation']>();
@@ -55,6 +63,8 @@ export function OrderSummary({
     return typeof value === 'number' ? getLocalizedPrice(currency, value) : undefined;
   };
   const showsDeposit = Boolean(simulationData) && Boolean(simulationData?.canDeposit);
+  // The cart changed since these totals were reckoned: none of them is certain any more.
+  const outdated = Boolean(simulationData) && isPendingUpdate;
   const rows: Row[] = [
     { label: t('cart.summary.subtotal'), value: 'subTotal' },
     ...(showsDeposit ? [{ label: t('cart.summary.deposit'), value: 'canDeposit' } as Row] : []),
@@ -69,11 +79,24 @@ export function OrderSummary({
     <View>
       <View style={styles.panel}>
         <StyledText style={styles.title}>{t('cart.summary.title')}</StyledText>
+        {outdated ? (
+          <StyledText style={styles.outdatedNote}>{t('cart.outdated')}</StyledText>
+        ) : null}
         {rows.map((row) => (
-          <SummaryRow key={row.value} label={row.label} value={money(row.value)} />
+          <SummaryRow
+            key={row.value}
+            label={row.label}
+            value={money(row.value)}
+            outdated={outdated}
+          />
         ))}
         <View style={styles.divider} />
-        <SummaryRow label={t('cart.summary.total')} value={money('grossTotal')} bold />
+        <SummaryRow
+          label={t('cart.summary.total')}
+          value={money('grossTotal')}
+          bold
+          outdated={outdated}
+        />
       </View>
       {hideButton ? null : (
         <>
@@ -88,7 +111,7 @@ export function OrderSummary({
                 />
               </View>
             ) : null}
-            {simulationData && isPendingUpdate ? (
+            {simulationData && isPendingUpdate && !stickyRecalculate ? (
               <Button
                 title={t('cart.recalculate')}
                 onPress={onRecalculate}
@@ -124,6 +147,8 @@ const styles = StyleSheet.create({
   value: { fontFamily: 'Roboto-Medium', fontSize: 14, color: PrimaryTextColor },
   bold: { fontFamily: 'Roboto-Bold', fontSize: 16, color: PrimaryTextColor },
   divider: { height: 1, backgroundColor: '#73715D' },
+  outdated: { color: OUTDATED_COLOR, textDecorationLine: 'line-through' },
+  outdatedNote: { textAlign: 'center', fontSize: 12, color: OUTDATED_COLOR },
   buttons: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   button: { borderRadius: 0 },
   recalculate: { backgroundColor: RECALCULATE_COLOR },

@@ -23,6 +23,17 @@ export function earliestDesiredDate(now = new Date()): Date {
   return startOfDay(addDays(now, 3));
 }
 
+/**
+ * The day the picker opens on: the chosen one while it can still be delivered, else the first
+ * weekday from the earliest day on.
+ */
+export function firstPickableDay(value: Date | undefined, earliest: Date): Date {
+  if (value && !isBefore(value, earliest) && !isWeekend(value)) return value;
+  let day = earliest;
+  while (isWeekend(day)) day = addDays(day, 1);
+  return day;
+}
+
 export type DateInputProps = {
   label: string;
   placeholder: string;
@@ -84,8 +95,9 @@ export function DateInput({
       {error ? <StyledText style={styles.error}>{error}</StyledText> : null}
       <DatePicker
         visible={open}
-        value={value && !isBefore(value, earliest) ? value : earliest}
+        value={firstPickableDay(value, earliest)}
         minimumDate={earliest}
+        isDayDisabled={isWeekend}
         title={t('dateInput.pickerTitle')}
         confirmText={t('dateInput.pickerConfirm')}
         cancelText={t('dateInput.pickerCancel')}

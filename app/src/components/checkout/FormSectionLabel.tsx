@@ -17,7 +17,7 @@ export function FormSectionLabel({
 }: FormSectionLabelProps) {
   return (
     <View style={styles.row}>
-      <StyledText role="heading" style={styles.label}>
+      <StyledText role="heading" aria-level={2} style={styles.label}>
         {label}
       </StyledText>
       {rightLabel ? (

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { cancel, opened, pick } from '../../platform/datePicker/mock';
 import { render } from '../../test-utils/render';
-import { DateInput } from './DateInput';
+import { DateInput, firstPickableDay } from './DateInput';
 import { FormSectionLabel } from './FormSectionLabel';
 import { RadioSelectItem } from './RadioSelectItem';
 
@@ -28,7 +28,7 @@ describe('DateInput', () => {
     return { ...view, onChange };
   }
 
-  test('opens the German picker on the earliest day, three days ahead at midnight', async () => {
+  test('opens the German picker on the first weekday from the earliest day, three days ahead at midnight', async () => {
     const { user } = await renderDateInput();
     expect(screen.getByText('Datum wählen')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Wunschlieferdatum' }));
@@ -36,7 +36,8 @@ describe('DateInput', () => {
     expect(opened[0]).toEqual(
       expect.objectContaining({
         minimumDate: new Date(2027, 0, 9),
-        value: new Date(2027, 0, 9),
+        // The 9th is a Saturday.
+        value: new Date(2027, 0, 11),
         confirmText: 'Bestätigen',
         cancelText: 'Abbrechen',
         locale: 'de',
@@ -66,6 +67,24 @@ describe('DateInput', () => {
     await act(async () => pick(new Date(2027, 0, 11, 9, 0)));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2027, 0, 11));
     expect(screen.queryByText('Das ausgewählte Datum ist kein Liefertag.')).toBeNull();
+  });
+
+  test.each([
+    ['nothing chosen, the earliest day a Saturday', undefined, new Date(2027, 0, 11)],
+    ['a chosen day that is too early now', new Date(2027, 0, 5), new Date(2027, 0, 11)],
+    ['a chosen weekend day', new Date(2027, 0, 16), new Date(2027, 0, 11)],
+    ['a chosen weekday', new Date(2027, 0, 20), new Date(2027, 0, 20)],
+  ])('the picker opens on the first weekday it can deliver: %s', (_case, value, expected) => {
+    expect(firstPickableDay(value, new Date(2027, 0, 9))).toEqual(expected);
+  });
+
+  test('the picker refuses weekends itself', async () => {
+    const { user } = await renderDateInput();
+    await user.press(screen.getByRole('button', { name: 'Wunschlieferdatum' }));
+    const refuses = opened[0].isDayDisabled!;
+    expect(
+      [new Date(2027, 0, 9), new Date(2027, 0, 10), new Date(2027, 0, 11)].map(refuses),
+    ).toEqual([true, true, false]);
   });
 
   test('a disabled field does not open the picker', async () => {

@@ -26,7 +26,13 @@ export function DeleteModal({
 }: DeleteModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onReject}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onReject}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={title}>
           <StyledText font="Poppins-Medium" style={styles.title}>

@@ -1,6 +1,18 @@
-import { TextInput as NativeTextInput, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  Platform,
+  StyleSheet,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-import { ErrorColor, SecondaryTextColor, WhiteColor } from '../../theme';
+import {
+  contrastColor,
+  ErrorColor,
+  SecondaryTextColor,
+  useMoreContrast,
+  WhiteColor,
+} from '../../theme';
 import { StyledText } from '../StyledText';
 
 export type InputProps = {
@@ -14,7 +26,15 @@ export type InputProps = {
   isPassword?: boolean;
   inputMode?: TextInputProps['inputMode'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, for the browser's and the phone's autofill. */
+  autoComplete?: TextInputProps['autoComplete'] | 'address-level2';
 };
+
+// The town: the browser's token has no name of its own in React Native's list.
+const autoCompleteOf = (token: InputProps['autoComplete']) =>
+  (token === 'address-level2' && Platform.OS !== 'web'
+    ? 'postal-address-locality'
+    : token) as TextInputProps['autoComplete'];
 
 /** A labelled single-line field whose value the screen holds. */
 export function Input({
@@ -27,8 +47,10 @@ export function Input({
   isPassword = false,
   inputMode,
   autoCapitalize,
+  autoComplete,
 }: InputProps) {
   const invalid = Boolean(error);
+  const moreContrast = useMoreContrast();
   return (
     <View style={styles.box}>
       <StyledText font="Roboto" style={styles.label}>
@@ -39,10 +61,11 @@ export function Input({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={placeholder}
-        placeholderTextColor={SecondaryTextColor}
+        placeholderTextColor={contrastColor(SecondaryTextColor, moreContrast)}
         secureTextEntry={isPassword}
         inputMode={inputMode}
         autoCapitalize={autoCapitalize}
+        autoComplete={autoCompleteOf(autoComplete)}
         allowFontScaling={false}
         accessibilityLabel={label}
         aria-invalid={invalid}

@@ -15,7 +15,7 @@ export type ModalSelectProps = {
 /** A full-screen list to choose from; closing it without a choice changes nothing. */
 export function ModalSelect({ visible, title, onClose, children }: ModalSelectProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen} role="dialog" aria-label={title}>
         <ScreenHeader title={title} showGoBack onPressBack={onClose} />
         <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>

@@ -1,3 +1,9 @@
+export {
+  CountryPicker,
+  SalutationPicker,
+  type CountryPickerProps,
+  type SalutationPickerProps,
+} from './AddressPickers';
 export { BigCheckbox, type BigCheckboxProps } from './BigCheckbox';
 export { DeleteModal, type DeleteModalProps } from './DeleteModal';
 export { Input, type InputProps } from './Input';

@@ -1,34 +1,30 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
-  TextInput,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { addItemToCart } from '../../api/cart';
 import type { ListingProduct } from '../../api/catalogue';
 import { applyPriceOverlay, type SapPriceRecord } from '../../api/erp';
-import {
-  AwardIcon,
-  CategoryOutlineIcon,
-  HomeOutlineIcon,
-  MinusBigIcon,
-  PlanetIcon,
-  PlusBigIcon,
-} from '../../icons';
+import { AwardIcon, CategoryOutlineIcon, HomeOutlineIcon, PlanetIcon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
-import { FONTS, PrimaryTextColor, WhiteColor } from '../../theme';
-import { hitSlopFor } from '../hitSlop';
+import { FONTS, PrimaryTextColor, useMoreContrast, WhiteColor, withContrast } from '../../theme';
+import { useAddToCart } from '../notice';
+import { QuantityStepper } from '../QuantityStepper';
+import { ReadAs } from '../ReadAs';
 import { Skeleton } from '../Skeleton';
 import { StyledText } from '../StyledText';
 import { Badges, Tags } from './Badges';
 import { CartImage } from './CartImage';
 import { defaultQuantityOf, isCustomersOwnPrice, parseQuantity } from './helpers';
 import { OldPrice } from './OldPrice';
+import { priceSentence } from './priceSentence';
 import { PromoButton } from './PromoButton';
 import { RegisterButton } from './RegisterButton';
 
@@ -45,10 +41,7 @@ export type ProductCardForGridProps = {
 };
 
 const MUTED = '#A7AAAC';
-
-// The 32 pt buttons touch the quantity field, so they reach 12 pt outwards and not into it.
-const MINUS_SLOP = { ...hitSlopFor(32), left: 12, right: 0 };
-const PLUS_SLOP = { ...hitSlopFor(32), left: 0, right: 12 };
+const NARROW_WIDTH = 360;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -81,20 +74,31 @@ function ProductCardForGridView({
     [product.price, sapData, currency],
   );
   const [firstAward, ...otherAwards] = product.awards;
+  const ownPrice = isCustomersOwnPrice(sapData, getsErpPrices);
+  const moreContrast = useMoreContrast();
+  // A narrow window (a small phone, or text zoomed to 200 %) puts the picture above the texts,
+  // which would otherwise shrink to a column of single letters.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
+  const { isAdding, addToCart } = useAddToCart();
   // The cart service vibrates once the product is in.
-  const addToCart = () => addItemToCart(product.id, quantity);
+  const add = () => void addToCart([{ productId: product.id, quantity, title: product.title }]);
 
   return (
+    // The whole card opens the product under a finger; keyboard and screen readers reach it
+    // through the title, a link, since the card holds buttons of its own.
     <Pressable
       onPress={() => onPress?.(product)}
-      accessibilityLabel={product.title}
+      accessible={false}
+      focusable={false}
+      role="group"
+      aria-label={product.title}
       style={[styles.card, style]}
     >
-      <View style={styles.row}>
+      <View style={narrow ? styles.column : styles.row}>
         {/* The picture fills its slot and never sizes the row: the placeholder's own 600 pt
             height would make the card far taller than its neighbours. */}
-        <View style={styles.picture}>
+        <View style={narrow ? styles.narrowPicture : styles.picture}>
           <CartImage
             uri={product.image.uri}
             style={StyleSheet.absoluteFill}
@@ -103,9 +107,11 @@ function ProductCardForGridView({
         </View>
         <View style={styles.details}>
           <StyledText style={styles.muted}>{text(product.originYear)}</StyledText>
-          <StyledText numberOfLines={1} style={styles.title}>
-            {product.title}
-          </StyledText>
+          <Pressable role="link" onPress={() => onPress?.(product)}>
+            <StyledText numberOfLines={1} style={styles.title}>
+              {product.title}
+            </StyledText>
+          </Pressable>
           <StyledText style={styles.muted}>
             {`${text(product.volume)}   |   ${t('cart.article-number')}: ${product.productNumber}`}
           </StyledText>
@@ -139,14 +145,20 @@ function ProductCardForGridView({
         <View style={styles.priceBlock}>
           <Tags tags={product.tags} />
           {product.isSoldOut || product.buyOnlyByRequest ? null : (
-            <View style={styles.priceRow}>
+            <View style={[styles.priceRow, narrow && styles.wrap]}>
               <View style={styles.priceColumn}>
-                {isCustomersOwnPrice(sapData, getsErpPrices) ? (
-                  <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
-                ) : null}
-                {price.localizedOldPrice && price.discount !== undefined ? (
-                  <OldPrice localizedOldPrice={price.localizedOldPrice} discount={price.discount} />
-                ) : null}
+                {/* Read as one sentence with the price below. */}
+                <View aria-hidden>
+                  {ownPrice ? (
+                    <StyledText style={styles.yourPrice}>{t('shop.yourPrice')}</StyledText>
+                  ) : null}
+                  {price.localizedOldPrice && price.discount !== undefined ? (
+                    <OldPrice
+                      localizedOldPrice={price.localizedOldPrice}
+                      discount={price.discount}
+                    />
+                  ) : null}
+                </View>
                 {product.promotionTitle ? (
                   <PromoButton
                     label={product.promotionTitle}
@@ -156,43 +168,36 @@ function ProductCardForGridView({
                 {sapData === undefined ? (
                   <Skeleton width={64} height={34} testID="price-placeholder" />
                 ) : (
-                  <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                  <ReadAs text={priceSentence(t, { own: ownPrice, ...price })}>
+                    <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                  </ReadAs>
                 )}
                 <StyledText style={styles.vat}>{t('shop.pricesPlusVat')}</StyledText>
               </View>
               {product.available ? (
                 <View style={styles.buy}>
-                  <View style={styles.stepper}>
-                    <Pressable
-                      role="button"
-                      accessibilityLabel={t('labels.less')}
-                      onPress={() =>
-                        setQuantity((current) => (current > 1 ? current - 1 : current))
-                      }
-                      hitSlop={MINUS_SLOP}
-                    >
-                      <MinusBigIcon />
-                    </Pressable>
-                    <TextInput
-                      value={String(quantity)}
-                      onChangeText={(typed) => setQuantity(parseQuantity(typed))}
-                      keyboardType="number-pad"
-                      inputMode="numeric"
-                      accessibilityLabel={t('labels.quantity')}
-                      allowFontScaling={false}
-                      style={styles.quantity}
-                    />
-                    <Pressable
-                      role="button"
-                      accessibilityLabel={t('labels.more')}
-                      onPress={() => setQuantity((current) => current + 1)}
-                      hitSlop={PLUS_SLOP}
-                    >
-                      <PlusBigIcon />
-                    </Pressable>
-                  </View>
-                  <Pressable role="button" onPress={addToCart} style={styles.addButton}>
-                    <StyledText style={styles.addLabel}>{t('shop.addToCart')}</StyledText>
+                  <QuantityStepper
+                    title={product.title}
+                    text={String(quantity)}
+                    onChangeText={(digits) => setQuantity(parseQuantity(digits))}
+                    onDecrease={() => setQuantity((current) => Math.max(1, current - 1))}
+                    onIncrease={() => setQuantity((current) => current + 1)}
+                    canDecrease={quantity > 1}
+                  />
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={t('shop.addToCartNamed', { title: product.title })}
+                    aria-busy={isAdding}
+                    onPress={add}
+                    style={withContrast<ViewStyle>(styles.addButton, moreContrast)}
+                  >
+                    {/* The label stays while busy, so the button keeps its size and name. */}
+                    <StyledText style={[styles.addLabel, isAdding ? styles.hidden : null]}>
+                      {t('shop.addToCart')}
+                    </StyledText>
+                    {isAdding ? (
+                      <ActivityIndicator size="small" color="#FFF" style={styles.busy} />
+                    ) : null}
                   </Pressable>
                 </View>
               ) : null}
@@ -227,6 +232,9 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   row: { flexDirection: 'row', minHeight: 150 },
+  column: { gap: 12, paddingLeft: 16 },
+  narrowPicture: { width: 100, height: 150, alignSelf: 'center' },
+  wrap: { flexWrap: 'wrap' },
   picture: { width: 100, alignSelf: 'stretch', marginHorizontal: 20 },
   details: { flex: 1, minWidth: 0 },
   muted: { fontSize: 10, color: MUTED },
@@ -243,19 +251,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: FONTS.PlayfairDisplay600, fontSize: 24, color: PrimaryTextColor },
   vat: { fontSize: 10, color: MUTED },
   buy: { alignItems: 'flex-end' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: {
-    width: 42,
-    height: 32,
-    textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
-    fontSize: 16,
-    color: PrimaryTextColor,
-    backgroundColor: WhiteColor,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    padding: 0,
-  },
   addButton: {
     marginTop: 20,
     backgroundColor: '#EB595B',
@@ -263,6 +258,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   addLabel: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFF' },
+  hidden: { opacity: 0 },
+  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   guest: { marginTop: 16, paddingLeft: 20 },
   guestText: { fontSize: 12, color: PrimaryTextColor },
 });

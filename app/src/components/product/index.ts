@@ -12,5 +12,6 @@ export { OldPrice } from './OldPrice';
 export { ProductCard } from './ProductCard';
 export { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
 export { ProductsGrid } from './ProductsGrid';
+export { priceSentence } from './priceSentence';
 export { PromoButton } from './PromoButton';
 export { RegisterButton } from './RegisterButton';

@@ -1,8 +1,9 @@
 // System alerts in the browser: react-native-web's Alert does nothing, so AlertHost (mounted once
 // by the root view) draws a dialog with the same title, message and buttons. Phone: index.tsx.
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../dialogFocus';
 import type { AlertButton } from './types';
 
 export type { AlertButton } from './types';
@@ -42,17 +43,31 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
+  // One dialog per alert, so each takes the focus anew.
+  return <AlertDialog key={current.id} alert={current} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const dialog = useRef<View>(null);
+  // An alert is answered by one of its buttons, as on Android: Escape does not close it.
+  useDialogFocus(dialog);
   const press = (button: AlertButton) => {
-    dismiss(current.id);
+    dismiss(alert.id);
     button.onPress?.();
   };
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+      >
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
+          {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               role="button"

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { render } from '../../test-utils/render';
 import { DatePicker } from './index.web';
 
-function renderCalendar(value: Date, minimumDate: Date) {
+function renderCalendar(value: Date, minimumDate: Date, isDayDisabled?: (day: Date) => boolean) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   return render(
@@ -11,6 +11,7 @@ function renderCalendar(value: Date, minimumDate: Date) {
       visible
       value={value}
       minimumDate={minimumDate}
+      isDayDisabled={isDayDisabled}
       title="Wählen Sie ein Datum aus"
       confirmText="Bestätigen"
       cancelText="Abbrechen"
@@ -21,14 +22,23 @@ function renderCalendar(value: Date, minimumDate: Date) {
   ).then((view) => ({ ...view, onConfirm, onCancel }));
 }
 
-test('the browser calendar: German, no day before the earliest, confirms the chosen day', async () => {
-  const { user, onConfirm } = await renderCalendar(new Date(2027, 0, 9), new Date(2027, 0, 9));
+test('the browser calendar: German, no day before the earliest nor a refused one, confirms the chosen day', async () => {
+  const isSunday = (day: Date) => day.getDay() === 0;
+  const { user, onConfirm } = await renderCalendar(
+    new Date(2027, 0, 9),
+    new Date(2027, 0, 9),
+    isSunday,
+  );
   expect(screen.getByText('Januar 2027')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Freitag, 8. Januar 2027' })).toBeDisabled();
+  expect(
+    screen.getByRole('button', { name: 'Freitag, 8. Januar 2027, nicht verfügbar' }),
+  ).toBeDisabled();
+  expect(
+    screen.getByRole('button', { name: 'Sonntag, 10. Januar 2027, nicht verfügbar' }),
+  ).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Samstag, 9. Januar 2027' })).toBeEnabled();
   expect(screen.getByRole('button', { name: /^Vorheriger Monat/ })).toBeDisabled();
 
-  // A weekend day can be chosen: the date field explains why it is no delivery day.
-  await user.press(screen.getByRole('button', { name: 'Sonntag, 10. Januar 2027' }));
   await user.press(screen.getByRole('button', { name: /^Nächster Monat/ }));
   expect(screen.getByText('Februar 2027')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Montag, 1. Februar 2027' }));

@@ -29,7 +29,13 @@ function daysOfMonthGrid(month: Date): Date[] {
 
 export function DatePicker(props: DatePickerProps): ReactElement | null {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={props.title}
+    >
       {/* Mounted at each opening, so it starts on the day it is given. */}
       {props.visible ? <Calendar {...props} /> : null}
     </Modal>
@@ -39,6 +45,7 @@ export function DatePicker(props: DatePickerProps): ReactElement | null {
 function Calendar({
   value,
   minimumDate,
+  isDayDisabled,
   title,
   confirmText,
   cancelText,
@@ -62,7 +69,7 @@ function Calendar({
   return (
     <View style={styles.backdrop}>
       <View role="dialog" aria-label={title} style={styles.panel}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
         <View style={styles.monthRow}>
@@ -94,15 +101,17 @@ function Calendar({
           ))}
           {days.map((day) => {
             const inMonth = isSameMonth(day, month);
-            const tooEarly = isBefore(day, earliest);
+            const unavailable = isBefore(day, earliest) || Boolean(isDayDisabled?.(day));
             const isSelected = isSameDay(day, selected);
             return (
               <Pressable
                 key={day.toISOString()}
                 role="button"
-                accessibilityLabel={fullDate.format(day)}
-                accessibilityState={{ disabled: tooEarly, selected: isSelected }}
-                disabled={tooEarly}
+                accessibilityLabel={
+                  unavailable ? `${fullDate.format(day)}, nicht verfügbar` : fullDate.format(day)
+                }
+                accessibilityState={{ disabled: unavailable, selected: isSelected }}
+                disabled={unavailable}
                 onPress={() => setSelected(day)}
                 style={[styles.cell, isSelected && styles.selected]}
               >
@@ -110,7 +119,7 @@ function Calendar({
                   style={[
                     styles.dayText,
                     (!inMonth || isWeekend(day)) && styles.quiet,
-                    tooEarly && styles.muted,
+                    unavailable && styles.muted,
                     isSelected && styles.selectedText,
                   ]}
                 >
@@ -126,7 +135,7 @@ function Calendar({
           </Pressable>
           <Pressable
             role="button"
-            disabled={isBefore(selected, earliest)}
+            disabled={isBefore(selected, earliest) || Boolean(isDayDisabled?.(selected))}
             onPress={() => onConfirm(selected)}
             style={styles.action}
           >

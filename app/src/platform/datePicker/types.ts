@@ -5,6 +5,11 @@ export interface DatePickerProps {
   value: Date;
   /** Earlier days cannot be chosen. */
   minimumDate: Date;
+  /**
+   * Days that cannot be chosen either, where the platform's picker can refuse single days (the
+   * browser's calendar); the caller still checks what comes back.
+   */
+  isDayDisabled?: (day: Date) => boolean;
   title: string;
   confirmText: string;
   cancelText: string;

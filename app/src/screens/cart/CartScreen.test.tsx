@@ -177,18 +177,49 @@ test('while the simulation runs: placeholders and no button; an older answer arr
 test('an amount changed on the cart in view waits for "Warenkorb neu berechnen"', async () => {
   const { user } = await render(<CartTree />);
   const first = within(card('Wein p1'));
-  await user.press(first.getByRole('button', { name: 'Menge erhöhen' }));
+  await user.press(first.getByRole('button', { name: 'Menge von Wein p1 erhöhen' }));
   expect(updateItemAmountOnCart).toHaveBeenLastCalledWith('p1', 11);
-  await user.press(within(card('Wein p2')).getByRole('button', { name: 'Menge verringern' }));
+  await user.press(
+    within(card('Wein p2')).getByRole('button', { name: 'Menge von Wein p2 verringern' }),
+  );
   expect(updateItemAmountOnCart).toHaveBeenLastCalledWith('p2', 0);
 
-  await act(async () => useCartStore.setState({ items: [item('p1', 11, '000123')] }));
+  // The shop took the plus and the removal; the quick order added a line the ERP has not priced.
+  const changed = [item('p1', 11, '000123'), item('p3', 6, '000999')];
+  await act(async () => useCartStore.setState({ items: changed }));
   expect(simulate).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Weiter zur kasse' })).toBeNull();
+
+  // Every figure the change touched is struck out and says why; the new line has no placeholder.
+  const outdated = { textDecorationLine: 'line-through', color: '#767676' } as const;
+  expect(first.getByText('90,00 €*')).toHaveStyle(outdated);
+  expect(first.getByText('10 Flaschen verfügbar zum 04.03.2031')).toHaveStyle(outdated);
+  expect(first.getByText('Bitte neu berechnen')).toBeOnTheScreen();
+  expect(within(card('Wein p3')).getByText('Bitte neu berechnen')).toBeOnTheScreen();
+  expect(within(card('Wein p3')).queryByText(/€/)).toBeNull();
+  expect(screen.getByText('129,85 €')).toHaveStyle(outdated);
+  expect(screen.getAllByText('Bitte neu berechnen')).toHaveLength(3);
+  // Only one recalculation button, the one kept in view below the list.
+  expect(screen.getAllByRole('button', { name: 'Warenkorb neu berechnen' })).toHaveLength(1);
+
+  simulate.mockResolvedValueOnce({
+    ...RESULT,
+    grossTotal: 190.4,
+    scheduleLineItems: {
+      ...RESULT.scheduleLineItems,
+      '123': { ...RESULT.scheduleLineItems!['123'], totalPrice: 99 },
+      '999': { price: 7.5, totalPrice: 45, deliveries: [] },
+    },
+  });
   await user.press(screen.getByRole('button', { name: 'Warenkorb neu berechnen' }));
   expect(simulate).toHaveBeenCalledTimes(2);
-  expect(simulate).toHaveBeenLastCalledWith([item('p1', 11, '000123')], '20', '10001');
+  expect(simulate).toHaveBeenLastCalledWith(changed, '20', '10001');
   expect(screen.getByRole('button', { name: 'Weiter zur kasse' })).toBeOnTheScreen();
+  expect(screen.queryByText('Bitte neu berechnen')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Warenkorb neu berechnen' })).toBeNull();
+  expect(first.getByText('99,00 €*')).not.toHaveStyle(outdated);
+  expect(within(card('Wein p3')).getByText('45,00 €*')).toBeOnTheScreen();
+  expect(screen.getByText('190,40 €')).not.toHaveStyle(outdated);
 });
 
 test('a failed simulation leaves placeholders and no checkout, says so and can be tried again', async () => {
@@ -232,7 +263,7 @@ test('a shipping line: its article number and quantity, no controls, no availabi
   await user.press(card('Wein ship-express'));
   expect(screen.queryByText(/screen ProductDetail/)).toBeNull();
 
-  await user.press(within(card('Wein p1')).getByRole('button', { name: 'Entfernen' }));
+  await user.press(within(card('Wein p1')).getByRole('button', { name: 'Wein p1 entfernen' }));
   expect(removeItemFromCart).toHaveBeenCalledWith('p1');
   await user.press(card('Wein p1'));
   expect(screen.getByText('screen ProductDetail {"id":"p1"}')).toBeOnTheScreen();
@@ -242,12 +273,16 @@ test('a typed quantity goes out after a pause of a second; 0 or an empty field s
   jest.useFakeTimers();
   try {
     const { user } = await render(<CartTree />, { fakeTimers: true });
-    const field = within(card('Wein p1')).getByLabelText('Anzahl');
+    const field = within(card('Wein p1')).getByLabelText('Menge von Wein p1');
     await user.clear(field);
     await user.type(field, '1');
     await act(async () => jest.advanceTimersByTime(900));
     await user.type(field, '2x');
     expect(field).toHaveDisplayValue('12');
+    // Typed but not yet sent: the line's total is already as old as after a change.
+    expect(within(card('Wein p1')).getByText('90,00 €*')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
     await act(async () => jest.advanceTimersByTime(900));
     expect(updateItemAmountOnCart).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(200));

@@ -10,9 +10,11 @@ import { CartItemCard, OrderSummary } from '../../components/cart';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { StyledText } from '../../components/StyledText';
 import { useUserStore } from '../../store';
-import { PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
+import { PrimaryTextColor, ScreenBackgroundColor, theme, WhiteColor } from '../../theme';
 import { QuickOrderEntry } from './quickOrder/QuickOrderEntry';
 import { useCartScreen } from './useCartScreen';
+
+const RECALCULATE_COLOR = '#EB595B';
 
 export function CartScreen() {
   const { t } = useTranslation();
@@ -63,42 +65,58 @@ export function CartScreen() {
     );
   }
 
+  // While anything shown is outdated, the way to new figures stays in view.
+  const showsRecalculateBar = items.length > 0 && Boolean(simulationData) && isPendingUpdate;
+
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      showsVerticalScrollIndicator={false}
-      // A tap on the quick order's button must not only close the keyboard.
-      keyboardShouldPersistTaps="handled"
-    >
-      {items.length === 0 ? (
-        <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>
-          {t('cart.emptyText')}
-        </StyledText>
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        // A tap on the quick order's button must not only close the keyboard.
+        keyboardShouldPersistTaps="handled"
+      >
+        {items.length === 0 ? (
+          <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>
+            {t('cart.emptyText')}
+          </StyledText>
+        ) : null}
+        {items.map((item, index) => (
+          <CartItemCard
+            key={index}
+            product={item.product}
+            amount={item.amount}
+            itemId={item.itemId}
+            simulationData={simulationData}
+            promotionDescription={item.promotionDescription}
+            onPress={openProduct}
+            onRemove={remove}
+            onAmountChange={changeAmount}
+            isOutdated={item.isOutdated}
+          />
+        ))}
+        {items.length > 0 ? (
+          <OrderSummary
+            simulationData={simulationData}
+            isPendingUpdate={isPendingUpdate}
+            simulationFailed={simulationFailed}
+            onRecalculate={() => void runOrderSimulation()}
+            stickyRecalculate
+          />
+        ) : null}
+        {isLoggedIn ? <QuickOrderEntry /> : null}
+      </ScrollView>
+      {showsRecalculateBar ? (
+        <View style={styles.bar}>
+          <Button
+            title={t('cart.recalculate')}
+            onPress={() => void runOrderSimulation()}
+            style={styles.recalculate}
+          />
+        </View>
       ) : null}
-      {items.map((item, index) => (
-        <CartItemCard
-          key={index}
-          product={item.product}
-          amount={item.amount}
-          itemId={item.itemId}
-          simulationData={simulationData}
-          promotionDescription={item.promotionDescription}
-          onPress={openProduct}
-          onRemove={remove}
-          onAmountChange={changeAmount}
-        />
-      ))}
-      {items.length > 0 ? (
-        <OrderSummary
-          simulationData={simulationData}
-          isPendingUpdate={isPendingUpdate}
-          simulationFailed={simulationFailed}
-          onRecalculate={() => void runOrderSimulation()}
-        />
-      ) : null}
-      {isLoggedIn ? <QuickOrderEntry /> : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -116,4 +134,6 @@ const styles = StyleSheet.create({
   emptyAboveQuickOrder: { padding: 24 },
   emptyText: { fontSize: 16, color: PrimaryTextColor, textAlign: 'center' },
   retry: { backgroundColor: theme.colors.azur },
+  bar: { padding: 16, backgroundColor: WhiteColor, borderTopWidth: 1, borderTopColor: '#DDD9C6' },
+  recalculate: { backgroundColor: RECALCULATE_COLOR, borderRadius: 0 },
 });

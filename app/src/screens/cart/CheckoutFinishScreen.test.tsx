@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -104,7 +105,15 @@ const Named = ({ name }: { name: string }) => <Text>{`Seite ${name}`}</Text>;
 const CartPage = () => <Named name="Cart" />;
 const CheckoutPage = () => <Named name="Checkout" />;
 const AddressSelectPage = () => <Named name="AddressSelect" />;
-const SuccessPage = () => <Named name="OrderSuccess" />;
+const SuccessPage = () => {
+  const params = useRoute().params;
+  return (
+    <>
+      <Named name="OrderSuccess" />
+      <Text>{`Bestellt: ${JSON.stringify(params)}`}</Text>
+    </>
+  );
+};
 const CartStack = () => (
   <Cart.Navigator screenOptions={{ headerShown: false }}>
     <Cart.Screen name="Cart" component={CartPage} />
@@ -193,6 +202,13 @@ test('orders with the choices and the total the customer saw, then shows the suc
   );
   await settle();
   expect(screen.getByText('Seite OrderSuccess')).toBeOnTheScreen();
+  // The success page is told what was ordered; the cart behind it lets go of the ordered lines.
+  expect(
+    screen.getByText(
+      `Bestellt: ${JSON.stringify({ orderNumber: '10042', articleCount: 1, grossTotal: 68.94, customOrderNumber: 'PO-7' })}`,
+    ),
+  ).toBeOnTheScreen();
+  expect(useCartStore.getState().items).toBeUndefined();
   expect(sent('/orders')).toHaveLength(1);
   expect(sent('/orders')[0].body).toEqual({
     customFields: {
@@ -293,19 +309,39 @@ test('a payment method that cannot be set gives the button back with a German me
   expect(sent('/orders')).toHaveLength(1);
 });
 
-test('changed prices show the new total and a message; the next press orders at the new total', async () => {
+test('changed prices show the new total with the cart read again; the next press orders at the new total', async () => {
+  // Raised to 18 on another device: the gateway priced 18, so 18 is what the card must say.
+  const shopCart = {
+    price: { totalPrice: 162 },
+    lineItems: [
+      {
+        id: 'p-123',
+        referencedId: 'p-123',
+        label: 'Wein 000123',
+        quantity: 18,
+        price: { unitPrice: 9, totalPrice: 162 },
+        payload: { customFields: { custom_sku_ean_articlenumber: '000123' } },
+      },
+    ],
+  };
   route = (request) =>
     request.url.endsWith('/orders')
       ? {
           status: 409,
           data: { error: 'prices-changed', grossTotal: 75.4, simulation: simulation(75.4) },
         }
-      : undefined;
+      : request.url.endsWith('/checkout/cart')
+        ? { status: 200, data: shopCart }
+        : undefined;
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const { user } = await openConfirmation();
   await user.press(screen.getByRole('checkbox', { name: 'AGB akzeptieren' }));
+  const simulations = sent('/simulate-order').length;
   await user.press(orderButton());
   expect(screen.getByText('75,40 €')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Menge von Wein 000123')).toHaveDisplayValue('18');
+  // The gateway's simulation stands for the cart read again: no second one of the app's own.
+  expect(sent('/simulate-order')).toHaveLength(simulations);
   expect(alerts.at(-1)?.message).toBe(
     'Die Preise haben sich geändert. Bitte prüfen Sie die neuen Preise und bestellen Sie erneut.',
   );
@@ -320,6 +356,32 @@ test('changed prices show the new total and a message; the next press orders at 
     ),
   ).toEqual([68.94, 75.4]);
   expect(screen.getByText('Seite OrderSuccess')).toBeOnTheScreen();
+});
+
+test('changed prices, but the cart cannot be read again: no order at prices shown for another cart', async () => {
+  route = (request) =>
+    request.url.endsWith('/orders')
+      ? {
+          status: 409,
+          data: { error: 'prices-changed', grossTotal: 75.4, simulation: simulation(75.4) },
+        }
+      : request.url.endsWith('/checkout/cart')
+        ? 'network-error'
+        : undefined;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { user } = await openConfirmation();
+  await user.press(screen.getByRole('checkbox', { name: 'AGB akzeptieren' }));
+  await user.press(orderButton());
+  expect(screen.queryByText('75,40 €')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Zahlungspflichtig bestellen' })).toBeNull();
+  expect(
+    screen.getByText('Preise und Verfügbarkeit konnten gerade nicht berechnet werden.'),
+  ).toBeOnTheScreen();
+
+  route = () => undefined;
+  await user.press(screen.getAllByRole('button', { name: 'Erneut versuchen' }).at(-1)!);
+  await settle();
+  expect(orderButton()).toBeOnTheScreen();
 });
 
 test('a lost answer: "Erneut versuchen" asks again with the same key and no second removal', async () => {
@@ -412,7 +474,7 @@ test('a shopper who is not logged in is sent to the checkout form', async () => 
 
 test('removing the last product returns to the cart', async () => {
   const { user } = await openConfirmation();
-  await user.press(screen.getByRole('button', { name: /Entfernen/ }));
+  await user.press(screen.getByRole('button', { name: / entfernen$/ }));
   await settle();
   expect(screen.getByText('Seite Cart')).toBeOnTheScreen();
 });

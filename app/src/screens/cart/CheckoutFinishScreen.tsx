@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
+import { getCart, removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
 import { getDesiredDate, simulateOrder, type SimulationResult } from '../../api/simulation';
 import { failureMessage } from '../../api/serviceResult';
 import { useRemoteConfig } from '../../app/remoteConfig';
@@ -16,9 +16,10 @@ import { RadioSelectItem } from '../../components/checkout/RadioSelectItem';
 import { TextList } from '../../components/checkout/TextList';
 import { Header } from '../../components/Header';
 import { StyledText } from '../../components/StyledText';
-import { useCartStore, useDesiredDate, useUserStore } from '../../store';
+import { resetCart, useCartStore, useDesiredDate, useUserStore } from '../../store';
 import { FountainBlueColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
 import { Input } from './checkoutFinish/Input';
+import { orderSummaryOf } from './successSummary';
 import {
   addressLines,
   buildOrderInput,
@@ -62,19 +63,44 @@ export function CheckoutFinishScreen() {
   const [customOrderNumber, setCustomOrderNumber] = useState('');
   const [orderComment, setOrderComment] = useState('');
 
+  // Only the newest simulation's answer counts, however the answers arrive. While the order
+  // runs, its removals start none: the order goes on with the prices the customer saw.
+  const simulationRun = useRef(0);
+  // The cart as read again after the gateway's new prices, which that simulation already covers.
+  const pricedByGateway = useRef<unknown[] | undefined>(undefined);
   const { paymentMethods, paymentMethodId, setPaymentMethodId } = usePaymentMethods();
   const { orderLoading, placeOrder } = usePlaceOrder(paymentMethodId, {
-    onCreated: () => {
+    onCreated: (orderNumber, input, orderedAt) => {
+      const ordered = orderSummaryOf(orderNumber, input, orderedAt);
+      // The ordered cart goes before the date does: the cart screen behind reacts to the date,
+      // and must not simulate a cart that has just been ordered.
+      resetCart();
       useDesiredDate.getState().setValue(undefined);
       // The confirmation is done with: the cart tab opens on the (empty) cart again.
       navigation.popToTop();
-      navigation.navigate('OrderSuccess');
+      navigation.navigate('OrderSuccess', ordered);
     },
-    onPricesChanged: setSimulation,
+    onPricesChanged: async (newSimulation) => {
+      // The gateway priced the cart as the shop holds it now, which another device may have
+      // changed: shown is what would be ordered, quantities and prices alike.
+      const before = useCartStore.getState().cartData;
+      await getCart();
+      simulationRun.current++;
+      pricedByGateway.current = [useCartStore.getState().items, ...simulationInputs.slice(1)];
+      if (useCartStore.getState().cartData === before) {
+        setSimulation(undefined);
+        setSimulationFailed(true);
+        return;
+      }
+      setSimulation(newSimulation);
+    },
   });
 
   const customerNumber = userData?.customerNumber;
   const dateMissing = dateRequired && !desiredDate;
+  // A change of any of these prices the cart anew; the date's requirement too, since leaving
+  // the fixed date ends the wait for a date.
+  const simulationInputs = [items, desiredDate, dateRequired, groupId, customerNumber];
 
   useEffect(() => {
     if (isFocused && !isLoggedIn) navigation.replace('Checkout');
@@ -84,9 +110,6 @@ export function CheckoutFinishScreen() {
     if (isFocused && items?.length === 0) navigation.goBack();
   }, [isFocused, items, navigation]);
 
-  // Only the newest simulation's answer counts, however the answers arrive. While the order
-  // runs, its removals start none: the order goes on with the prices the customer saw.
-  const simulationRun = useRef(0);
   const runSimulation = async () => {
     if (!items || orderLoading || dateMissing || !groupId || !customerNumber) return;
     const run = ++simulationRun.current;
@@ -105,10 +128,12 @@ export function CheckoutFinishScreen() {
   useEffect(() => {
     latestRunSimulation.current = runSimulation;
   });
-  // The date's requirement too: leaving the fixed date ends the wait for a date.
   useEffect(() => {
+    const priced = pricedByGateway.current;
+    if (priced && simulationInputs.every((input, index) => input === priced[index])) return;
     void latestRunSimulation.current();
-  }, [items, desiredDate, dateRequired, groupId, customerNumber]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are listed one by one
+  }, simulationInputs);
 
   if (!isLoggedIn) return null;
 

@@ -63,7 +63,9 @@ test('empties the cart store before reloading it, so the ordered products stay o
       <Root.Screen name="OrderSuccess" component={OrderSuccessScreen} />
     </Root.Navigator>,
   );
-  await act(async () => navigation.current!.navigate('OrderSuccess'));
+  await act(async () =>
+    navigation.current!.navigate('OrderSuccess', { orderNumber: '20001', articleCount: 1 }),
+  );
   await settle();
   expect(screen.getByRole('heading', { name: 'Erfolgreich bestellt' })).toBeOnTheScreen();
   expect(screen.getByText('Vielen Dank für Ihre Bestellung bei Kelbrand!')).toBeOnTheScreen();
@@ -76,4 +78,46 @@ test('empties the cart store before reloading it, so the ordered products stay o
   expect(screen.getByText('Startseite')).toBeOnTheScreen();
   // Going back from the shop does not return to the success page.
   expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
+});
+
+test.each([
+  [
+    'every fact given',
+    {
+      orderNumber: '20001',
+      articleCount: 4,
+      grossTotal: 1234.5,
+      desiredDate: '2027-01-11',
+      customOrderNumber: 'PO-2027-17',
+    },
+    [
+      ['Bestellnummer:', '20001'],
+      ['Anzahl Artikel:', '4'],
+      ['Gesamtsumme:', '1.234,50 €'],
+      ['Wunschlieferdatum:', '11.01.2027'],
+      ['Kundenbestellnummer:', 'PO-2027-17'],
+    ],
+  ],
+  [
+    'no date and no own number',
+    { orderNumber: '20002', articleCount: 1, grossTotal: 68.94 },
+    [
+      ['Bestellnummer:', '20002'],
+      ['Anzahl Artikel:', '1'],
+      ['Gesamtsumme:', '68,94 €'],
+    ],
+  ],
+])('says what was ordered: %s', async (_case, order, facts) => {
+  const { navigation } = await render(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Tabs" component={TabScreens} />
+      <Root.Screen name="OrderSuccess" component={OrderSuccessScreen} />
+    </Root.Navigator>,
+  );
+  await act(async () => navigation.current!.navigate('OrderSuccess', order));
+  await settle();
+  // Label and value side by side, in this order, and nothing else.
+  const labels = screen.getAllByText(/:$/).map((label) => label.props.children);
+  expect(labels).toEqual(facts.map(([label]) => label));
+  for (const [, value] of facts) expect(screen.getByText(value)).toBeOnTheScreen();
 });

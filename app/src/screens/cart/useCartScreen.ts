@@ -18,7 +18,14 @@ import {
   type CartItem,
 } from '../../store';
 
-export type DisplayedCartItem = CartItem & { promotionDescription: string | null };
+export type DisplayedCartItem = CartItem & {
+  promotionDescription: string | null;
+  /** Changed since the simulation shown, so its figures wait for the recalculation. */
+  isOutdated: boolean;
+};
+
+/** What the simulation shown was reckoned for. */
+type Simulated = { items: readonly CartItem[]; desiredDate: unknown };
 
 /**
  * The cart screen's state: the cart, its ERP simulation and when to run it again. A change made
@@ -39,6 +46,7 @@ export function useCartScreen() {
   const [simulationData, setSimulationData] = useState<SimulationResult>();
   const [simulationFailed, setSimulationFailed] = useState(false);
   const [isPendingUpdate, setIsPendingUpdate] = useState(false);
+  const [simulatedFor, setSimulatedFor] = useState<Simulated>();
 
   // Only the newest simulation may show: an older one belongs to a cart that is gone.
   const simulationRun = useRef(0);
@@ -51,13 +59,14 @@ export function useCartScreen() {
       const result = await simulateOrder(items, groupId, customerNumber);
       if (own !== simulationRun.current) return;
       setSimulationData(result);
+      setSimulatedFor({ items, desiredDate });
       setIsPendingUpdate(false);
     } catch (error) {
       if (own !== simulationRun.current) return;
       console.log('error', failureMessage(error));
       setSimulationFailed(true);
     }
-  }, [items, groupId, customerNumber]);
+  }, [items, groupId, customerNumber, desiredDate]);
 
   const fetchCartItems = useCallback(async () => {
     await getCart();
@@ -101,10 +110,24 @@ export function useCartScreen() {
     if (productNumbersKey) void loadSapProductList(productNumbersKey.split(','));
   }, [productNumbersKey, loadSapProductList]);
 
+  // A line is outdated when the shown simulation had it in another amount, or not at all; a new
+  // desired date changes every line's delivery.
+  const outdatedIds = useMemo(() => {
+    const ids = new Set<string>();
+    if (!isPendingUpdate || !simulatedFor) return ids;
+    const dateChanged = simulatedFor.desiredDate !== desiredDate;
+    const simulatedAmounts = new Map(simulatedFor.items.map((item) => [item.itemId, item.amount]));
+    for (const item of items ?? []) {
+      if (dateChanged || simulatedAmounts.get(item.itemId) !== item.amount) ids.add(item.itemId);
+    }
+    return ids;
+  }, [isPendingUpdate, simulatedFor, desiredDate, items]);
+
   const displayedItems = useMemo<DisplayedCartItem[]>(
     () =>
       (items ?? []).map((item) => ({
         ...item,
+        isOutdated: outdatedIds.has(item.itemId),
         promotionDescription:
           marketingPromotions.length > 0
             ? promotionDescription(
@@ -115,7 +138,7 @@ export function useCartScreen() {
               )
             : null,
       })),
-    [items, marketingPromotions, sap.data],
+    [items, marketingPromotions, sap.data, outdatedIds],
   );
 
   return {

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { documentField } from '../../api/documents';
 import type { CatalogueStackScreenProps } from '../../app/navigation/types';
 import { DocumentCard } from '../promotions/documents/DocumentCard';
 import { DocumentsScreenFrame } from '../promotions/documents/DocumentsScreenFrame';
@@ -21,12 +20,7 @@ export function CatalogueScreen({ navigation }: CatalogueStackScreenProps<'Catal
         <DocumentCard
           name={document.name ?? ''}
           coverUrl={coverUrl}
-          onPress={() =>
-            navigation.navigate('PromotionDetail', {
-              name: document.name ?? '',
-              url: documentField(document, 'custom_kb_app_attachment_url'),
-            })
-          }
+          onPress={() => navigation.navigate('PromotionDetail', { documentId: document.id })}
         />
       )}
     />

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -16,10 +16,10 @@ import type { CartStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import {
+  CountryPicker,
   Input,
-  ModalSelect,
-  ModalSelectItem,
-  SelectButton,
+  SalutationPicker,
+  type InputProps,
   useYupValidationResolver,
 } from '../../components/form';
 import { useUserStore } from '../../store';
@@ -42,6 +42,28 @@ type TextField =
   | 'zipcode'
   | 'city';
 
+const AUTOCOMPLETE: Partial<Record<TextField, InputProps['autoComplete']>> = {
+  firstName: 'given-name',
+  lastName: 'family-name',
+  company: 'organization',
+  street: 'street-address',
+  zipcode: 'postal-code',
+  city: 'address-level2',
+};
+
+const DIGIT_POSTCODE_COUNTRIES = new Set([
+  'DE',
+  'AT',
+  'CH',
+  'LI',
+  'LU',
+  'BE',
+  'DK',
+  'FR',
+  'IT',
+  'ES',
+]);
+
 /** Adds an address to the customer's address book, or edits one (route parameter `addressId`). */
 export function AddressAddEditScreen() {
   const { t } = useTranslation();
@@ -52,8 +74,6 @@ export function AddressAddEditScreen() {
   const isEdit = Boolean(addressId);
   const customerId = useUserStore((user) => user.userData?.id);
   const { salutations, countries } = useAddressForm();
-  const [salutationOpen, setSalutationOpen] = useState(false);
-  const [countryOpen, setCountryOpen] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
 
   const resolver = useYupValidationResolver<AddressFormValues>(addressSchema);
@@ -106,6 +126,15 @@ export function AddressAddEditScreen() {
         return;
       }
       queryClient.invalidateQueries({ queryKey: addressKeys.addressList() });
+      // The address book below says that it worked, since the form itself is gone then.
+      const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+      const below = routes[index - 1];
+      if (below?.name === 'AddressSelect') {
+        navigation.dispatch({
+          ...CommonActions.setParams({ saved: isEdit ? 'changed' : 'added' }),
+          source: below.key,
+        });
+      }
       navigation.goBack();
     } catch (error) {
       console.log('address save error', error instanceof Error ? error.message : error);
@@ -116,9 +145,10 @@ export function AddressAddEditScreen() {
 
   const salutationId = useWatch({ control, name: 'salutationId' });
   const countryId = useWatch({ control, name: 'countryId' });
-  const salutationName = salutations?.elements?.find((s) => s.id === salutationId)?.displayName;
-  const countryName =
-    countryList?.find((country) => country.id === countryId)?.name ?? 'Deutschland';
+
+  // Postcodes of these countries are digits only: the number keypad suits them.
+  const iso = countryList?.find((country) => country.id === countryId)?.iso;
+  const digitsOnlyPostcode = !iso || DIGIT_POSTCODE_COUNTRIES.has(iso);
 
   const textField = (name: TextField, label: string, placeholder: string) => (
     <Controller
@@ -131,6 +161,8 @@ export function AddressAddEditScreen() {
           value={value ?? ''}
           onChangeText={onChange}
           onBlur={onBlur}
+          autoComplete={AUTOCOMPLETE[name]}
+          inputMode={name === 'zipcode' && digitsOnlyPostcode ? 'numeric' : undefined}
           error={errors[name]?.message}
         />
       )}
@@ -148,11 +180,10 @@ export function AddressAddEditScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <SelectButton
-            label={t('checkout.salutation')}
-            placeholder={t('checkout.notSpecified')}
-            value={salutationName ?? t('checkout.notSpecified')}
-            onPress={() => setSalutationOpen(true)}
+          <SalutationPicker
+            salutations={salutations?.elements}
+            value={salutationId}
+            onChange={(id) => setValue('salutationId', id)}
           />
           {textField('firstName', `${t('checkout.firstname')} *`, t('checkout.firstnameInput'))}
           {textField('lastName', `${t('checkout.lastname')} *`, t('checkout.lastnameInput'))}
@@ -171,12 +202,11 @@ export function AddressAddEditScreen() {
               {textField('city', `${t('checkout.city')} *`, t('checkout.cityInput'))}
             </View>
           </View>
-          <SelectButton
-            label={`${t('checkout.country')} *`}
-            placeholder={t('checkout.countryInput')}
-            value={countryName}
+          <CountryPicker
+            countries={countryList}
+            value={countryId}
             error={errors.countryId?.message}
-            onPress={() => setCountryOpen(true)}
+            onChange={(id) => setValue('countryId', id, { shouldValidate: formState.isSubmitted })}
           />
           <Button
             title={isEdit ? t('address.save') : t('address.add')}
@@ -186,40 +216,6 @@ export function AddressAddEditScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ModalSelect
-        visible={salutationOpen}
-        title={t('checkout.chooseSalutation')}
-        onClose={() => setSalutationOpen(false)}
-      >
-        {salutations?.elements?.map((salutation) => (
-          <ModalSelectItem
-            key={salutation.salutationKey}
-            title={salutation.displayName}
-            onPress={() => {
-              if (!salutation.id) return;
-              setValue('salutationId', salutation.id);
-              setSalutationOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
-      <ModalSelect
-        visible={countryOpen}
-        title={t('checkout.chooseCountry')}
-        onClose={() => setCountryOpen(false)}
-      >
-        {countryList?.map((country) => (
-          <ModalSelectItem
-            key={country.id}
-            title={country.name}
-            onPress={() => {
-              if (!country.id) return;
-              setValue('countryId', country.id, { shouldValidate: formState.isSubmitted });
-              setCountryOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
     </View>
   );
 }

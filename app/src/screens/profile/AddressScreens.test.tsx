@@ -52,7 +52,7 @@ async function open(route: 'AddressSelect' | 'AdressAddEdit', params: object) {
   return shown;
 }
 
-const card = (id: string) => screen.getByRole('button', { name: new RegExp(`Becker ${id},`) });
+const card = (id: string) => screen.getByRole('radio', { name: new RegExp(`Becker ${id},`) });
 
 describe('address overview', () => {
   test.each<['billing' | 'shipping', string]>([
@@ -61,10 +61,10 @@ describe('address overview', () => {
   ])('for %s marks that default; neither default can be deleted', async (type, selected) => {
     await open('AddressSelect', { type });
     for (const id of ['a1', 'a2', 'a3']) {
-      if (id === selected) expect(card(id)).toBeSelected();
-      else expect(card(id)).not.toBeSelected();
+      if (id === selected) expect(card(id)).toBeChecked();
+      else expect(card(id)).not.toBeChecked();
     }
-    const deletes = screen.getAllByRole('button', { name: 'Adresse löschen' });
+    const deletes = screen.getAllByRole('button', { name: /^Adresse löschen: / });
     expect(deletes.map((button) => button.props.accessibilityState?.disabled)).toEqual([
       true,
       true,
@@ -134,7 +134,7 @@ describe('address overview', () => {
 
   test('delete asks first, then removes and reloads; a refused delete alerts', async () => {
     const { user } = await open('AddressSelect', { type: 'shipping' });
-    const deleteA3 = () => screen.getAllByRole('button', { name: 'Adresse löschen' })[2];
+    const deleteA3 = () => screen.getAllByRole('button', { name: /^Adresse löschen: / })[2];
     await user.press(deleteA3());
     await user.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(sent('DELETE')).toEqual([]);
@@ -151,7 +151,7 @@ describe('address overview', () => {
     await user.press(deleteA3());
     await user.press(screen.getByRole('button', { name: 'Löschen' }));
     await settle();
-    expect(screen.queryByRole('button', { name: /Becker a3,/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /Becker a3,/ })).toBeNull();
   });
 });
 
@@ -250,6 +250,35 @@ describe('address form', () => {
     expect(sent('PATCH')).toEqual(['/account/address/a2']);
     expect(shop.addresses[1].street).toBe('Neue Gasse 5');
     expect(screen.getByText('screen Cart')).toBeOnTheScreen();
+  });
+
+  test('a change saved from the address book is confirmed there', async () => {
+    const { user } = await open('AddressSelect', { type: 'shipping' });
+    expect(screen.queryByText('Die Adresse wurde gespeichert.')).toBeNull();
+    await user.press(screen.getAllByRole('button', { name: /^Adresse bearbeiten: / })[1]);
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Speichern' }));
+    await settle();
+    expect(screen.getByText('Adressübersicht')).toBeOnTheScreen();
+    expect(screen.getByText('Die Adresse wurde gespeichert.')).toBeOnTheScreen();
+  });
+
+  test('the fields name what they hold for autofill; a German postcode gets the number keypad', async () => {
+    await open('AdressAddEdit', {});
+    const field = (label: string) => screen.getByLabelText(label).props;
+    expect(
+      ['Vorname *', 'Nachname *', 'Firma', 'Straße und Hausnummer *', 'PLZ *', 'Ort *'].map(
+        (label) => field(label).autoComplete,
+      ),
+    ).toEqual([
+      'given-name',
+      'family-name',
+      'organization',
+      'street-address',
+      'postal-code',
+      'postal-address-locality',
+    ]);
+    expect(field('PLZ *').inputMode).toBe('numeric');
   });
 
   test('a refused change alerts and stays instead of going back', async () => {

@@ -44,8 +44,14 @@ export function AddressSelectScreen() {
   const shippingId = userData?.defaultShippingAddressId;
   const selectedId = type === 'billing' ? billingId : shippingId;
 
+  const saved = params?.saved;
+  const forgetSaved = () => {
+    if (saved) navigation.setParams({ saved: undefined });
+  };
+
   const makeDefault = async (address: Address, kind: AddressType, onDone: () => void) => {
     if (isChanging) return;
+    forgetSaved();
     setIsChanging(true);
     setChanged(undefined);
     const isChanged = await setDefaultAddress(address.id, kind);
@@ -96,15 +102,26 @@ export function AddressSelectScreen() {
             {changed}
           </StyledText>
         ) : null}
+        <View aria-live="polite">
+          {saved ? (
+            <StyledText style={styles.saved}>
+              {t(saved === 'added' ? 'address.added' : 'address.saved')}
+            </StyledText>
+          ) : null}
+        </View>
         {addressList.map((item) => (
           <AddressItem
             key={item.id}
             data={item}
             isSelected={!manage && item.id === selectedId}
+            isChoice={!manage}
             isDeleteDisabled={item.id === billingId || item.id === shippingId}
             onPress={() => (manage ? edit(item) : void choose(item))}
             onPressEdit={() => edit(item)}
-            onPressDelete={() => setToDelete(item)}
+            onPressDelete={() => {
+              forgetSaved();
+              setToDelete(item);
+            }}
           >
             {manage ? (
               <DefaultAddressControls
@@ -136,6 +153,13 @@ export function AddressSelectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WhiteColor },
   list: { padding: 16 },
+  saved: {
+    fontSize: 14,
+    color: PrimaryTextColor,
+    backgroundColor: '#E8F5EE',
+    padding: 12,
+    marginBottom: 12,
+  },
   add: { backgroundColor: FountainBlueColor, borderRadius: 0, marginTop: 8 },
   changed: { fontSize: 14, color: PrimaryTextColor, marginBottom: 8 },
 });

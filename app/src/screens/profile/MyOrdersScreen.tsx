@@ -12,12 +12,14 @@ import { ScreenBackgroundColor, TiberColor } from '../../theme';
 import { OrderListItem } from './orders/OrderListItem';
 import { OrderListSkeleton } from './orders/OrderListSkeleton';
 import { fieldText } from './orders/orderTexts';
+import { usePendingShopOrders } from './orders/usePendingShopOrders';
 
 /** The customer's ERP orders of the last two years. */
 export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>) {
   const { t } = useTranslation();
   const customerNumber = useUserStore((user) => user.userData?.customerNumber);
   const { data, isLoading, isError, loadSapOrders } = useSapOrdersData(customerNumber);
+  const pending = usePendingShopOrders(data, Boolean(customerNumber));
 
   // The number names the order in the page address, so a reload shows it again.
   const openOrder = (orderData: SapOrderRecord, reorder = false) =>
@@ -38,7 +40,7 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
         onRetry={loadSapOrders}
       />
     );
-  } else if (data.length === 0) {
+  } else if (data.length === 0 && pending.length === 0) {
     body = (
       <StyledText font="Roboto" align="center" style={styles.empty}>
         {t('profile.noOrders')}
@@ -50,14 +52,26 @@ export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>)
     <View style={styles.screen}>
       <Header title={t('profile.orders')} onPressBack={() => navigation.goBack()} />
       {body ? (
-        <View style={styles.content}>{body}</View>
+        <View style={styles.content}>
+          {pending.map((order) => (
+            <View key={String(order['sap-order-number'])} style={styles.pending}>
+              <OrderListItem data={order} disabled />
+            </View>
+          ))}
+          {body}
+        </View>
       ) : (
         <FlatList
-          data={data}
+          data={[...pending, ...data]}
           keyExtractor={(order, index) => `${String(order['sap-order-number'] ?? '')}-${index}`}
-          renderItem={({ item }) => (
-            <OrderListItem data={item} onPressOrder={openOrder} onReorder={reorderOrder} />
-          )}
+          // An order still on its way to the ERP has no positions there to open or order again.
+          renderItem={({ item }) =>
+            pending.includes(item) ? (
+              <OrderListItem data={item} />
+            ) : (
+              <OrderListItem data={item} onPressOrder={openOrder} onReorder={reorderOrder} />
+            )
+          }
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
         />
@@ -72,5 +86,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   content: { padding: 16 },
   separator: { height: 16 },
+  pending: { marginBottom: 16 },
   empty: { fontSize: 16, color: TiberColor },
 });

@@ -234,12 +234,14 @@ describe('promotions', () => {
 
 describe('catalogues', () => {
   test('a tap opens the PDF under its name; back leads to the list', async () => {
-    const { user, unmountAsync } = await show('CatalogueStack');
+    const { user, unmountAsync, navigation } = await show('CatalogueStack');
     expect(screen.getByRole('heading', { name: 'Aktuelle Kataloge' })).toBeTruthy();
     expect(screen.queryByText(/Gültig/)).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Hauptkatalog' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Hauptkatalog' })).toBeTruthy();
+    // The page address names the catalogue, never a file address of its own.
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ documentId: 'c1' });
     expect(opened).toEqual(['https://media.test/katalog.pdf']);
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
     act(() => finishLoading('https://media.test/katalog.pdf'));
@@ -275,5 +277,18 @@ describe('catalogues', () => {
     expect(opened).toEqual([]);
     expect(screen.getByText('Der Katalog konnte nicht geladen werden.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+  });
+
+  test('a catalogue the list no longer holds says so', async () => {
+    const { navigation } = await show('CatalogueStack');
+    await act(async () =>
+      navigation.current?.navigate('Tabs', {
+        screen: 'CatalogueStack',
+        params: { screen: 'PromotionDetail', params: { documentId: 'gone' } },
+      }),
+    );
+    await settle();
+    expect(screen.getByText('Dieser Katalog ist nicht mehr verfügbar.')).toBeTruthy();
+    expect(opened).toEqual([]);
   });
 });

@@ -24,7 +24,10 @@ jest.mock('../../api/catalogue/catalogueService', () => ({
   getProductCross: jest.fn(),
 }));
 jest.mock('../../api/erp/sapService', () => ({ fetchSapProductData: jest.fn() }));
-jest.mock('../../api/cart', () => ({ addItemToCart: jest.fn(async () => {}) }));
+jest.mock('../../api/cart', () => ({
+  ...jest.requireActual('../../api/cart'),
+  addItemToCart: jest.fn(async () => {}),
+}));
 jest.mock('../../api/wishlist/wishlistService', () => ({
   ...jest.requireActual('../../api/wishlist/wishlistService'),
   getWishlist: jest.fn(async () => {}),
@@ -117,9 +120,11 @@ test('a customer sees the ERP price against the list price, and the running prom
   });
   const { user } = await showProduct({ badges: [{ value: 'Neu', color: '', bgColor: '#d95858' }] });
   expect(fetchSapProductData).toHaveBeenCalledWith('10001', '000123', '20');
-  expect(screen.getByText('9,00 €')).toBeOnTheScreen();
-  expect(screen.getByText('12,00 €')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(screen.getByText('-25%')).toBeOnTheScreen();
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByText('9,00 €', drawn)).toBeOnTheScreen();
+  expect(screen.getByText('12,00 €', drawn)).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('-25%', drawn)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Preis 9,00 € statt 12,00 €, 25 % Rabatt')).toBeOnTheScreen();
   expect(screen.getByText('Aktion')).toBeOnTheScreen();
   expect(screen.getByText('Neu')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Frühjahrsaktion' }));
@@ -207,14 +212,18 @@ describe('stock and footer', () => {
 
   test('the box size first; minus stops at 1; "Hinzufügen" adds what the field says', async () => {
     const { user } = await showProduct({ defaultQuantity: '6' });
-    const field = screen.getByLabelText('Menge');
+    const field = screen.getByLabelText('Menge von Riesling Kabinett');
     expect(field).toHaveDisplayValue('6');
     await user.clear(field);
     await user.type(field, '2');
-    await user.press(screen.getByRole('button', { name: 'Weniger' }));
+    await user.press(
+      screen.getByRole('button', { name: 'Menge von Riesling Kabinett verringern' }),
+    );
     expect(field).toHaveDisplayValue('1');
-    expect(screen.getByRole('button', { name: 'Weniger' })).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    expect(
+      screen.getByRole('button', { name: 'Menge von Riesling Kabinett verringern' }),
+    ).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling Kabinett erhöhen' }));
     await user.press(addButton()!);
     expect(addItemToCart).toHaveBeenCalledWith('id-000123', 2);
   });
@@ -247,14 +256,14 @@ describe('variants', () => {
     records['id-2021'] = detailRecord({ ...variant, id: 'id-2021', productName: 'Riesling 2021' });
     cross.mockResolvedValue({ isSuccessful: true, data: { newId: 'id-2021' } });
     const { user } = await showProduct({ ...variant, defaultQuantity: 6 });
-    await user.press(screen.getByRole('button', { name: 'Mehr' }));
+    await user.press(screen.getByRole('button', { name: 'Menge von Riesling Kabinett erhöhen' }));
     await user.press(screen.getByRole('button', { name: '2019' }));
     expect(cross).toHaveBeenCalledWith('p131', {
       switchedGroup: 'vintage,size',
       options: ['v2019', 's075'],
     });
     expect(screen.getByRole('heading', { name: 'Riesling 2021' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Menge')).toHaveDisplayValue('7');
+    expect(screen.getByLabelText('Menge von Riesling 2021')).toHaveDisplayValue('7');
   });
 
   test('another variant starts at its first picture', async () => {

@@ -1,9 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addItemToCart } from '../../api/cart';
 import { getProductCross } from '../../api/catalogue';
 import { failureText } from '../../api/failureText';
 import {
@@ -16,14 +15,17 @@ import {
 import type { SearchStackParamList, SearchStackScreenProps } from '../../app/navigation/types';
 import { ErrorState } from '../../components/ErrorState';
 import { Header } from '../../components/Header';
+import { useAddToCart } from '../../components/notice';
 import {
   Badges,
   defaultQuantityOf,
   OldPrice,
+  priceSentence,
   PromoButton,
   RegisterButton,
   Tags,
 } from '../../components/product';
+import { ReadAs } from '../../components/ReadAs';
 import { StyledText } from '../../components/StyledText';
 import { Lock2Icon } from '../../icons';
 import { useContextStore, useUserStore } from '../../store';
@@ -68,8 +70,14 @@ export function ProductDetailScreen() {
   const [selectedPicture, setSelectedPicture] = useState(0);
   const [isFullScreen, setIsFullScreen] = useState(false);
   const [isInvalidCombination, setIsInvalidCombination] = useState(false);
-  const [isAdding, setIsAdding] = useState(false);
+  const { isAdding, addToCart: addProducts } = useAddToCart();
   const slider = useRef<PictureSliderHandle>(null);
+
+  // The browser's page title names the product once it is known.
+  const productName = record?.productName;
+  useEffect(() => {
+    if (productName) navigation.setOptions({ title: productName });
+  }, [navigation, productName]);
 
   // The box size counts once per screen, not again for another variant.
   if (record && !quantityTaken) {
@@ -118,11 +126,9 @@ export function ProductDetailScreen() {
 
   const addToCart = async () => {
     if (isLoading) return;
-    setIsAdding(true);
     // The product shown: a parent id opens as its main variant, and a variant that failed to
     // load leaves the last product on the screen.
-    await addItemToCart(record.id, quantity);
-    setIsAdding(false);
+    await addProducts([{ productId: record.id, quantity, title: record.productName }]);
   };
 
   const closeFullScreen = (shown: number) => {
@@ -175,7 +181,7 @@ export function ProductDetailScreen() {
             <Dots count={pictures.length} selected={selectedPicture} />
             <View style={styles.content}>
               <StyledText style={styles.producer}>{text(record.producer)}</StyledText>
-              <StyledText role="heading" style={styles.name}>
+              <StyledText role="heading" aria-level={1} style={styles.name}>
                 {record.productName}
               </StyledText>
               <Tags tags={record.tags} style={styles.tags} />
@@ -183,10 +189,12 @@ export function ProductDetailScreen() {
                 record.isSoldOut || record.buyOnlyByRequest ? null : (
                   <View style={styles.priceBlock}>
                     {price?.localizedOldPrice && price.discount !== undefined ? (
-                      <OldPrice
-                        localizedOldPrice={price.localizedOldPrice}
-                        discount={price.discount}
-                      />
+                      <View aria-hidden>
+                        <OldPrice
+                          localizedOldPrice={price.localizedOldPrice}
+                          discount={price.discount}
+                        />
+                      </View>
                     ) : null}
                     {promotion?.name ? (
                       <PromoButton
@@ -194,7 +202,11 @@ export function ProductDetailScreen() {
                         description={promotionDescription(promotion)}
                       />
                     ) : null}
-                    <StyledText style={styles.price}>{price?.localizedPrice}</StyledText>
+                    {price ? (
+                      <ReadAs text={priceSentence(t, { own: false, ...price })}>
+                        <StyledText style={styles.price}>{price.localizedPrice}</StyledText>
+                      </ReadAs>
+                    ) : null}
                   </View>
                 )
               ) : (
@@ -219,6 +231,7 @@ export function ProductDetailScreen() {
           </ScrollView>
           {showFooter ? (
             <DetailFooter
+              title={record.productName}
               quantity={quantity}
               onChangeQuantity={setQuantity}
               onAdd={addToCart}

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ListingProduct } from '../../api/catalogue';
 import { ProductCardForGrid } from '../../components/product';
@@ -24,6 +24,12 @@ export type ProductListProps = {
 // A card is about 300 pt high; a few screens' worth are kept drawn around the visible part.
 const WINDOW_SIZE = 5;
 const BATCH = 4;
+// A wide window (a browser, a tablet) shows cards side by side instead of one stretched line.
+const COLUMN_WIDTH = 450;
+
+export function columnsFor(width: number): number {
+  return width >= 900 ? Math.floor(width / COLUMN_WIDTH) : 1;
+}
 
 /** The virtualised list of product cards that the search and the shop listing share. */
 export function ProductList({
@@ -37,6 +43,7 @@ export function ProductList({
   header,
 }: ProductListProps) {
   const { t } = useTranslation();
+  const columns = columnsFor(useWindowDimensions().width);
   const renderItem = useCallback(
     ({ item }: { item: ListingProduct }) => (
       <ProductCardForGrid
@@ -44,12 +51,17 @@ export function ProductList({
         isLoggedIn={isLoggedIn}
         sapData={sapDataFor(prices, item.productNumber)}
         onPress={onPressProduct}
+        style={columns > 1 ? styles.cell : undefined}
       />
     ),
-    [isLoggedIn, prices, onPressProduct],
+    [isLoggedIn, prices, onPressProduct, columns],
   );
   return (
     <FlatList
+      // A list cannot change its number of columns in place.
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       data={products}
       keyExtractor={(product, index) => `${product.id}-${index}`}
       renderItem={renderItem}
@@ -90,6 +102,8 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   separator: { height: 8 },
+  row: { gap: 8 },
+  cell: { flex: 1 },
   empty: { fontSize: 16, textAlign: 'center', marginTop: 24 },
   footer: { width: '100%', alignItems: 'center', paddingVertical: 16 },
 });

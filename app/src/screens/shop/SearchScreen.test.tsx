@@ -299,3 +299,19 @@ describe('a customer with an ERP group', () => {
     expect(screen.queryByTestId('price-placeholder')).toBeNull();
   });
 });
+
+test('the term stands in the route, so a reload searches again; clearing takes it out', async () => {
+  const Tree = shopTree({ Search: SearchScreen }, 'Search', { term: 'Riesling' });
+  const { navigation, user } = await render(<Tree />, { fakeTimers: true });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(asked()).toEqual(['Riesling:1']);
+  expect(screen.getByDisplayValue('Riesling')).toBeOnTheScreen();
+  expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();
+
+  await user.type(screen.getByPlaceholderText('Suchen'), ' trocken');
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(navigation.current?.getCurrentRoute()?.params).toEqual({ term: 'Riesling trocken' });
+  await user.clear(screen.getByPlaceholderText('Suchen'));
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(navigation.current?.getCurrentRoute()?.params).toEqual({ term: undefined });
+});

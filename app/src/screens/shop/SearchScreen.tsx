@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,12 +19,18 @@ import { useListingMerge } from './useListingMerge';
 
 const SEARCH_DEBOUNCE_MS = 200;
 
-export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
+export function SearchScreen({ navigation, route }: SearchStackScreenProps<'Search'>) {
   const { t } = useTranslation();
   const inputRef = useRef<TextInput>(null);
-  const [searchText, setSearchText] = useState('');
+  // The term lives in the page address too, so that a reload or a shared link searches again.
+  const termInAddress = route.params?.term ?? '';
+  const [searchText, setSearchText] = useState(termInAddress);
   const [isFocused, setIsFocused] = useState(false);
   const debouncedText = useDebounce(searchText, SEARCH_DEBOUNCE_MS);
+  useEffect(() => {
+    if (debouncedText !== searchText || debouncedText === termInAddress) return;
+    navigation.setParams({ term: debouncedText || undefined });
+  }, [debouncedText, searchText, termInAddress, navigation]);
 
   const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
   const { categories } = useCategories(rootCategory);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm, useWatch, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +8,11 @@ import { Button } from '../../../components/Button';
 import { StyledText } from '../../../components/StyledText';
 import {
   BigCheckbox,
+  CountryPicker,
   Input,
-  ModalSelect,
-  ModalSelectItem,
-  SelectButton,
+  SalutationPicker,
   useYupValidationResolver,
+  type InputProps,
 } from '../../../components/form';
 import { ErrorColor, FountainBlueColor, PrimaryTextColor, TiberColor } from '../../../theme';
 import { validationSchema } from '../../../validation/schemas';
@@ -21,6 +21,17 @@ import { useCheckoutGuest } from './useCheckoutGuest';
 import { guestDefaultCountryId, INITIAL_GUEST_VALUES, type GuestFormValues } from './guestValues';
 
 type Target = 'billingAddress' | 'shippingAddress';
+
+// Autofill offers the guest's own data for the personal and billing fields; the other delivery
+// address is someone else's, so its fields get no token.
+const AUTOCOMPLETE: Partial<Record<string, InputProps['autoComplete']>> = {
+  firstName: 'given-name',
+  lastName: 'family-name',
+  email: 'email',
+  billingAddressStreet: 'street-address',
+  billingAddressZipcode: 'postal-code',
+  billingAddressCity: 'address-level2',
+};
 
 export type GuestFormProps = {
   isBusy: boolean;
@@ -38,9 +49,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
     defaultValues: INITIAL_GUEST_VALUES,
   });
   const { errors, isSubmitted } = formState;
-  const [target, setTarget] = useState<Target>('billingAddress');
-  const [salutationOpen, setSalutationOpen] = useState(false);
-  const [countryOpen, setCountryOpen] = useState(false);
 
   const [
     billingCountryId,
@@ -68,12 +76,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
     setValue('shippingAddressCountryId', id);
   }, [countryList, setValue]);
 
-  const salutationName = (id: string | undefined) =>
-    salutations?.elements?.find((salutation) => salutation.id === id)?.displayName ??
-    t('checkout.notSpecified');
-  const countryName = (id: string | undefined) =>
-    countryList?.find((country) => country.id === id)?.name ?? 'Deutschland';
-
   // The shopper reads a German sentence, not the validation facility's text with the field's name.
   const messageOf = (name: FieldPath<GuestFormValues>) => {
     const error = errors[name];
@@ -93,7 +95,10 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             value={typeof value === 'string' ? value : ''}
             onChangeText={onChange}
             onBlur={onBlur}
-            inputMode={name === 'email' ? 'email' : undefined}
+            inputMode={
+              name === 'email' ? 'email' : name.endsWith('Zipcode') ? 'numeric' : undefined
+            }
+            autoComplete={AUTOCOMPLETE[name]}
             autoCapitalize={name === 'email' ? 'none' : undefined}
             error={errors[name]?.message}
           />
@@ -106,14 +111,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
   );
 
   const salutationSelect = (targetOf: Target) => (
-    <SelectButton
-      label={t('checkout.salutation')}
-      placeholder={t('checkout.notSpecified')}
-      value={salutationName(targetOf === 'billingAddress' ? salutationId : shippingSalutationId)}
-      onPress={() => {
-        setTarget(targetOf);
-        setSalutationOpen(true);
-      }}
+    <SalutationPicker
+      salutations={salutations?.elements}
+      value={targetOf === 'billingAddress' ? salutationId : shippingSalutationId}
+      onChange={(id) =>
+        setValue(targetOf === 'billingAddress' ? 'salutationId' : 'shippingAddressSalutationId', id)
+      }
     />
   );
 
@@ -122,15 +125,11 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
       targetOf === 'billingAddress' ? 'billingAddressCountryId' : 'shippingAddressCountryId';
     return (
       <View style={styles.field}>
-        <SelectButton
-          label={`${t('checkout.country')} *`}
-          placeholder={t('checkout.countryInput')}
-          value={countryName(targetOf === 'billingAddress' ? billingCountryId : shippingCountryId)}
+        <CountryPicker
+          countries={countryList}
+          value={targetOf === 'billingAddress' ? billingCountryId : shippingCountryId}
           error={errors[name]?.message}
-          onPress={() => {
-            setTarget(targetOf);
-            setCountryOpen(true);
-          }}
+          onChange={(id) => setValue(name, id, { shouldValidate: isSubmitted })}
         />
         {messageOf(name) ? <StyledText style={styles.message}>{messageOf(name)}</StyledText> : null}
       </View>
@@ -138,7 +137,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
   };
 
   const sectionTitle = (text: string) => (
-    <StyledText font="PlayfairDisplay-SemiBold" role="heading" style={styles.section}>
+    <StyledText
+      font="PlayfairDisplay-SemiBold"
+      role="heading"
+      aria-level={2}
+      style={styles.section}
+    >
       {text}
     </StyledText>
   );
@@ -227,50 +231,6 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
         isLoading={isBusy}
         style={styles.button}
       />
-
-      <ModalSelect
-        visible={salutationOpen}
-        title={t('checkout.chooseSalutation')}
-        onClose={() => setSalutationOpen(false)}
-      >
-        {salutations?.elements?.map((salutation) => (
-          <ModalSelectItem
-            key={salutation.salutationKey}
-            title={salutation.displayName}
-            onPress={() => {
-              if (!salutation.id) return;
-              setValue(
-                target === 'billingAddress' ? 'salutationId' : 'shippingAddressSalutationId',
-                salutation.id,
-              );
-              setSalutationOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
-      <ModalSelect
-        visible={countryOpen}
-        title={t('checkout.chooseCountry')}
-        onClose={() => setCountryOpen(false)}
-      >
-        {countryList?.map((country) => (
-          <ModalSelectItem
-            key={country.id}
-            title={country.name}
-            onPress={() => {
-              if (!country.id) return;
-              setValue(
-                target === 'billingAddress'
-                  ? 'billingAddressCountryId'
-                  : 'shippingAddressCountryId',
-                country.id,
-                { shouldValidate: isSubmitted },
-              );
-              setCountryOpen(false);
-            }}
-          />
-        ))}
-      </ModalSelect>
     </View>
   );
 }

@@ -38,7 +38,12 @@ export function LoginPanel({ isBusy, onLogin }: LoginPanelProps) {
 
   return (
     <View>
-      <StyledText font="PlayfairDisplay-SemiBold" role="heading" style={styles.title}>
+      <StyledText
+        font="PlayfairDisplay-SemiBold"
+        role="heading"
+        aria-level={2}
+        style={styles.title}
+      >
         {t('checkout.registration')}
       </StyledText>
       <StyledText style={styles.text}>{t('checkout.loginWithEmailPass')}</StyledText>

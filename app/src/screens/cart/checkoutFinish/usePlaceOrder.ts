@@ -26,9 +26,10 @@ async function removeUnavailableProducts(simulation: SimulationResult): Promise<
 }
 
 export interface PlaceOrderCallbacks {
-  onCreated: () => void;
+  /** The order made, with what the customer chose and the simulation it was placed at. */
+  onCreated: (orderNumber: string, input: OrderInput, simulation: SimulationResult) => void;
   /** The gateway's new simulation, whose prices the customer must see before ordering. */
-  onPricesChanged: (simulation: SimulationResult) => void;
+  onPricesChanged: (simulation: SimulationResult) => void | Promise<void>;
 }
 
 /**
@@ -71,10 +72,11 @@ export function usePlaceOrder(paymentMethodId: string, callbacks: PlaceOrderCall
       const result = await createOrder(input, simulation);
       switch (result.status) {
         case 'created':
-          callbacks.onCreated();
+          callbacks.onCreated(result.orderNumber, input, simulation);
           return;
         case 'prices-changed':
-          callbacks.onPricesChanged(result.simulation as SimulationResult);
+          // Still busy: the cart read again meanwhile starts no simulation of its own.
+          await callbacks.onPricesChanged(result.simulation as SimulationResult);
           showAlert(t('order.errors.pricesChangedTitle'), t('order.errors.pricesChanged'));
           return;
         case 'in-progress':

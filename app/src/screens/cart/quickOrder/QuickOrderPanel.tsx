@@ -90,7 +90,7 @@ export function QuickOrderPanel() {
 
   return (
     <View style={styles.panel}>
-      <StyledText font="Roboto-Medium" style={styles.title} role="heading">
+      <StyledText font="Roboto-Medium" style={styles.title} role="heading" aria-level={2}>
         {t('buyAgain.quickOrder.title')}
       </StyledText>
       <StyledText style={styles.hint}>{t('buyAgain.quickOrder.hint')}</StyledText>

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  addToCart,
   cartAdditionsOf,
   parseQuickOrderLines,
   resolveQuickOrder,
   type CheckedLine,
 } from '../../../api/quickOrder';
+import { useAddToCart } from '../../../components/notice';
 import i18n from '../../../i18n';
 import { pickTextDocument, MAX_DOCUMENT_BYTES } from '../../../platform/documentPicker';
 import { useUserStore } from '../../../store';
@@ -26,6 +26,9 @@ export interface AddOutcome {
   keptLines: boolean;
 }
 
+const titleOf = (matches: readonly CheckedLine[], productId: string) =>
+  matches.find((match) => match.product?.id === productId)?.product?.title;
+
 /**
  * The quick order's field and what its lines matched. Lines are looked up a moment after the
  * last change, all in one go; an answer for an older text is dropped.
@@ -36,7 +39,7 @@ export function useQuickOrder() {
   const [text, setText] = useState('');
   // The answer is kept with the lines it belongs to; for other lines it is still coming.
   const [answer, setAnswer] = useState<{ for: unknown; resolution: Resolution }>();
-  const [isAdding, setIsAdding] = useState(false);
+  const { isAdding, addToCart } = useAddToCart();
   const [outcome, setOutcome] = useState<AddOutcome>();
   const [retries, setRetries] = useState(0);
   const [fileMessage, setFileMessage] = useState<string>();
@@ -106,8 +109,10 @@ export function useQuickOrder() {
 
   const addAll = useCallback(async () => {
     if (!matches || additions.length === 0) return;
-    setIsAdding(true);
-    const failed = await addToCart(additions);
+    const failed = await addToCart(
+      additions.map((addition) => ({ ...addition, title: titleOf(matches, addition.productId) })),
+    );
+    if (!failed) return;
     const failedLines = failed.flatMap((addition) => addition.lineNumbers);
     // What did not reach the cart stays in the field, as the shopper typed it, for correction.
     const kept = new Set([
@@ -137,8 +142,7 @@ export function useQuickOrder() {
       failedLines: failedLines.map((line) => lineInField.get(line)!).sort((a, b) => a - b),
       keptLines: keptText !== '',
     });
-    setIsAdding(false);
-  }, [matches, additions, text, parsed.lines.length, parsed.header]);
+  }, [matches, additions, addToCart, text, parsed.lines.length, parsed.header]);
 
   return {
     text,

@@ -13,6 +13,8 @@ export type AddressItemProps = {
   onPressEdit?: () => void;
   onPressDelete?: () => void;
   isSelected?: boolean;
+  /** false where a tap edits the address instead of choosing it. */
+  isChoice?: boolean;
   isDeleteDisabled?: boolean;
   /** Drawn under the address, above the two actions. */
   children?: ReactNode;
@@ -38,6 +40,7 @@ export function AddressItem({
   onPressEdit,
   onPressDelete,
   isSelected = false,
+  isChoice = true,
   isDeleteDisabled = false,
   children,
 }: AddressItemProps) {
@@ -51,15 +54,16 @@ export function AddressItem({
     `${data.zipcode ?? ''} ${data.city}`,
     data.country?.name,
   ].filter((line): line is string => typeof line === 'string');
+  const shortName = [`${data.firstName} ${data.lastName}`, data.street].filter(Boolean).join(', ');
   // The address and the two actions are siblings: a control inside another would be hidden from
   // screen readers, which read a pressable box as one element.
   return (
     <View style={[styles.card, isSelected && styles.selected]}>
       <Pressable
-        role="button"
+        // Choosing one address of several: a radio, which may say that it is the chosen one.
+        role={isChoice ? 'radio' : 'button'}
         accessibilityLabel={lines.join(', ')}
-        accessibilityState={{ selected: isSelected }}
-        aria-selected={isSelected}
+        aria-checked={isChoice ? isSelected : undefined}
         onPress={onPress}
       >
         {lines.map((line, index) => (
@@ -72,7 +76,7 @@ export function AddressItem({
       <View style={styles.actions}>
         <Pressable
           role="button"
-          accessibilityLabel={t('address.editThis')}
+          accessibilityLabel={t('address.editThis', { address: shortName })}
           onPress={onPressEdit}
           style={styles.action}
         >
@@ -80,7 +84,7 @@ export function AddressItem({
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={t('address.deleteThis')}
+          accessibilityLabel={t('address.deleteThis', { address: shortName })}
           accessibilityState={{ disabled: isDeleteDisabled }}
           disabled={isDeleteDisabled}
           onPress={onPressDelete}

@@ -5,9 +5,12 @@ import { getSapClient, updateApiSapClient } from '../../../api/erp/client';
 import { orderHistoryAnswer } from '../../../api/erp/testing/answers';
 import type { SapOrderRecord } from '../../../api/erp/types';
 import { deferred, fakeHttp, type Answer } from '../../../api/catalogue/testing/fakeHttp';
+import { updateApiClient } from '../../../api/storeApi/client';
+import { stubHttp } from '../../../api/storeApi/testing';
 import type { HomeStackParamList } from '../../../app/navigation/types';
 import { useRemoteConfig } from '../../../app/remoteConfig';
 import { signInAnonymously } from '../../../platform/auth';
+import { memory as secure } from '../../../platform/secureStorage/mock';
 import { useContextStore, useUserStore } from '../../../store';
 import { render, settle } from '../../../test-utils/render';
 import { MyOrdersScreen } from '../MyOrdersScreen';
@@ -96,10 +99,22 @@ const PARTLY =
 let answer: () => Answer | Promise<Answer>;
 let requests: ReturnType<typeof fakeHttp>;
 
+// The shop's own orders: none unless a test places some.
+let shopOrders: object[];
+const shopRequests = stubHttp(({ url }) =>
+  url.endsWith('/store-api/order')
+    ? { status: 200, data: { orders: { elements: shopOrders } } }
+    : { status: 404 },
+);
+
 beforeEach(async () => {
   useRemoteConfig.setState({ SAP_ORDER_HISTORY_URL: 'https://gateway.test/erp/order-history' });
   updateApiSapClient();
   answer = () => ({ status: 200, data: orderHistoryAnswer(PARTLY, SINGLE) });
+  shopOrders = [];
+  shopRequests.length = 0;
+  secure.set('sw-context-token', 'ctx');
+  updateApiClient('https://shop.test', 'access-key');
   requests = fakeHttp(getSapClient(), () => answer());
   await signInAnonymously();
   useContextStore.setState({ currency: EURO });
@@ -158,6 +173,33 @@ test("the customer's orders, in the ERP's order; a tap shows the order with its 
   expect(screen.getByText('12/12')).toBeTruthy();
   expect(screen.getAllByText('238,80 €')).toHaveLength(2);
   expect(screen.getByLabelText('Art.-Nr.: 000128')).toBeTruthy();
+});
+
+test('an order the ERP does not list yet heads the list "In Übermittlung"; once listed it shows once', async () => {
+  const placed = (orderNumber: string, state = 'open') => ({
+    orderNumber,
+    orderDateTime: '2026-02-24T09:30:00.000+00:00',
+    amountNet: 57.93,
+    stateMachineState: { technicalName: state },
+  });
+  // 4711873 is the ERP's 0004711873; 20000 was cancelled.
+  shopOrders = [placed('20001'), placed('4711873'), placed('20000', 'cancelled')];
+  await showOrders();
+  const filter = (shopRequests[0].body as { filter: { type: string; field: string }[] }).filter;
+  expect(filter).toEqual([expect.objectContaining({ type: 'range', field: 'orderDateTime' })]);
+
+  expect(screen.getAllByText('In Übermittlung')).toHaveLength(1);
+  expect(
+    screen.getAllByText(/^(20001|0004711873|0004710962)$/).map((n) => n.props.children),
+  ).toEqual(['20001', '0004711873', '0004710962']);
+  expect(screen.getByText('20001')).toBeTruthy();
+  expect(screen.getByText('24.02.2026')).toBeTruthy();
+  expect(screen.getByText('57,93 €')).toBeTruthy();
+  expect(screen.queryByText('20000')).toBeNull();
+  // The ERP's two orders follow, and only they open; the new one has no positions there yet.
+  const cards = screen.getAllByRole('button', { name: /^Beleg vom/ });
+  expect(cards).toHaveLength(2);
+  expect(cards.some((card) => within(card).queryByText('In Übermittlung'))).toBe(false);
 });
 
 test('while the orders load: the placeholder cards', async () => {

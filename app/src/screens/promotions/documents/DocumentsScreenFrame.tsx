@@ -74,7 +74,12 @@ export function DocumentsScreenFrame({
 
   return (
     <View style={styles.screen}>
-      <StyledText role="heading" font={FONTS.RobotoCondensed600} style={styles.title}>
+      <StyledText
+        role="heading"
+        aria-level={1}
+        font={FONTS.RobotoCondensed600}
+        style={styles.title}
+      >
         {title}
       </StyledText>
       {body ? (

@@ -36,6 +36,7 @@ export function Description({ html }: { html: string }) {
     <View style={styles.section}>
       <StyledText
         role="heading"
+        aria-level={2}
         style={[styles.title, { fontFamily: theme.fonts.playfairDisplayBold }]}
       >
         {t('productDetail.description')}

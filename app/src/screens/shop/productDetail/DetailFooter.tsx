@@ -1,20 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
-import { hitSlopFor } from '../../../components/hitSlop';
 import { parseQuantity } from '../../../components/product';
-import { CircularFilledMinusIcon, CircularFilledPlusIcon } from '../../../icons';
-import {
-  FountainBlueColor,
-  GrayChateauColor,
-  PrimaryTextColor,
-  SCREEN_WIDTH,
-  WhiteColor,
-} from '../../../theme';
+import { QuantityStepper } from '../../../components/QuantityStepper';
+import { FountainBlueColor, GrayChateauColor, SCREEN_WIDTH, WhiteColor } from '../../../theme';
 
 export type DetailFooterProps = {
+  /** The product's name, which the quantity controls name. */
+  title: string;
   quantity: number;
   onChangeQuantity: (quantity: number) => void;
   onAdd: () => void;
@@ -23,6 +18,7 @@ export type DetailFooterProps = {
 };
 
 export function DetailFooter({
+  title,
   quantity,
   onChangeQuantity,
   onAdd,
@@ -35,35 +31,16 @@ export function DetailFooter({
   const atMinimum = quantity <= 1;
   return (
     <View style={[styles.footer, { paddingBottom: 18 + insets.bottom }]}>
-      <View style={styles.stepper}>
-        <Pressable
-          role="button"
-          accessibilityLabel={t('labels.less')}
-          disabled={atMinimum}
-          onPress={() => onChangeQuantity(quantity - 1)}
-          hitSlop={hitSlopFor(24)}
-          style={atMinimum ? styles.dimmed : null}
-        >
-          <CircularFilledMinusIcon />
-        </Pressable>
-        <TextInput
-          value={String(quantity)}
-          onChangeText={(typed) => onChangeQuantity(parseQuantity(typed))}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          accessibilityLabel={t('labels.quantity')}
-          allowFontScaling={false}
-          style={styles.quantity}
-        />
-        <Pressable
-          role="button"
-          accessibilityLabel={t('labels.more')}
-          onPress={() => onChangeQuantity(quantity + 1)}
-          hitSlop={hitSlopFor(24)}
-        >
-          <CircularFilledPlusIcon />
-        </Pressable>
-      </View>
+      <QuantityStepper
+        look="round"
+        title={title}
+        text={String(quantity)}
+        onChangeText={(digits) => onChangeQuantity(parseQuantity(digits))}
+        onDecrease={() => onChangeQuantity(quantity - 1)}
+        onIncrease={() => onChangeQuantity(quantity + 1)}
+        canDecrease={!atMinimum}
+        style={styles.stepper}
+      />
       <Button
         title={t('productDetail.addToCart')}
         onPress={onAdd}
@@ -86,18 +63,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: GrayChateauColor,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  quantity: {
-    width: 48,
-    height: 36,
-    textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
-    fontSize: 16,
-    color: PrimaryTextColor,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    padding: 0,
-  },
+  stepper: { gap: 12 },
   add: { width: SCREEN_WIDTH * 0.4, maxWidth: '50%', backgroundColor: FountainBlueColor },
   dimmed: { opacity: 0.4 },
 });

@@ -14,8 +14,18 @@ export function InvalidCombinationDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <DialogFrame role="alertdialog">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('productDetail.invalidCombination')}
+    >
+      <DialogFrame
+        role="alertdialog"
+        label={t('productDetail.invalidCombination')}
+        holdsFocus={false}
+      >
         <StyledText font="Poppins-Medium" style={dialogStyles.message}>
           {t('productDetail.invalidCombination')}
         </StyledText>

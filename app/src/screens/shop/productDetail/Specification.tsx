@@ -21,6 +21,7 @@ export function Specification({ properties }: { properties: ProductProperty[] })
     <View style={styles.section}>
       <StyledText
         role="heading"
+        aria-level={2}
         style={[styles.title, { fontFamily: theme.fonts.playfairDisplayBold }]}
       >
         {t('productDetail.profile')}

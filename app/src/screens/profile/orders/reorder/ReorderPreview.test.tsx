@@ -146,7 +146,7 @@ test('the preview matches the positions by article number, shows today’s price
 test('"In den Warenkorb" adds the chosen quantity through the cart service and opens the cart', async () => {
   const { user } = await render(<Tree />);
   await user.press(screen.getByRole('button', { name: 'Erneut bestellen' }));
-  const quantity = screen.getByLabelText('Menge für Forster Riesling');
+  const quantity = screen.getByLabelText('Menge von Forster Riesling');
   await user.clear(quantity);
   expect(screen.getByRole('button', { name: 'In den Warenkorb' })).toBeDisabled();
   await user.type(quantity, '24');

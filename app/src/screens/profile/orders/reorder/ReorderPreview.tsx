@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { getLocalizedPrice } from '../../../../api/price';
 import { Button } from '../../../../components/Button';
 import { ErrorState } from '../../../../components/ErrorState';
 import { hitSlopFor } from '../../../../components/hitSlop';
+import { QuantityStepper } from '../../../../components/QuantityStepper';
 import { StyledText } from '../../../../components/StyledText';
-import { MinusBigIcon, PlusBigIcon } from '../../../../icons';
 import { germanDayOf } from '../../../../api/dates';
 import { useContextStore } from '../../../../store';
 import {
@@ -21,8 +21,6 @@ import {
 } from '../../../../theme';
 import type { ReorderPosition } from './reorderPositions';
 import { quantityOf, useReorderPreview, type Choice } from './useReorderPreview';
-
-const STEPPER_SLOP = hitSlopFor(32);
 
 type RowProps = {
   position: ReorderPosition;
@@ -95,33 +93,16 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
         </View>
       </View>
       {selected ? (
-        <View style={styles.stepper}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('cart.decrease')}
-            onPress={() => setQuantity(Math.max(1, quantity - 1))}
-            hitSlop={STEPPER_SLOP}
-            style={styles.step}
-          >
-            <MinusBigIcon />
-          </Pressable>
-          <TextInput
-            value={choice?.quantityText ?? ''}
-            onChangeText={(typed) => onChoose(index, { quantityText: typed.replace(/\D/g, '') })}
-            inputMode="numeric"
-            accessibilityLabel={t('buyAgain.reorder.quantity', { title })}
-            style={[styles.quantity, quantity <= 0 && styles.quantityError]}
-          />
-          <Pressable
-            role="button"
-            accessibilityLabel={t('cart.increase')}
-            onPress={() => setQuantity(quantity + 1)}
-            hitSlop={STEPPER_SLOP}
-            style={styles.step}
-          >
-            <PlusBigIcon />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          title={title}
+          text={choice?.quantityText ?? ''}
+          onChangeText={(digits) => onChoose(index, { quantityText: digits })}
+          onDecrease={() => setQuantity(Math.max(1, quantity - 1))}
+          onIncrease={() => setQuantity(quantity + 1)}
+          canDecrease={quantity > 1}
+          invalid={quantity <= 0}
+          style={styles.stepper}
+        />
       ) : null}
     </View>
   );
@@ -168,7 +149,7 @@ export function ReorderPreview({ order, openAtStart = false }: PreviewProps) {
 
   return (
     <View style={styles.panel}>
-      <StyledText font="Roboto" role="heading" style={styles.heading}>
+      <StyledText font="Roboto" role="heading" aria-level={2} style={styles.heading}>
         {t('buyAgain.reorder.title')}
       </StyledText>
       {preview.state === 'loading' ? (
@@ -262,20 +243,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: PrimaryTextColor },
   small: { fontSize: 12, color: PrimaryTextColor },
   problem: { color: ErrorColor },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 34 },
-  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  quantity: {
-    width: 42,
-    height: 32,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    textAlign: 'center',
-    fontSize: 16,
-    fontFamily: 'Roboto-Medium',
-    color: PrimaryTextColor,
-    backgroundColor: WhiteColor,
-  },
-  quantityError: { borderColor: ErrorColor },
+  stepper: { gap: 8, marginLeft: 34 },
   addButton: { backgroundColor: '#EB595B' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   chooseAll: { flexDirection: 'row', gap: 8 },

@@ -6,9 +6,10 @@ import { getProductsByProductNumbers } from '../../../../api/catalogue/catalogue
 import { removeLeadingZeros } from '../../../../api/catalogue/removeLeadingZeros';
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { failureText } from '../../../../api/failureText';
-import { addToCart, type CartAddition } from '../../../../api/quickOrder';
+import type { CartAddition } from '../../../../api/quickOrder';
 import { failureMessage } from '../../../../api/serviceResult';
 import { simulateOrder } from '../../../../api/simulation';
+import { useAddToCart } from '../../../../components/notice';
 import i18n from '../../../../i18n';
 import { useUserStore } from '../../../../store';
 import { orderPositions } from '../orderTexts';
@@ -55,7 +56,7 @@ export function useReorderPreview(order: SapOrderRecord) {
   const groupId = useUserStore((state) => state.groupId);
   const [preview, setPreview] = useState<Preview>({ state: 'closed' });
   const [choices, setChoices] = useState<Record<number, Choice>>({});
-  const [isAdding, setIsAdding] = useState(false);
+  const { isAdding, addToCart } = useAddToCart();
   const [failedTitles, setFailedTitles] = useState<string[]>([]);
   const run = useRef(0);
 
@@ -109,8 +110,7 @@ export function useReorderPreview(order: SapOrderRecord) {
   );
 
   const addSelected = useCallback(async () => {
-    if (chosen.length === 0 || hasBadQuantity) return;
-    setIsAdding(true);
+    if (chosen.length === 0 || hasBadQuantity || isAdding) return;
     setFailedTitles([]);
     // One addition per product, should the order hold an article twice.
     const additions = new Map<string, CartAddition & { title: string }>();
@@ -128,13 +128,13 @@ export function useReorderPreview(order: SapOrderRecord) {
         });
     }
     const notAdded = await addToCart([...additions.values()]);
-    setIsAdding(false);
+    if (!notAdded) return;
     if (notAdded.length > 0) {
       setFailedTitles(notAdded.map((addition) => additions.get(addition.productId)!.title));
       return;
     }
     navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
-  }, [chosen, choices, hasBadQuantity, navigation]);
+  }, [chosen, choices, hasBadQuantity, isAdding, addToCart, navigation]);
 
   const choose = useCallback((index: number, change: Partial<Choice>) => {
     setChoices((current) => ({ ...current, [index]: { ...current[index], ...change } }));
