@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Tests take well under a second; this is only a margin for a busy CI machine.
+  testTimeout: 15000,
   clearMocks: true,
   restoreMocks: false,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],

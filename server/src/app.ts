@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from './context';
@@ -87,24 +88,28 @@ export async function createServer(
     }
   });
 
+  // The web app's origins may call from the browser; a preflight from any other is refused.
   const allowed = new Set(settings.allowedOrigins);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin && allowed.has(origin)) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        reply.header('access-control-allow-methods', 'GET, POST, PATCH, OPTIONS');
-        reply.header(
-          'access-control-allow-headers',
-          'authorization, content-type, sw-context-token, accept, idempotency-key',
-        );
-        reply.header('access-control-max-age', '600');
-        await reply.code(204).send();
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      const isAllowed = origin !== undefined && allowed.has(origin);
+      if (origin && !isAllowed && request.method === 'OPTIONS') {
+        return callback(new HttpError(403, 'origin not allowed'));
       }
-    } else if (request.method === 'OPTIONS' && origin) {
-      await reply.code(403).send({ error: 'origin not allowed' });
-    }
+      callback(null, {
+        origin: isAllowed ? origin : false,
+        methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+        allowedHeaders: [
+          'authorization',
+          'content-type',
+          'sw-context-token',
+          'accept',
+          'idempotency-key',
+        ],
+        maxAge: 600,
+      });
+    },
   });
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {

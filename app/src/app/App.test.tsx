@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getApiClient } from '../api/storeApi/client';
 import { stubHttp, type StubAnswer } from '../api/storeApi/testing';
@@ -47,6 +47,12 @@ beforeEach(() => {
 });
 
 const tabs = () => screen.findByText('Tabs shown', {}, { timeout: 3000 });
+// The token refresh and the link start on a timer once the tabs are drawn: wait until the refresh
+// is asked for, then let what follows from it run out.
+async function afterFirstScreen() {
+  await waitFor(() => expect(getIdTokenResult).toHaveBeenCalledWith(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 const linkRequests = () => fetchMock.mock.calls.filter(([url]) => url.includes('/user/link/'));
 
 test('first start: opens a context, shows the tabs and links the anonymous user', async () => {
@@ -61,7 +67,7 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
   expect(secure.get('sw-context-token')).toBe('new-token');
   expect(useContextStore.getState().currency).toEqual(euro);
 
-  await act(async () => {});
+  await afterFirstScreen();
   expect(linkRequests()).toHaveLength(1);
   const [url, init] = linkRequests()[0];
   expect(url).toBe('https://europe-west3-kelbrand-test.cloudfunctions.net/api/user/link/new-token');
@@ -88,7 +94,7 @@ test('later start: stored token, currency and link mean no request at all, and t
   });
   render(<App />);
   await tabs();
-  await act(async () => {});
+  await afterFirstScreen();
   expect(requests).toHaveLength(0);
   expect(linkRequests()).toHaveLength(0);
   expect(tabsAtRefresh).toEqual([true]);
@@ -99,7 +105,7 @@ test('a context answer without token: a random token is stored but not linked', 
   contextAnswer = { status: 200, data: { currency: euro } };
   render(<App />);
   await tabs();
-  await act(async () => {});
+  await afterFirstScreen();
   expect(secure.get('sw-context-token')).toMatch(/^[A-Za-z0-9]{32}$/);
   expect(linkRequests()).toHaveLength(0);
 });
@@ -109,7 +115,7 @@ test('a failed link is logged and changes nothing', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(<App />);
   await tabs();
-  await act(async () => {});
+  await afterFirstScreen();
   expect(errors).toHaveBeenCalledWith('invalid token');
 });
 

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '../i18n';
 import { CompanyLogo } from '../icons';
 import { useStartupStatus, type StartupProblem } from './startupStatus';
 
 // Shown before the fonts are loaded, so it uses the system font.
-const MESSAGE_KEYS: Record<StartupProblem, string> = {
+const MESSAGE_KEYS: Record<StartupProblem, TextKey> = {
   configuration: 'startup.configuration',
   context: 'startup.context',
 };

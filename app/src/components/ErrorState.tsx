@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryTextColor } from '../theme';
@@ -13,11 +12,10 @@ export type ErrorStateProps = {
 
 /** In place of a whole screen's content that could not be loaded or drawn. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
-  const { t } = useTranslation();
   return (
     <View style={styles.box}>
       {onRetry ? (
-        <RetryNotice message={message} retryLabel={t('errors.retry')} onRetry={onRetry} />
+        <RetryNotice message={message} onRetry={onRetry} />
       ) : (
         <StyledText role="alert" align="center" style={styles.message}>
           {message}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FountainBlueColor, PrimaryTextColor } from '../theme';
@@ -7,7 +8,8 @@ import { StyledText } from './StyledText';
 export type RetryNoticeProps = {
   /** A German sentence saying what could not be loaded. */
   message: string;
-  retryLabel: string;
+  /** "Erneut versuchen" unless the screen names another action. */
+  retryLabel?: string;
   onRetry: () => void;
   isRetrying?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -21,12 +23,18 @@ export function RetryNotice({
   isRetrying = false,
   style,
 }: RetryNoticeProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.notice, style]} role="alert">
       <StyledText font="Roboto" align="center" style={styles.message}>
         {message}
       </StyledText>
-      <Button title={retryLabel} onPress={onRetry} isLoading={isRetrying} style={styles.button} />
+      <Button
+        title={retryLabel ?? t('errors.retry')}
+        onPress={onRetry}
+        isLoading={isRetrying}
+        style={styles.button}
+      />
     </View>
   );
 }

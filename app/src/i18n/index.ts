@@ -1,4 +1,4 @@
-import i18n, { type BackendModule } from 'i18next';
+import i18n, { type BackendModule, type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import de from './de.json';
@@ -30,5 +30,8 @@ i18n
     interpolation: { escapeValue: false },
     initAsync: false,
   });
+
+/** A key of the app's texts; tsc refuses any other. */
+export type TextKey = ParseKeys;
 
 export default i18n;

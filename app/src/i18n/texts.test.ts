@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 
 import de from './de.json';
+import type { TextKey } from '.';
 import en from './en.json';
 
 type Tree = { [key: string]: string | Tree };
@@ -442,7 +443,8 @@ describe('text sets', () => {
       ['en', 'watchlist.emptyText1', {}, textAt(de, 'watchlist.emptyText1')],
       ['en', 'no.such.key', {}, 'no.such.key'],
     ])('%s %s', (lng, key, values, expected) => {
-      expect(i18n.getFixedT(lng)(key, values)).toBe(expected);
+      // Keys come as plain text here, the unknown one among them.
+      expect(i18n.getFixedT(lng)(key as TextKey, values)).toBe(expected);
     });
   });
 });

@@ -1,6 +1,7 @@
 // One way to draw a piece of the app in a test: inside the providers the root view gives it (query
 // cache, navigation, safe area, theme, texts), with a user event to act as the shopper does.
 import '../i18n';
+import './preload';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';

@@ -2,7 +2,7 @@ import type { Repo } from '../core/repo';
 import { LOGINS, PRODUCT_NUMBERS } from '../seed/fixtures';
 import { erpCustomer, erpPrice, round2 } from './prices';
 import { productIndex, productName } from './shopProducts';
-import { child, escapeXml, parseXml, text, xml, XmlRequestError, type XmlElement } from './xml';
+import { child, parseXml, text, xmlDocument, XmlRequestError, type XmlElement } from './xml';
 
 export interface OrderHistoryRequest {
   customer: string;
@@ -146,22 +146,13 @@ export function orderHistoryResponse(
         items: { item: items.map((item) => item.element) },
       };
     });
-  const list = orders.length > 0 ? `\n${xml({ order: orders }, '      ')}\n    ` : '';
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<order-list-response>
-  <head>
-    <customer>${escapeXml(request.customer)}</customer>
-    <orders>${list}</orders>
-  </head>
-</order-list-response>
-`;
+  return xmlDocument({
+    'order-list-response': {
+      head: { customer: request.customer, orders: orders.length > 0 ? { order: orders } : '' },
+    },
+  });
 }
 
 export function xmlError(code: string, message: string): string {
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<error>
-  <code>${escapeXml(code)}</code>
-  <message>${escapeXml(message)}</message>
-</error>
-`;
+  return xmlDocument({ error: { code, message } });
 }

@@ -1,5 +1,5 @@
 import type { ErpPrice } from './prices';
-import { child, escapeXml, parseXml, text, xml, XmlRequestError, type XmlElement } from './xml';
+import { child, parseXml, text, xmlDocument, XmlRequestError, type XmlElement } from './xml';
 
 export const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 export const RFC_NS = 'urn:sap-com:document:sap:rfc:functions';
@@ -30,14 +30,10 @@ export function parsePriceRequest(body: unknown): PriceRequest {
   return { customerNumber, groupId, productNumbers };
 }
 
-function envelope(body: string): string {
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NS}">
-  <soap:Body>
-${body}
-  </soap:Body>
-</soap:Envelope>
-`;
+function envelope(body: XmlElement): string {
+  return xmlDocument({
+    'soap:Envelope': { '@_xmlns:soap': SOAP_ENVELOPE_NS, 'soap:Body': body },
+  });
 }
 
 const amount = (value: number) => value.toFixed(2);
@@ -53,15 +49,14 @@ export function priceResponse(prices: ErpPrice[]): string {
       ? { promotionIdentifier: price.promotionIdentifier }
       : {}),
   }));
-  const list = products.length > 0 ? xml({ product: products }, '        ') : '';
-  return envelope(`    <ns0:GetPriceFromERPToShopwareResponse xmlns:ns0="${RFC_NS}">
-      <products>${list ? `\n${list}\n      ` : ''}</products>
-    </ns0:GetPriceFromERPToShopwareResponse>`);
+  return envelope({
+    'ns0:GetPriceFromERPToShopwareResponse': {
+      '@_xmlns:ns0': RFC_NS,
+      products: products.length > 0 ? { product: products } : '',
+    },
+  });
 }
 
 export function soapFault(faultCode: 'soap:Client' | 'soap:Server', message: string): string {
-  return envelope(`    <soap:Fault>
-      <faultcode>${faultCode}</faultcode>
-      <faultstring>${escapeXml(message)}</faultstring>
-    </soap:Fault>`);
+  return envelope({ 'soap:Fault': { faultcode: faultCode, faultstring: message } });
 }

@@ -1,3 +1,9 @@
+import type {
+  Delivery,
+  ScheduleLineItem,
+  SimulationResult as SentSimulationResult,
+} from 'kelbrand-contracts/gateway';
+
 import type { Repo } from '../core/repo';
 import { ShopError } from '../core/errors';
 import { PRODUCT_NUMBERS, SHIPPING_ARTICLE_NUMBERS } from '../seed/fixtures';
@@ -19,28 +25,10 @@ export interface SimulationRequest {
   scheduleLines: { ITM_NUMBER: string; REQ_DATE: string; REQ_QTY: number }[];
 }
 
-export interface Delivery {
-  deliveryDate: string;
-  quantityAvailable: number;
-}
+export type { Delivery, ScheduleLineItem };
 
-export interface ScheduleLineItem {
-  price: number;
-  totalPrice: number;
-  deliveries: Delivery[];
-}
-
-export interface SimulationResult {
-  subTotal: number;
-  canDeposit: number;
-  insuranceCosts: number;
-  tollRate: number;
-  shippingCosts: number;
-  netTotal: number;
-  taxAmount: number;
-  grossTotal: number;
-  scheduleLineItems: Record<string, ScheduleLineItem>;
-}
+/** The sandbox's ERP always names the deposit, 0 for an order without returnable bottles. */
+export type SimulationResult = SentSimulationResult & { canDeposit: number };
 
 export const INSURANCE_RATE = 0.008;
 /** Toll flat rate per order with goods, net. */

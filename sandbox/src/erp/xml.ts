@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
 
 export class XmlRequestError extends Error {}
 
@@ -45,39 +45,23 @@ export function text(value: unknown): string | undefined {
   return undefined;
 }
 
-const XML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
-
-export function escapeXml(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => XML_ESCAPES[char]);
-}
+// The ERP's answers are laid out two spaces an element, each document ending in a newline.
+const builder = new XMLBuilder({
+  format: true,
+  indentBy: '  ',
+  ignoreAttributes: false,
+  attributeNamePrefix: '@_',
+});
 
 export type XmlNode = string | number | XmlElement | XmlNode[];
 export interface XmlElement {
   [name: string]: XmlNode;
 }
 
-/** Element text from a small tree: a list under a name repeats that element. */
-export function xml(tree: XmlElement, indent = ''): string {
-  const lines: string[] = [];
-  for (const [name, value] of Object.entries(tree)) {
-    const items = Array.isArray(value) ? value : [value];
-    for (const item of items) {
-      if (typeof item === 'string' || typeof item === 'number') {
-        lines.push(`${indent}<${name}>${escapeXml(String(item))}</${name}>`);
-      } else if (Array.isArray(item)) {
-        throw new Error('nested lists are not XML');
-      } else if (Object.keys(item).length === 0) {
-        lines.push(`${indent}<${name}/>`);
-      } else {
-        lines.push(`${indent}<${name}>`, xml(item, `${indent}  `), `${indent}</${name}>`);
-      }
-    }
-  }
-  return lines.join('\n');
+/**
+ * A whole document from a small tree: a list under a name repeats that element, keys starting
+ * with "@_" are attributes, an empty text gives an empty element.
+ */
+export function xmlDocument(tree: XmlElement): string {
+  return builder.build({ '?xml': { '@_version': '1.0', '@_encoding': 'UTF-8' }, ...tree });
 }

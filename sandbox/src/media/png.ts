@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 import { ADVANCE, drawableText, glyph, GLYPH_HEIGHT, LINE_HEIGHT } from './font';
 
@@ -137,58 +137,20 @@ export function wrap(text: string, maxChars: number): string[] {
   return lines;
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buffers: Buffer[]): number {
-  let crc = 0xffffffff;
-  for (const buffer of buffers) {
-    for (let i = 0; i < buffer.length; i++) crc = CRC_TABLE[(crc ^ buffer[i]) & 0xff] ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const name = Buffer.from(type, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32([name, data]));
-  return Buffer.concat([length, name, data, crc]);
-}
-
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 /**
  * An 8-bit RGB PNG without interlacing. Rows go unfiltered and deflate runs at its fastest level:
  * flat pictures compress well anyway, and every test seeds hundreds of them.
  */
 export function encodePng(canvas: Canvas): Buffer {
   const { width, height, pixels } = canvas;
-  const rowBytes = width * 3;
-  const raw = Buffer.alloc((rowBytes + 1) * height); // filter byte 0 ("none") leads each row
-  for (let y = 0; y < height; y++) {
-    pixels.copy(raw, y * (rowBytes + 1) + 1, y * rowBytes, (y + 1) * rowBytes);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  header[10] = 0; // deflate
-  header[11] = 0; // adaptive filtering
-  header[12] = 0; // no interlace
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // The writer reads only the size and the pixels; a PNG object would allocate RGBA pixels first.
+  return PNG.sync.write({ width, height, data: pixels } as PNG, {
+    colorType: 2,
+    inputColorType: 2,
+    inputHasAlpha: false,
+    filterType: 0,
+    deflateLevel: 1,
+    // pngjs defaults to run-length coding, which finds no runs in RGB rows: ten times larger.
+    deflateStrategy: 0,
+  });
 }

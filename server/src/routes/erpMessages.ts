@@ -1,11 +1,9 @@
 // The two ERP messages the app sends, read strictly and written out again in the one form the
 // ERP is spoken to: nothing of the caller's text reaches the ERP but the checked values.
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { orderHistoryRequestXml, priceRequestXml } from 'kelbrand-contracts/erpMessages';
 
 import { HttpError } from '../context';
-
-const SOAP_ENVELOPE_NAMESPACE = 'http://schemas.xmlsoap.org/soap/envelope/';
-const RFC_NAMESPACE = 'urn:sap-com:document:sap:rfc:functions';
 
 // A page of a listing asks for 10 numbers; this leaves room without inviting bulk requests.
 const MAX_PRODUCT_NUMBERS = 100;
@@ -57,16 +55,6 @@ function single(node: unknown, name: string, required = true): string {
   return value;
 }
 
-const XML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
-const text = (value: string) => value.replace(/[&<>"']/g, (character) => XML_ESCAPES[character]);
-const element = (name: string, content: string) => `<${name}>${content}</${name}>`;
-
 export interface PriceRequest {
   customerNumber: string;
   groupId: string;
@@ -99,18 +87,9 @@ export function readPriceRequest(body: unknown): PriceRequest {
   return { customerNumber, groupId, productNumbers };
 }
 
+// Written by the app's own writer, so the ERP gets from the gateway what the app sends.
 export function writePriceRequest({ customerNumber, groupId, productNumbers }: PriceRequest) {
-  return (
-    `<soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NAMESPACE}"><soap:Body>` +
-    `<ns1:GetPriceFromERPToShopwareRequest xmlns:ns1="${RFC_NAMESPACE}">` +
-    element('customerNumber', text(customerNumber)) +
-    element('groupId', text(groupId)) +
-    element(
-      'productNumbers',
-      productNumbers.map((n) => element('productNumber', text(n))).join(''),
-    ) +
-    '</ns1:GetPriceFromERPToShopwareRequest></soap:Body></soap:Envelope>'
-  );
+  return priceRequestXml(customerNumber, groupId, productNumbers);
 }
 
 export interface OrderHistoryRequest {
@@ -133,13 +112,5 @@ export function readOrderHistoryRequest(body: unknown): OrderHistoryRequest {
 }
 
 export function writeOrderHistoryRequest({ customer, dateFrom, dateTo }: OrderHistoryRequest) {
-  return element(
-    'order-list-request',
-    element(
-      'head',
-      element('customer', text(customer)) +
-        element('date-from', text(dateFrom)) +
-        element('date-to', text(dateTo)),
-    ),
-  );
+  return orderHistoryRequestXml(customer, dateFrom, dateTo);
 }

@@ -1,5 +1,10 @@
 // The ERP's order simulation: the request the app sends, read strictly and written out again,
 // and the call to the ERP with the gateway's account. Used by /simulate-order and /orders.
+import type {
+  ScheduleLineItem,
+  SimulationResult as SentSimulationResult,
+} from 'kelbrand-contracts/gateway';
+
 import { HttpError, type ServerContext } from '../context';
 import { need } from '../settings';
 
@@ -34,25 +39,10 @@ export interface SimulationRequest {
   scheduleLines: { ITM_NUMBER: string; REQ_DATE: string; REQ_QTY: number }[];
 }
 
-export interface ScheduleLineItem {
-  price: number;
-  totalPrice: number;
-  deliveries: { deliveryDate: string; quantityAvailable: number }[];
-}
+export type { ScheduleLineItem };
 
-/** The ERP's answer; the fields the app and the order read. */
-export interface SimulationResult {
-  subTotal: number;
-  canDeposit?: number;
-  insuranceCosts: number;
-  tollRate: number;
-  shippingCosts: number;
-  netTotal: number;
-  taxAmount: number;
-  grossTotal: number;
-  scheduleLineItems: Record<string, ScheduleLineItem>;
-  [field: string]: unknown;
-}
+/** The ERP's answer; the fields the app and the order read, and whatever else it sends. */
+export type SimulationResult = SentSimulationResult & { [field: string]: unknown };
 
 const bad = (message: string) => new HttpError(400, message);
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
+import type { OrderConflictBody } from 'kelbrand-contracts/gateway';
 
 import { HttpError, type RouteModule, type ServerContext } from '../context';
 import type { OrderAttempt } from '../orderAttempts';
@@ -159,7 +160,8 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     }
     const cart = await ctx.storeCheckout.getCartForOrder(contextToken);
     const goods = (cart.lineItems ?? []).filter((item) => !isShippingLine(item, settings!));
-    if (goods.length === 0) return reply.code(409).send({ error: 'empty-cart' });
+    if (goods.length === 0)
+      return reply.code(409).send({ error: 'empty-cart' } satisfies OrderConflictBody);
 
     const requested = requestedDay(body.customFields);
     const simulation = await simulateInErp(
@@ -176,9 +178,11 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       Math.abs(simulation.grossTotal - body.expectedGrossTotal) > TOTAL_TOLERANCE ||
       unsimulatedItems(cart, simulation, settings!).length > 0
     ) {
-      return reply
-        .code(409)
-        .send({ error: 'prices-changed', grossTotal: simulation.grossTotal, simulation });
+      return reply.code(409).send({
+        error: 'prices-changed',
+        grossTotal: simulation.grossTotal,
+        simulation,
+      } satisfies OrderConflictBody);
     }
 
     const reserved = await admin(
@@ -252,7 +256,8 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         }
       }
       // Another request with this key is making the order: its answer is ours.
-      if (Date.now() >= waitUntil) return reply.code(409).send({ error: 'order-in-progress' });
+      if (Date.now() >= waitUntil)
+        return reply.code(409).send({ error: 'order-in-progress' } satisfies OrderConflictBody);
       await sleep(POLL_MS);
     }
   });

@@ -164,8 +164,17 @@ describe('POST /user/link/:contextToken', () => {
     assert.equal(allowed.status, 204);
     assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
     assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /authorization/);
+    assert.equal(allowed.headers.get('access-control-max-age'), '600');
     const other = await preflight('https://evil.test');
+    assert.equal(other.status, 403);
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+    const health = (origin: string) => fetch(`${stack.server.url}/health`, { headers: { origin } });
+    const fromApp = await health('http://127.0.0.1:8080');
+    assert.equal(fromApp.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+    assert.match(fromApp.headers.get('vary') ?? '', /origin/i);
+    const fromOther = await health('https://evil.test');
+    assert.equal(fromOther.status, 200);
+    assert.equal(fromOther.headers.get('access-control-allow-origin'), null);
   });
 });
 

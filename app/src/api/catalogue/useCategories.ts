@@ -1,37 +1,26 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { getNavigationCategories } from './catalogueService';
+import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
+import { catalogueKeys } from './queryKeys';
 
-interface Loaded {
-  /** The parent the last answer was for. */
-  parentCategoryId?: string;
-  categories: Schemas['Category'][];
-}
+const NONE: Schemas['Category'][] = [];
 
 /**
  * The categories below `parentCategoryId`. Loading until the answer for the current parent is
  * there; nothing is asked while it is empty. A failed load keeps the previous list.
  */
 export function useCategories(parentCategoryId: string | null | undefined) {
-  const [loaded, setLoaded] = useState<Loaded>({ categories: [] });
-
-  useEffect(() => {
-    if (!parentCategoryId) return;
-    // An answer for a parent the screen has left behind must not overwrite the current one.
-    let current = true;
-    getNavigationCategories(parentCategoryId).then((result) => {
-      if (!current) return;
-      setLoaded((previous) => ({
-        parentCategoryId,
-        categories: result.isSuccessful ? result.data : previous.categories,
-      }));
-    });
-    return () => {
-      current = false;
-    };
-  }, [parentCategoryId]);
-
-  const isLoading = !parentCategoryId || loaded.parentCategoryId !== parentCategoryId;
-  return { categories: loaded.categories, isLoading };
+  const query = useQuery({
+    queryKey: catalogueKeys.categories(parentCategoryId ?? ''),
+    queryFn: () => getNavigationCategories(parentCategoryId!),
+    enabled: Boolean(parentCategoryId),
+    ...ONE_REQUEST_PER_SCREEN,
+  });
+  const answer = query.data?.isSuccessful ? query.data.data : undefined;
+  const [kept, setKept] = useState(NONE);
+  if (answer && answer !== kept) setKept(answer);
+  return { categories: answer ?? kept, isLoading: !parentCategoryId || query.isPending };
 }

@@ -1,13 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getCategory } from './catalogueService';
-import type { CategoryRecord } from './types';
-
-interface Loaded {
-  /** The arguments the last answer was for. */
-  key?: string;
-  category: CategoryRecord | null;
-}
+import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
+import { catalogueKeys } from './queryKeys';
 
 /**
  * The category a screen shows; null while it loads or when none was found. A link-type category
@@ -15,22 +10,15 @@ interface Loaded {
  * when the link gives nothing.
  */
 export function useCategory(categoryId: string | null | undefined, internalLink?: string | null) {
-  const [loaded, setLoaded] = useState<Loaded>({ category: null });
-  const key = categoryId ? JSON.stringify([categoryId, internalLink ?? '']) : undefined;
-
-  useEffect(() => {
-    if (!categoryId || !key) return;
-    let current = true;
-    (async () => {
+  const query = useQuery({
+    queryKey: catalogueKeys.category(categoryId ?? '', internalLink ?? ''),
+    queryFn: async () => {
       const linked = internalLink ? await getCategory(internalLink) : null;
-      const found = linked?.isSuccessful ? linked : await getCategory(categoryId);
-      if (current) setLoaded({ key, category: found?.isSuccessful ? found.data : null });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [categoryId, internalLink, key]);
-
-  const isCurrent = key !== undefined && loaded.key === key;
-  return { category: isCurrent ? loaded.category : null, isLoading: !isCurrent };
+      const found = linked?.isSuccessful ? linked : await getCategory(categoryId!);
+      return found?.isSuccessful ? found.data : null;
+    },
+    enabled: Boolean(categoryId),
+    ...ONE_REQUEST_PER_SCREEN,
+  });
+  return { category: query.data ?? null, isLoading: !categoryId || query.isPending };
 }

@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { signInAnonymously } from '../../platform/auth';
@@ -139,12 +141,18 @@ describe('useSapProductListData', () => {
 });
 
 describe('useSapProductData', () => {
+  // A query cache of its own per hook, as the app's root view gives one.
+  const withCache = () => {
+    const client = new QueryClient();
+    return function Cache({ children }: { children: ReactNode }) {
+      return createElement(QueryClientProvider, { client }, children);
+    };
+  };
+
   it('loads the record of the article and a variant replaces it', async () => {
     const { result, rerender } = renderHook(
       ({ product }: { product: string }) => useSapProductData('10001', product, '20'),
-      {
-        initialProps: { product: '000123' },
-      },
+      { initialProps: { product: '000123' }, wrapper: withCache() },
     );
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.data).toMatchObject({ productNumber: 123 }));
@@ -165,7 +173,7 @@ describe('useSapProductData', () => {
       ['10001', '', '20'],
     ];
     for (const args of cases) {
-      const { result } = renderHook(() => useSapProductData(...args));
+      const { result } = renderHook(() => useSapProductData(...args), { wrapper: withCache() });
       expect(result.current).toEqual({ data: null, isLoading: false });
     }
     expect(requests).toEqual([]);

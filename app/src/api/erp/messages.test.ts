@@ -133,6 +133,41 @@ describe('order history', () => {
   });
 });
 
+describe('answers that declare a document type', () => {
+  // The declared entity would rewrite the price, or the order number, if it were expanded.
+  const DECLARED = '<!DOCTYPE x [<!ENTITY p "0.01">]>';
+  it.each<[string, () => unknown]>([
+    [
+      'price',
+      () =>
+        parsePriceResponse(
+          priceAnswer(
+            '<product><productNumber>1</productNumber><priceNet>&p;</priceNet></product>',
+          ).replace('?>', `?>${DECLARED}`),
+        ),
+    ],
+    [
+      'order history',
+      () =>
+        parseOrderHistoryResponse(
+          DECLARED + orderHistoryAnswer('<order><sap-order-number>&p;</sap-order-number></order>'),
+        ),
+    ],
+    [
+      'price, declared in lower case',
+      () => parsePriceResponse(priceAnswer('').replace('?>', '?><!doctype x>')),
+    ],
+  ])('%s: refused, not expanded', (_case, parse) => {
+    expect(parse).toThrow('declares a document type');
+  });
+
+  it('still reads the built-in entities', () => {
+    expect(
+      parsePriceResponse(priceAnswer('<product><productNumber>A&amp;B</productNumber></product>')),
+    ).toEqual({ productNumber: 'A&B' });
+  });
+});
+
 describe('requests to the gateway', () => {
   let requests: SeenRequest[];
   let handler: Handler;

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
+import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
 import { failureMessage } from '../serviceResult';
 import { fetchSapProductData } from './sapService';
 import type { SapPriceRecord } from './types';
@@ -16,11 +17,10 @@ function recordOf(
   );
 }
 
-interface Loaded {
-  /** The arguments the last answer was for. */
-  key?: string;
-  record: SapPriceRecord | null;
-}
+export const erpKeys = {
+  price: (customerId: string, productId: string, groupId: string) =>
+    ['erpPrice', customerId, productId, groupId] as const,
+};
 
 /**
  * The ERP price of one article for the product detail screen; null while none is known. A
@@ -32,29 +32,18 @@ export function useSapProductData(
   productId: string | number | null | undefined,
   groupId: string | null | undefined,
 ) {
-  const [loaded, setLoaded] = useState<Loaded>({ record: null });
-  const key =
-    customerId && productId && groupId
-      ? JSON.stringify([customerId, String(productId), groupId])
-      : undefined;
-
-  useEffect(() => {
-    if (!key || !customerId || !productId || !groupId) return;
-    let current = true;
-    fetchSapProductData(customerId, productId, groupId)
-      .then((content) => recordOf(content, productId))
-      .catch((error: unknown) => {
-        console.error('error', failureMessage(error));
-        return null;
-      })
-      .then((record) => {
-        if (current) setLoaded({ key, record });
-      });
-    return () => {
-      current = false;
-    };
-  }, [key, customerId, productId, groupId]);
-
-  const isCurrent = key !== undefined && loaded.key === key;
-  return { data: isCurrent ? loaded.record : null, isLoading: key !== undefined && !isCurrent };
+  const enabled = Boolean(customerId && productId && groupId);
+  const query = useQuery({
+    queryKey: erpKeys.price(customerId ?? '', String(productId ?? ''), groupId ?? ''),
+    queryFn: () =>
+      fetchSapProductData(customerId!, productId!, groupId!)
+        .then((content) => recordOf(content, productId!))
+        .catch((error: unknown) => {
+          console.error('error', failureMessage(error));
+          return null;
+        }),
+    enabled,
+    ...ONE_REQUEST_PER_SCREEN,
+  });
+  return { data: enabled ? (query.data ?? null) : null, isLoading: enabled && query.isPending };
 }

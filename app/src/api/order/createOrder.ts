@@ -2,6 +2,7 @@
 // its own simulation, never from the device. The app says what the customer chose and what total
 // they saw; a changed total comes back as a conflict with the new prices.
 import { create, isAxiosError, type AxiosInstance } from 'axios';
+import type { OrderConflict } from 'kelbrand-contracts/gateway';
 import { randomUUID } from 'expo-crypto';
 
 import { API_BASE_URL } from '../../app/apiBaseUrl';
@@ -93,7 +94,7 @@ export async function createOrder(
     console.error('error', failureMessage(error));
     const answer = isAxiosError(error) ? error.response : undefined;
     const body = (answer?.data ?? {}) as {
-      error?: string;
+      error?: OrderConflict;
       grossTotal?: number;
       simulation?: unknown;
     };

@@ -1,5 +1,6 @@
 // Delivery priorities: every one but standard is a shipping-cost article of the shop, which sits
 // in the cart as a line of its own so that the ERP's simulation prices it.
+import type { TextKey } from '../../i18n';
 import type { CartItem } from '../../store';
 
 export const FIXED_DATE_CODE = '900025';
@@ -11,7 +12,7 @@ export type ShippingCode = (typeof SHIPPING_CODES)[number];
 /** `null` is standard delivery: no shipping-cost article. */
 export type ShippingChoice = ShippingCode | null;
 
-export const EXPRESS_LABEL_KEYS: Record<(typeof EXPRESS_CODES)[number], string> = {
+export const EXPRESS_LABEL_KEYS: Record<(typeof EXPRESS_CODES)[number], TextKey> = {
   '900024': 'order.shipping.next-day',
   '9006': 'order.shipping.until-10-am',
   '9007': 'order.shipping.until-12-pm',

@@ -1,23 +1,16 @@
+import type {
+  ScheduleLineItem as SentScheduleLineItem,
+  SimulationResult as SentSimulationResult,
+} from 'kelbrand-contracts/gateway';
+
+// The app reads the simulation defensively: an ERP answer may leave out any of its values.
 /** One article of the ERP's simulated order. */
-export interface ScheduleLineItem {
-  price?: number;
-  totalPrice?: number;
-  deliveries?: { deliveryDate: string; quantityAvailable: number }[];
-}
+export type ScheduleLineItem = Partial<SentScheduleLineItem>;
 
 /** The ERP's answer to an order simulation: totals of the order and each article's schedule. */
-export interface SimulationResult {
-  subTotal?: number;
-  canDeposit?: number;
-  insuranceCosts?: number;
-  tollRate?: number;
-  shippingCosts?: number;
-  netTotal?: number;
-  taxAmount?: number;
-  grossTotal?: number;
-  /** Keyed by article number, often without its leading zeros. */
+export type SimulationResult = Partial<Omit<SentSimulationResult, 'scheduleLineItems'>> & {
   scheduleLineItems?: Record<string, ScheduleLineItem>;
-}
+};
 
 export interface SimulationRequestBody {
   header: {

@@ -1,10 +1,4 @@
-import {
-  defaultQuantityOf,
-  getProductContents,
-  groupItemsByTwo,
-  parseQuantity,
-  trimEndNewline,
-} from './helpers';
+import { defaultQuantityOf, getProductContents, parseQuantity, trimEndNewline } from './helpers';
 
 test.each([
   ['Ein Wein\r\nfür den Sommer', 'Ein Wein für den Sommer'],
@@ -26,11 +20,6 @@ test('contents text from the reference price; none without one', () => {
   } as never;
   expect(getProductContents({ priceDesc })).toBe('0.75Liter (13.20€* / 1 Liter)');
   expect(getProductContents({ priceDesc: '' })).toBe('');
-});
-
-test('five products make three rows, the last with one', () => {
-  expect(groupItemsByTwo([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
-  expect(groupItemsByTwo([])).toEqual([]);
 });
 
 test.each([

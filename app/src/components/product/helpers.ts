@@ -32,19 +32,6 @@ export function trimEndNewline(text: string): string {
   return text.replace(/(\S)[\r\n]+(?=\S)/g, '$1 ').replace(/[\r\n]/g, '');
 }
 
-/** Consecutive pairs; the last group holds one item when the count is odd. */
-export function groupItemsByTwo<T>(items: readonly T[]): T[][] {
-  const groups: T[][] = [];
-  for (let index = 0; index < items.length; index += 2) {
-    groups.push(items.slice(index, index + 2));
-  }
-  return groups;
-}
-
-export function sleep(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /** The quantity a card starts with: the box size when the shop names one, else 1. */
 export function defaultQuantityOf(defaultQuantity: unknown): number {
   const quantity = Number(defaultQuantity);

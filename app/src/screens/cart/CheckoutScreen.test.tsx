@@ -25,7 +25,10 @@ const registered = { status: 200, data: {}, headers: { 'sw-context-token': 'gues
 const sentTo = (path: string) =>
   shop.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body);
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   shop.requests.length = 0;
   shop.faults = {};
   shop.countries = COUNTRIES;
@@ -43,14 +46,14 @@ beforeEach(() => {
 });
 
 async function openCheckout() {
-  const shown = await render(<Tree />);
+  const shown = await render(<Tree />, { fakeTimers: true });
   const navigate = shown.navigation.current?.navigate as (name: string) => void;
   await act(async () => navigate('Checkout'));
-  await settle();
+  await settle(true);
   const type = (label: string, text: string) => shown.user.type(screen.getByLabelText(label), text);
   const tap = async (name: string) => {
     await shown.user.press(screen.getByRole('button', { name }));
-    await settle();
+    await settle(true);
   };
   return { ...shown, type, tap };
 }
@@ -134,7 +137,7 @@ describe('guest registration', () => {
     expect(sentTo('/account/register')).toEqual([]);
     // The late list, and the default country it sets, inside act; then the form is let go of.
     await act(async () => answerCountries({ status: 200, data: { elements: COUNTRIES } }));
-    await settle();
+    await settle(true);
     await unmountAsync();
   });
 
@@ -171,7 +174,7 @@ describe('guest registration', () => {
       if (retry) {
         shop.answers['POST /account/register'] = registered;
         await act(async () => press('Erneut versuchen'));
-        await settle();
+        await settle(true);
         expect(screen.getByText('screen CheckoutFinish')).toBeOnTheScreen();
       }
     },

@@ -50,6 +50,7 @@ const RUNNING: MarketingPromotion = {
 let records: Record<string, ProductDetailRecord>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   __resetFavoriteHeart();
   useContextStore.setState({ currency: EUR, marketingPromotions: [RUNNING] });
   useUserStore.setState({
@@ -66,12 +67,14 @@ beforeEach(() => {
   jest.mocked(fetchSapProductData).mockResolvedValue(null);
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function showProduct(record: Partial<ProductDetailRecord> = {}) {
   records['id-000123'] = detailRecord(record);
   const Tree = shopTree({ ProductDetail: ProductDetailScreen }, 'ProductDetail', {
     id: 'id-000123',
   });
-  return render(<Tree />);
+  return render(<Tree />, { fakeTimers: true });
 }
 
 const addButton = () => screen.queryByRole('button', { name: 'Hinzufügen' });
@@ -102,7 +105,7 @@ test('a product that cannot be loaded says why, in German, and a retry shows it'
   const Tree = shopTree({ ProductDetail: ProductDetailScreen }, 'ProductDetail', {
     id: 'id-later',
   });
-  const { user } = await render(<Tree />);
+  const { user } = await render(<Tree />, { fakeTimers: true });
   const sentence = 'Das Gesuchte wurde nicht gefunden.';
   expect(alerts).toEqual([{ title: 'Oops something went wrong !', message: sentence }]);
   expect(screen.getByText(sentence)).toBeOnTheScreen();
@@ -347,7 +350,7 @@ test('coming back from another tab fetches the product again', async () => {
   expect(detail).toHaveBeenCalledTimes(1);
   await act(async () => navigation.current?.navigate('Tabs', { screen: 'HomeStack' }));
   await act(async () => navigation.current?.navigate('Tabs', { screen: 'SearchStack' }));
-  await settle();
+  await settle(true);
   expect(detail).toHaveBeenCalledTimes(2);
 });
 

@@ -1,11 +1,12 @@
 import type { TFunction } from 'i18next';
 
 import type { ServiceResult } from '../../../api/serviceResult';
+import type { TextKey } from '../../../i18n';
 
 type Failure = Extract<ServiceResult<unknown>, { isSuccessful: false }>;
 
 // The shop's reasons a shopper can act on; anything else gets the general sentence of the step.
-const REASONS: Record<string, string> = {
+const REASONS: Record<string, TextKey> = {
   'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE': 'checkout.errors.emailTaken',
   'VIOLATION::INVALID_EMAIL': 'checkout.errors.invalidEmail',
   CHECKOUT__CUSTOMER_AUTH_BAD_CREDENTIALS: 'profile.form.invalid',

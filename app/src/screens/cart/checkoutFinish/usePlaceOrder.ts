@@ -11,6 +11,7 @@ import { createOrder, isOrderOutcomeUnknown, type OrderInput } from '../../../ap
 import { failureMessage } from '../../../api/serviceResult';
 import { setPaymentMethods } from '../../../api/storeApi/context';
 import { scheduleEntryOf, type SimulationResult } from '../../../api/simulation';
+import type { TextKey } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useCartStore } from '../../../store';
 import { failedOrderMessageKey, mayRetry } from './orderMessages';
@@ -47,7 +48,7 @@ export function usePlaceOrder(paymentMethodId: string, callbacks: PlaceOrderCall
     running.current = true;
     setOrderLoading(true);
     const retry = () => void placeOrder(input, simulation);
-    const alertFailure = (messageKey: string, canRetry: boolean) =>
+    const alertFailure = (messageKey: TextKey, canRetry: boolean) =>
       showAlert(
         t('order.errors.title'),
         t(messageKey),

@@ -107,7 +107,10 @@ const shopRequests = stubHttp(({ url }) =>
     : { status: 404 },
 );
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   useRemoteConfig.setState({ SAP_ORDER_HISTORY_URL: 'https://gateway.test/erp/order-history' });
   updateApiSapClient();
   answer = () => ({ status: 200, data: orderHistoryAnswer(PARTLY, SINGLE) });
@@ -132,8 +135,9 @@ async function showOrders() {
       <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
     </Stack.Navigator>,
+    { fakeTimers: true },
   );
-  await settle();
+  await settle(true);
   return shown;
 }
 
@@ -152,7 +156,7 @@ test("the customer's orders, in the ERP's order; a tap shows the order with its 
   expect(within(cards[1]).getByText('238,80 €')).toBeTruthy();
 
   await user.press(cards[0]);
-  await settle();
+  await settle(true);
   expect(screen.getByRole('heading', { name: 'Bestellübersicht' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: /^Beleg vom/ })).toBeNull();
   expect(screen.getByLabelText('Auftragswert (zzgl. MwSt.):')).toBeTruthy();
@@ -167,7 +171,7 @@ test("the customer's orders, in the ERP's order; a tap shows the order with its 
 
   await user.press(screen.getByRole('button', { name: 'Zurück' }));
   await user.press(screen.getAllByRole('button', { name: /^Beleg vom/ })[1]);
-  await settle();
+  await settle(true);
   expect(screen.getAllByText('Artikel: ')).toHaveLength(1);
   expect(screen.getByText('Grüner Veltliner Smaragd')).toBeTruthy();
   expect(screen.getByText('12/12')).toBeTruthy();
@@ -245,7 +249,7 @@ test.each<[string, Answer]>([
 
   answer = () => ({ status: 200, data: orderHistoryAnswer(SINGLE) });
   await user.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-  await settle();
+  await settle(true);
   expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
   expect(screen.queryByText('Die Bestellungen konnten gerade nicht geladen werden.')).toBeNull();
 });

@@ -1,4 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook as renderHookAlone, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { fakeHttp, type Handler, type SeenRequest } from './testing/fakeHttp';
@@ -7,6 +9,18 @@ import { useCategory } from './useCategory';
 
 let requests: SeenRequest[];
 let handler: Handler;
+
+// Each test with a query cache of its own, as the app's root view gives one.
+function renderHook<Result, Props>(
+  hook: (props: Props) => Result,
+  options: { initialProps?: Props } = {},
+) {
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHookAlone(hook, { ...options, wrapper });
+}
 
 beforeEach(() => {
   updateApiClient('https://shop.test', 'access-key', 'language');
