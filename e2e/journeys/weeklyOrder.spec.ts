@@ -32,7 +32,7 @@ test('"Alle in den Warenkorb" from the Merkliste: each wine with its box size or
   await expect(page).toHaveURL(/\/wishlist$/);
 
   // 000123 and 000201 are on the customer's Merkliste; 000123 comes in boxes of six.
-  const quantities = page.getByLabel(/^Menge für /).filter({ visible: true });
+  const quantities = page.getByLabel(/^Menge von .* auf der Merkliste$/).filter({ visible: true });
   await expect(quantities).toHaveCount(2);
   await expect(quantities.first()).toHaveValue('6');
   await quantities.last().fill('12');

@@ -25,6 +25,7 @@ export type QuantityStepperProps = {
   text: string;
   /** Called with the typed text reduced to its digits. */
   onChangeText: (digits: string) => void;
+  onBlur?: () => void;
   onDecrease: () => void;
   onIncrease: () => void;
   canDecrease?: boolean;
@@ -46,6 +47,7 @@ export function QuantityStepper({
   title,
   text,
   onChangeText,
+  onBlur,
   onDecrease,
   onIncrease,
   canDecrease = true,
@@ -72,6 +74,7 @@ export function QuantityStepper({
       <TextInput
         value={text}
         onChangeText={(typed) => onChangeText(typed.replace(/\D/g, ''))}
+        onBlur={onBlur}
         keyboardType="number-pad"
         inputMode="numeric"
         accessibilityLabel={t('stepper.quantity', { title })}

@@ -75,7 +75,7 @@ const expectedGerman: Record<string, string[]> = {
     'errors.simulation',
     'errors.retry',
   ],
-  watchlist: ['emptyText', 'notLoggedInText', 'emptyText1', 'emptyText2'],
+  watchlist: ['emptyText', 'notLoggedInText', 'emptyText1', 'emptyText2', 'quantityOf'],
   auth: ['cancel', 'login'],
   profile: [
     'intro',

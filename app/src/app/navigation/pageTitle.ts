@@ -14,6 +14,7 @@ export function pageTitle(
 ): string {
   const own = options?.title && options.title !== route?.name ? options.title : undefined;
   const key = `pageTitles.${route?.name ?? ''}`;
-  const name = own ?? (route && i18n.exists(key) ? i18n.t(key) : undefined);
+  // Route names are not known to the text types; `exists` checks the key instead.
+  const name = own ?? (route && i18n.exists(key) ? i18n.t(key as 'pageTitles.Home') : undefined);
   return name ? `${name} – ${APP_NAME}` : APP_NAME;
 }

@@ -141,10 +141,13 @@ describe('"Alle in den Warenkorb"', () => {
 
   test('adds each wine with its box size or the quantity set here, and names what it left out', async () => {
     const { user } = await render(<Tree />);
-    const quantity = screen.getByLabelText('Menge für Spätburgunder');
-    expect(screen.getByLabelText('Menge für Forster Riesling').props.value).toBe('6');
+    const quantity = screen.getByLabelText('Menge von Spätburgunder auf der Merkliste');
+    expect(screen.getByLabelText('Menge von Forster Riesling auf der Merkliste').props.value).toBe(
+      '6',
+    );
     expect(quantity.props.value).toBe('1');
-    const more = () => screen.getAllByRole('button', { name: 'Menge erhöhen' })[1];
+    const more = () =>
+      screen.getByRole('button', { name: 'Menge von Spätburgunder auf der Merkliste erhöhen' });
     await user.press(more());
     await user.press(more());
     expect(quantity.props.value).toBe('3');
@@ -178,12 +181,18 @@ describe('"Alle in den Warenkorb"', () => {
       .mocked(getProductsByIds)
       .mockResolvedValue({ isSuccessful: true, data: WINES.slice(0, 2) });
     const first = await render(<Tree />);
-    await first.user.press(screen.getAllByRole('button', { name: 'Menge erhöhen' })[1]);
-    expect(screen.getByLabelText('Menge für Spätburgunder').props.value).toBe('2');
+    await first.user.press(
+      screen.getByRole('button', { name: 'Menge von Spätburgunder auf der Merkliste erhöhen' }),
+    );
+    expect(screen.getByLabelText('Menge von Spätburgunder auf der Merkliste').props.value).toBe(
+      '2',
+    );
     await first.unmountAsync();
 
     const { user } = await render(<AppTree />);
-    expect(screen.getByLabelText('Menge für Spätburgunder').props.value).toBe('2');
+    expect(screen.getByLabelText('Menge von Spätburgunder auf der Merkliste').props.value).toBe(
+      '2',
+    );
     await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
     expect(add.mock.calls).toEqual([
       ['id-000123', 6],
