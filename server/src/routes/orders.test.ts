@@ -11,6 +11,8 @@ import {
   SHIPPING_METHODS,
   STATE_IDS,
   TAG_IDS,
+  VARIANTS,
+  productId,
 } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
 import { settingsFromEnv } from '../settings';
@@ -351,6 +353,62 @@ describe('POST /orders', () => {
       `${tomorrowOrMonday()}T00:00:00.000+00:00`,
     );
     assert.equal('desired_delivery_date' in sent.customFields, false);
+  });
+
+  test('every article orders, and the lines add up to the order: a variant, one wine on two lines', async () => {
+    const variant = VARIANTS[1].productNumber;
+    const cases: [
+      string,
+      { id: string; productId: string; quantity: number }[],
+      [string, number][],
+    ][] = [
+      [
+        'a variant',
+        [{ id: productId(variant), productId: productId(variant), quantity: 3 }],
+        [[variant, 3]],
+      ],
+      [
+        'one wine on two lines',
+        [
+          { id: 'line-one', productId: PRODUCT_IDS.promoted, quantity: 1 },
+          { id: 'line-two', productId: PRODUCT_IDS.promoted, quantity: 11 },
+        ],
+        [['000123', 12]],
+      ],
+    ];
+    for (const [name, lines, numbers] of cases) {
+      const caller = await registeredGuest(stack);
+      for (const line of lines) {
+        const answer = await store(stack, caller, 'POST', '/checkout/cart/line-item', {
+          items: [
+            { type: 'product', referencedId: line.productId, quantity: line.quantity, id: line.id },
+          ],
+        });
+        assert.equal(answer.status, 200, name);
+      }
+      const simulation = await appSimulation(stack, caller, numbers, tomorrowOrMonday(), {
+        customerNumber: caller.customerNumber,
+        group: '10',
+      });
+      const answer = await order(stack, caller, orderBody(simulation.grossTotal));
+      assert.equal(answer.status, 201, name);
+      const [sent] = (await orderBodies(stack)).slice(-1);
+      assert.equal(sent.lineItems.length, lines.length, name);
+      const cents = (value: number) => Math.round(value * 100);
+      const lineSum = sent.lineItems.reduce(
+        (sum: number, item: any) => sum + cents(item.price.totalPrice),
+        0,
+      );
+      const goods = Object.values(simulation.scheduleLineItems).reduce(
+        (sum, entry) => sum + cents(entry.totalPrice),
+        0,
+      );
+      assert.equal(lineSum, goods, name);
+      assert.ok(
+        sent.lineItems.every((item: any) => item.price.totalPrice > 0),
+        name,
+      );
+    }
   });
 
   test('a changed price: 409 with the new simulation, and nothing is made', async () => {
