@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   LOGINS,
+  PAYMENT_METHOD_IDS,
   PRODUCT_IDS,
   REMOTE_CONFIG_IDS,
   SHIPPING_METHODS,
@@ -17,6 +18,7 @@ import {
 import { createServer } from '../app';
 import { settingsFromEnv } from '../settings';
 import { adminApi, type AdminApi } from '../shop/adminApi';
+import { storeCheckout, type StoreCheckout } from '../shop/storeCheckout';
 import {
   adminApiAnswer,
   clearSandboxFaults,
@@ -25,6 +27,7 @@ import {
   linkedUser,
   registeredGuest,
   sandboxFault,
+  sandboxRequests,
   serverEnv,
   startTestStack,
   storeHeaders,
@@ -569,6 +572,98 @@ describe('POST /orders', () => {
       (await sandboxOrders(stack)).map((entry) => [entry.id, entry.orderNumber]),
     );
     for (const entry of created) assert.equal(stored.get(entry.id), entry.orderNumber);
+  });
+
+  test('a payment method the shop does not offer this customer: 409, nothing is made', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    // Direct debit is active, but its rule leaves it out of what the shop offers.
+    const set = await store(stack, caller, 'PATCH', '/context', {
+      paymentMethodId: PAYMENT_METHOD_IDS.directDebit,
+    });
+    assert.equal(set.status, 200);
+    const answer = await order(stack, caller, orderBody(gross));
+    assert.equal(answer.status, 409);
+    assert.deepEqual(await answer.json(), { error: 'payment-method' });
+    assert.equal((await sandboxOrders(stack)).length, before);
+    assert.equal(await cartItems(stack, caller), 1);
+    // With the method the shop offers, the same cart orders.
+    await store(stack, caller, 'PATCH', '/context', {
+      paymentMethodId: PAYMENT_METHOD_IDS.prepayment,
+    });
+    assert.equal((await order(stack, caller, orderBody(gross))).status, 201);
+  });
+
+  test('five keys on one cart at once: one order, the others 409 and nothing made', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => order(stack, caller, orderBody(gross))),
+    );
+    const bodies = (await Promise.all(answers.map((answer) => answer.json()))) as {
+      error?: string;
+    }[];
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 201).length, 1, String(statuses));
+    bodies
+      .filter((_, index) => statuses[index] !== 201)
+      .forEach((body, index) => {
+        assert.equal(statuses.filter((status) => status !== 201)[index], 409);
+        assert.ok(['order-in-progress', 'empty-cart'].includes(body.error!), body.error);
+      });
+    assert.equal((await sandboxOrders(stack)).length, before + 1);
+  });
+
+  describe('while an order of the cart is being made', () => {
+    // The cart read of an order waits until the test lets it go on.
+    let real: StoreCheckout;
+    let hold: Promise<void> | undefined;
+    const gated: StoreCheckout = {
+      getCartForOrder: async (token) => {
+        await hold;
+        return real.getCartForOrder(token);
+      },
+      getCustomer: (token) => real.getCustomer(token),
+      deleteCart: (token) => real.deleteCart(token),
+      getPaymentMethodIds: (token) => real.getPaymentMethodIds(token),
+    };
+    let gatedStack: TestStack;
+    before(async () => {
+      gatedStack = await startTestStack({ storeCheckout: gated });
+      real = storeCheckout(settingsFromEnv(serverEnv(gatedStack.sandboxUrl)));
+    });
+    after(() => gatedStack.close());
+
+    test(
+      'another key gets 409 order-in-progress; once it is made, empty-cart',
+      { timeout: 30_000 },
+      async () => {
+        const { caller, gross } = await oneWineCart(gatedStack);
+        let go!: () => void;
+        hold = new Promise((resolve) => (go = resolve));
+        let reached!: () => void;
+        const cartRead = new Promise<void>((resolve) => (reached = resolve));
+        const first = order(gatedStack, caller, orderBody(gross), 'first-key-of-cart');
+        // Wait until the first order is reading its cart, under its lease.
+        const poll = setInterval(async () => {
+          if ((await sandboxRequests(gatedStack.sandboxUrl, /^\/store-api\/payment-method/)) > 0) {
+            clearInterval(poll);
+            reached();
+          }
+        }, 20);
+        await cartRead;
+        const second = await order(gatedStack, caller, orderBody(gross), 'second-key-of-cart');
+        assert.equal(second.status, 409);
+        assert.deepEqual(await second.json(), { error: 'order-in-progress' });
+        go();
+        assert.equal((await first).status, 201);
+        const third = await order(gatedStack, caller, orderBody(gross), 'third-key-of-cart');
+        assert.equal(third.status, 409);
+        assert.deepEqual(await third.json(), { error: 'empty-cart' });
+        assert.equal((await sandboxOrders(gatedStack)).length, 1);
+        hold = undefined;
+      },
+    );
   });
 
   describe('when a system fails', () => {
