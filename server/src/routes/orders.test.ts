@@ -792,3 +792,47 @@ describe('POST /orders when the answer of the order creation is lost', () => {
     }
   });
 });
+
+describe('POST /orders, warm', () => {
+  test('at most five upstream round trips one after another', async () => {
+    // Every upstream call of the gateway, as the time span it was open; each takes a little
+    // while, so that calls made together overlap and calls made one after another do not.
+    const spans: [number, number][] = [];
+    const realFetch = globalThis.fetch;
+    const counted: typeof fetch = async (input, init) => {
+      const start = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      try {
+        return await realFetch(input, init);
+      } finally {
+        spans.push([start, performance.now()]);
+      }
+    };
+    // The first order warms the Admin API token and the customer group.
+    const warm = await oneWineCart();
+    assert.equal((await order(stack, warm.caller, orderBody(warm.gross))).status, 201);
+    const { caller, gross } = await oneWineCart();
+    globalThis.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).startsWith(stack.sandboxUrl)
+        ? counted(input, init)
+        : realFetch(input, init);
+    let answer: Response;
+    try {
+      answer = await order(stack, caller, orderBody(gross));
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    assert.equal(answer.status, 201);
+    // The longest chain of calls of which each began after the one before had ended.
+    let inARow = 0;
+    let lastEnd = -Infinity;
+    for (const [start, end] of spans.sort((a, b) => a[1] - b[1])) {
+      if (start >= lastEnd) {
+        inARow += 1;
+        lastEnd = end;
+      }
+    }
+    assert.ok(spans.length >= 7, `${spans.length} upstream calls`);
+    assert.ok(inARow <= 5, `${inARow} upstream round trips in a row`);
+  });
+});
