@@ -5,11 +5,11 @@ import { claimsSetterFor } from './firebase/claims';
 import { idTokenVerifier, UnauthorizedError } from './firebase/idToken';
 import { routes } from './routes';
 import { orderRepairModule } from './orderRepair';
-import { openServerStore } from './serverStore';
 import type { Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
 import { storeCheckout } from './shop/storeCheckout';
+import { openServerStore } from './store';
 
 export interface Server {
   app: FastifyInstance;
@@ -23,7 +23,7 @@ export async function createServer(
 ): Promise<Server> {
   // Only what the overrides leave to it; tests may bring their own stores.
   const store =
-    overrides.links && overrides.orderAttempts ? undefined : openServerStore(settings.serverDbPath);
+    overrides.links && overrides.orderAttempts ? undefined : await openServerStore(settings);
 
   const verifyIdToken =
     overrides.verifyIdToken ??
@@ -43,6 +43,8 @@ export async function createServer(
     orderAttempts: overrides.orderAttempts ?? store!.orderAttempts,
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
+  // A link on any instance that replaces a context ends what this one keeps of it.
+  ctx.links.onContextEnded((hash) => ctx.resolveCustomer.forgetHash?.(hash));
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 

@@ -52,4 +52,9 @@ export interface OrderAttemptStore {
   ): Promise<(OrderAttempt & { createdAt: string })[]>;
   /** Whether the customer has a done attempt begun after `createdAt` (ISO time). */
   doneAfter(customerId: string, createdAt: string): Promise<boolean>;
+  /** Forgets the attempts answered before `time` (ms since the epoch); how many went. */
+  deleteDoneBefore(time: number): Promise<number>;
 }
+
+/** How long an answered order's key is kept: a repeat after that makes a new order. */
+export const DONE_ATTEMPT_KEPT_MS = 30 * 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { PRODUCT_IDS, REMOTE_CONFIG_IDS, STATE_IDS } from '../../sandbox/src/seed/fixtures';
 import { createServer } from './app';
 import { repairOrders } from './orderRepair';
-import { openServerStore, type ServerStore } from './serverStore';
+import { openServerStore, type ServerStore } from './store';
 import { settingsFromEnv, type Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import {
@@ -25,13 +25,13 @@ const repair = () =>
 
 before(async () => {
   // The server's store is the test's too, so that the repair sees what the server wrote.
-  store = openServerStore(':memory:');
+  store = await openServerStore({ serverDbPath: ':memory:', upstreamTimeoutMs: 8000 });
   stack = await startTestStack({ links: store.links, orderAttempts: store.orderAttempts });
   settings = settingsFromEnv(serverEnv(stack.sandboxUrl));
 });
 after(async () => {
   await stack.close();
-  store.close();
+  await store.close();
 });
 
 type Caller = Awaited<ReturnType<typeof registeredGuest>>;

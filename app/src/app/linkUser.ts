@@ -1,6 +1,11 @@
-import { USER_LINK_TIMEOUT_MS } from '../api/timeouts';
+import { endLogin } from '../api/storeApi/client';
+import { getContextToken } from '../api/storeApi/contextToken';
+import { HTTP_TIMEOUT_MS, USER_LINK_TIMEOUT_MS } from '../api/timeouts';
+import i18n from '../i18n';
+import { showAlert } from '../platform/alert';
 import { getIdToken, getIdTokenResult } from '../platform/auth';
 import { getMessagingToken } from '../platform/messaging';
+import { useUserStore } from '../store';
 import { API_BASE_URL } from './apiBaseUrl';
 
 let linking: Promise<void> = Promise.resolve();
@@ -15,6 +20,38 @@ function withinLinkTimeout<T>(work: Promise<T>, abort: AbortController): Promise
     }, USER_LINK_TIMEOUT_MS);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const errorOf = (body: string): unknown => {
+  try {
+    return (JSON.parse(body) as { error?: unknown } | null)?.error;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The cloud API gives a customer's context to a new device only with the first link shortly
+ * after a login: refused, this device must log in again, or it would show a login whose prices
+ * and orders the cloud API refuses. The login that opened the context may still be finishing.
+ */
+function endRefusedLogin(contextToken: string): void {
+  const end = async () => {
+    // A later login or logout has replaced the refused context already.
+    if ((await getContextToken()) !== contextToken) return;
+    await endLogin({ atShop: false });
+    showAlert(i18n.t('session.endedTitle'), i18n.t('session.ended'));
+  };
+  if (useUserStore.getState().isLoggedIn) {
+    void end();
+    return;
+  }
+  const stop = useUserStore.subscribe((state) => {
+    if (!state.isLoggedIn) return;
+    stop();
+    void end();
+  });
+  setTimeout(stop, HTTP_TIMEOUT_MS);
 }
 
 /**
@@ -38,8 +75,12 @@ export async function linkUser(contextToken: string): Promise<void> {
       if (response.status === 200) {
         // The claims the cloud API has just set reach the device only with a fresh token.
         await getIdTokenResult(true);
-      } else {
-        console.error(await response.text());
+        return;
+      }
+      const body = await response.text();
+      console.error(body);
+      if (response.status === 403 && errorOf(body) === 'login-required') {
+        endRefusedLogin(contextToken);
       }
     })(),
     abort,

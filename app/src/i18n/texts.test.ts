@@ -325,6 +325,7 @@ const expectedGerman: Record<string, string[]> = {
   ],
   notifications: ['newMessage', 'tapToOpen', 'open', 'close'],
   lazyScreen: ['loadFailed', 'retry'],
+  session: ['endedTitle', 'ended'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];
