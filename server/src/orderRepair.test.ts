@@ -7,6 +7,7 @@ import { repairOrders } from './orderRepair';
 import { openServerStore, type ServerStore } from './store';
 import { settingsFromEnv, type Settings } from './settings';
 import { adminApi } from './shop/adminApi';
+import { createTestDatabase, testDatabaseUrl } from './testing/postgres';
 import {
   clearSandboxFaults,
   registeredGuest,
@@ -22,17 +23,6 @@ let store: ServerStore;
 let settings: Settings;
 const repair = () =>
   repairOrders({ settings, adminApi: adminApi(settings), orderAttempts: store.orderAttempts });
-
-before(async () => {
-  // The server's store is the test's too, so that the repair sees what the server wrote.
-  store = await openServerStore({ serverDbPath: ':memory:', upstreamTimeoutMs: 8000 });
-  stack = await startTestStack({ links: store.links, orderAttempts: store.orderAttempts });
-  settings = settingsFromEnv(serverEnv(stack.sandboxUrl));
-});
-after(async () => {
-  await stack.close();
-  await store.close();
-});
 
 type Caller = Awaited<ReturnType<typeof registeredGuest>>;
 
@@ -83,66 +73,100 @@ async function orders() {
 }
 const stateOf = async (id: string) => (await orders()).find((entry) => entry.id === id)?.stateId;
 
-describe('the order repair', () => {
-  after(() => clearSandboxFaults(stack.sandboxUrl));
+const backends: [
+  string,
+  boolean,
+  () => Promise<{ databaseUrl?: string; drop(): Promise<void> }>,
+][] = [
+  ['SQLite', false, async () => ({ drop: async () => {} })],
+  [
+    'PostgreSQL',
+    !testDatabaseUrl,
+    async () => {
+      const database = await createTestDatabase();
+      return { databaseUrl: database.url, drop: () => database.drop() };
+    },
+  ],
+];
 
-  test('reopens an order left cancelled; the repeat of its key then answers with it', async () => {
-    const caller = await registeredGuest(stack);
-    const made = await stuckOrder(caller, 'left-cancelled-key');
-    assert.deepEqual(await repair(), { reopened: [made.id], orderedAgain: [] });
-    assert.equal(await stateOf(made.id), STATE_IDS.orderOpen);
-    const again = await order(caller, 'left-cancelled-key');
-    assert.equal(again.status, 200);
-    assert.equal(((await again.json()) as { id: string }).id, made.id);
-    // Done now: nothing more to repair.
-    assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
-    assert.equal((await orders()).length, 1);
-  });
-
-  test('leaves it cancelled, and says so once, when the customer has ordered again', async () => {
-    const caller = await registeredGuest(stack);
-    const made = await stuckOrder(caller, 'before-ordering-again');
-    await fillCart(caller);
-    assert.equal((await order(caller, 'ordering-again')).status, 201);
-    const logged: unknown[][] = [];
-    const original = console.error;
-    console.error = (...args: unknown[]) => logged.push(args);
-    try {
-      assert.deepEqual(await repair(), { reopened: [], orderedAgain: [made.id] });
-      assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
-    } finally {
-      console.error = original;
-    }
-    assert.equal(logged.length, 1);
-    assert.match(String(logged[0][0]), new RegExp(made.id));
-    assert.equal(await stateOf(made.id), REMOTE_CONFIG_IDS.SW_STATE_ID_CANCELLED);
-  });
-
-  test('runs when a server starts, one instance at a time', async () => {
-    const caller = await registeredGuest(stack);
-    const made = await stuckOrder(caller, 'repaired-at-start');
-    // Another instance holds the repair: a run now leaves the order alone.
-    assert.equal(
-      await store.orderAttempts.takeLease('order-repair', 'other', Date.now() + 60_000),
-      true,
-    );
-    assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
-    await store.orderAttempts.releaseLease('order-repair', 'other');
-    const second = await createServer(settings, {
-      links: store.links,
-      orderAttempts: store.orderAttempts,
+for (const [backend, skip, database] of backends)
+  describe(`the order repair on ${backend}`, { skip }, () => {
+    let drop: () => Promise<void>;
+    before(async () => {
+      const made = await database();
+      drop = made.drop;
+      // The server's store is the test's too, so that the repair sees what the server wrote.
+      store = await openServerStore({
+        databaseUrl: made.databaseUrl,
+        serverDbPath: ':memory:',
+        upstreamTimeoutMs: 8000,
+      });
+      stack = await startTestStack({ links: store.links, orderAttempts: store.orderAttempts });
+      settings = settingsFromEnv(serverEnv(stack.sandboxUrl));
     });
-    try {
-      for (
-        let tries = 0;
-        tries < 100 && (await stateOf(made.id)) !== STATE_IDS.orderOpen;
-        tries += 1
-      ) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+    after(async () => {
+      await stack?.close();
+      await store?.close();
+      await drop?.();
+    });
+
+    test('reopens an order left cancelled; the repeat of its key then answers with it', async () => {
+      const caller = await registeredGuest(stack);
+      const made = await stuckOrder(caller, 'left-cancelled-key');
+      assert.deepEqual(await repair(), { reopened: [made.id], orderedAgain: [] });
       assert.equal(await stateOf(made.id), STATE_IDS.orderOpen);
-    } finally {
-      await second.close();
-    }
+      const again = await order(caller, 'left-cancelled-key');
+      assert.equal(again.status, 200);
+      assert.equal(((await again.json()) as { id: string }).id, made.id);
+      // Done now: nothing more to repair.
+      assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
+      assert.equal((await orders()).length, 1);
+    });
+
+    test('leaves it cancelled, and says so once, when the customer has ordered again', async () => {
+      const caller = await registeredGuest(stack);
+      const made = await stuckOrder(caller, 'before-ordering-again');
+      await fillCart(caller);
+      assert.equal((await order(caller, 'ordering-again')).status, 201);
+      const logged: unknown[][] = [];
+      const original = console.error;
+      console.error = (...args: unknown[]) => logged.push(args);
+      try {
+        assert.deepEqual(await repair(), { reopened: [], orderedAgain: [made.id] });
+        assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
+      } finally {
+        console.error = original;
+      }
+      assert.equal(logged.length, 1);
+      assert.match(String(logged[0][0]), new RegExp(made.id));
+      assert.equal(await stateOf(made.id), REMOTE_CONFIG_IDS.SW_STATE_ID_CANCELLED);
+    });
+
+    test('runs when a server starts, one instance at a time', async () => {
+      const caller = await registeredGuest(stack);
+      const made = await stuckOrder(caller, 'repaired-at-start');
+      // Another instance holds the repair: a run now leaves the order alone.
+      assert.equal(
+        await store.orderAttempts.takeLease('order-repair', 'other', Date.now() + 60_000),
+        true,
+      );
+      assert.deepEqual(await repair(), { reopened: [], orderedAgain: [] });
+      await store.orderAttempts.releaseLease('order-repair', 'other');
+      const second = await createServer(settings, {
+        links: store.links,
+        orderAttempts: store.orderAttempts,
+      });
+      try {
+        for (
+          let tries = 0;
+          tries < 100 && (await stateOf(made.id)) !== STATE_IDS.orderOpen;
+          tries += 1
+        ) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        assert.equal(await stateOf(made.id), STATE_IDS.orderOpen);
+      } finally {
+        await second.close();
+      }
+    });
   });
-});
