@@ -62,7 +62,8 @@ export function CheckoutFinishScreen() {
   const [customOrderNumber, setCustomOrderNumber] = useState('');
   const [orderComment, setOrderComment] = useState('');
 
-  const { paymentMethods, paymentMethodId, setPaymentMethodId } = usePaymentMethods();
+  const { paymentMethods, paymentMethodId, setPaymentMethodId, reloadPaymentMethods } =
+    usePaymentMethods();
   const { orderLoading, placeOrder } = usePlaceOrder(paymentMethodId, {
     onCreated: () => {
       useDesiredDate.getState().setValue(undefined);
@@ -71,6 +72,7 @@ export function CheckoutFinishScreen() {
       navigation.navigate('OrderSuccess');
     },
     onPricesChanged: setSimulation,
+    onPaymentMethodRefused: reloadPaymentMethods,
   });
 
   const customerNumber = userData?.customerNumber;

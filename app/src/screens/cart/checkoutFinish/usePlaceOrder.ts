@@ -29,6 +29,8 @@ export interface PlaceOrderCallbacks {
   onCreated: () => void;
   /** The gateway's new simulation, whose prices the customer must see before ordering. */
   onPricesChanged: (simulation: SimulationResult) => void;
+  /** The shop refused the payment method: the confirmation loads the offered ones again. */
+  onPaymentMethodRefused: () => void;
 }
 
 /**
@@ -79,6 +81,10 @@ export function usePlaceOrder(paymentMethodId: string, callbacks: PlaceOrderCall
           return;
         case 'in-progress':
           alertFailure('order.errors.inProgress', true);
+          return;
+        case 'payment-method':
+          callbacks.onPaymentMethodRefused();
+          alertFailure('order.errors.paymentMethodNotOffered', false);
           return;
         case 'empty-cart':
           alertFailure('order.errors.emptyCart', false);
