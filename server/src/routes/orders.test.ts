@@ -705,6 +705,51 @@ describe('POST /orders', () => {
   });
 });
 
+describe('POST /orders, resumed', () => {
+  after(() => clearSandboxFaults(stack.sandboxUrl));
+  const reservations = () =>
+    sandboxRequests(stack.sandboxUrl, /^\/api\/_action\/number-range\/reserve/);
+
+  test('an order that was never written is written by the repeat with the number reserved for it', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = await reservations();
+    await sandboxFault(stack.sandboxUrl, { method: 'POST', path: '^/api/order$', status: 503 });
+    const key = 'written-by-the-repeat';
+    assert.equal((await order(stack, caller, orderBody(gross), key)).status, 502);
+    const again = await order(stack, caller, orderBody(gross), key);
+    assert.equal(again.status, 201);
+    const { orderNumber } = (await again.json()) as { orderNumber: string };
+    assert.equal(await reservations(), before + 1);
+    assert.equal((await orderBodies(stack)).at(-1)!.orderNumber, orderNumber);
+  });
+});
+
+describe('POST /orders longer than its lease', () => {
+  // Short timeouts: the order's calls together take longer than one lease, each within its own.
+  let slow: TestStack;
+  before(async () => {
+    slow = await startTestStack({}, { UPSTREAM_TIMEOUT_MS: '500' });
+  });
+  after(() => slow.close());
+
+  test('keeps its cart: another key meanwhile is refused, and one order is made', async () => {
+    const { caller, gross } = await oneWineCart(slow);
+    await sandboxFault(slow.sandboxUrl, {
+      path: '^/(store-api|api|erp)/',
+      delayMs: 400,
+      times: 20,
+    });
+    const first = order(slow, caller, orderBody(gross), 'the-long-order');
+    // Past the first lease's end, while the order still runs.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const second = await order(slow, caller, orderBody(gross), 'meanwhile-another-key');
+    assert.equal(second.status, 409);
+    assert.equal((await first).status, 201);
+    await clearSandboxFaults(slow.sandboxUrl);
+    assert.equal((await sandboxOrders(slow)).length, 1);
+  });
+});
+
 describe('POST /orders across a restart', () => {
   test('a repeated key after a restart gives the first order and makes none', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kelbrand-server-db-'));
