@@ -4,6 +4,7 @@
 // prints the figures alone.
 import { spawn } from 'node:child_process';
 import { request as httpRequest, createServer, Agent } from 'node:http';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -358,6 +359,8 @@ export async function benchOrders() {
   };
   return [
     `Orders: customers of their own ordering at once through \`POST /orders\`, the gateway instances on one PostgreSQL database, the sandbox in a process of its own; with 100 ms, every upstream call waits that long at the sandbox first. A warm order makes ${roundTrips.calls} upstream calls, ${roundTrips.inARow} of them one after another; alone, at 100 ms per call, it takes ${ms(roundTrips.p50)} (p50 of ${SINGLE_ORDERS}, through a timing proxy).`,
+    '',
+    `All of it runs on this one machine (${cpus().length} cores, load average ${loadavg()[0].toFixed(0)} at the end of the run): the sandbox is one Node process that answers the calls of every instance, so here more instances compete for the same cores and the same stand-in; what three hosts would give is not measured.`,
     '',
     '| orders at once | instances | upstream delay | p50 | p95 | orders/s |',
     '|---|---|---|---|---|---|',
