@@ -16,6 +16,9 @@ import {
   productId,
 } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
+import type { ServerContext } from '../context';
+import type { OrderAttempt } from '../orderAttempts';
+import { orderLeases } from './orders';
 import { settingsFromEnv } from '../settings';
 import { adminApi, type AdminApi } from '../shop/adminApi';
 import { storeCheckout, type StoreCheckout } from '../shop/storeCheckout';
@@ -744,8 +747,13 @@ describe('POST /orders longer than its lease', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
     const second = await order(slow, caller, orderBody(gross), 'meanwhile-another-key');
     assert.equal(second.status, 409);
-    assert.equal((await first).status, 201);
+    const made = await first;
+    assert.equal(made.status, 201);
     await clearSandboxFaults(slow.sandboxUrl);
+    // The renewals left the attempt as it was: its key gives the order.
+    const again = await order(slow, caller, orderBody(gross), 'the-long-order');
+    assert.equal(again.status, 200);
+    assert.deepEqual(await again.json(), await made.json());
     assert.equal((await sandboxOrders(slow)).length, 1);
   });
 });
@@ -879,5 +887,38 @@ describe('POST /orders, warm', () => {
     }
     assert.ok(spans.length >= 7, `${spans.length} upstream calls`);
     assert.ok(inARow <= 5, `${inARow} upstream round trips in a row`);
+  });
+});
+
+describe('the leases of an order', () => {
+  test('renewals touch only the leases, never what the attempt has come to', async () => {
+    const updates: Record<string, unknown>[] = [];
+    const taken: string[] = [];
+    const ctx = {
+      settings: { upstreamTimeoutMs: 20 },
+      orderAttempts: {
+        takeLease: async (name: string) => (taken.push(name), true),
+        update: async (change: Record<string, unknown>) => void updates.push(change),
+      },
+    } as unknown as ServerContext;
+    const leases = orderLeases(ctx, 'context-token', 'the-key');
+    leases.keep({
+      customerId: 'c1',
+      key: 'the-key',
+      orderId: 'o1',
+      orderNumber: '10001',
+      state: 'pending',
+      submitted: false,
+      leaseUntil: 0,
+    } as OrderAttempt);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await leases.stop();
+    assert.ok(updates.length > 0);
+    for (const change of updates) {
+      assert.deepEqual(Object.keys(change).sort(), ['customerId', 'key', 'leaseUntil']);
+    }
+    // Named after hashes: the context token is a credential.
+    assert.ok(taken.every((name) => !name.includes('context-token') && !name.includes('the-key')));
+    leases.check();
   });
 });

@@ -111,7 +111,8 @@ export function orderLeases(ctx: ServerContext, contextToken: string, key: strin
               lost = true;
               return;
             }
-            await ctx.orderAttempts.update({ ...attempt, leaseUntil: until });
+            const { customerId, key } = attempt;
+            await ctx.orderAttempts.update({ customerId, key, leaseUntil: until });
           })
           .catch((error: Error) => {
             lost = true;
