@@ -1,6 +1,6 @@
 import { endLogin } from '../api/storeApi/client';
 import { getContextToken } from '../api/storeApi/contextToken';
-import { HTTP_TIMEOUT_MS, USER_LINK_TIMEOUT_MS } from '../api/timeouts';
+import { USER_LINK_TIMEOUT_MS } from '../api/timeouts';
 import i18n from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getIdToken, getIdTokenResult } from '../platform/auth';
@@ -30,28 +30,33 @@ const errorOf = (body: string): unknown => {
   }
 };
 
+// The context the cloud API refused to this device, until a later link replaces it.
+let refusedContext: string | undefined;
+let watchingLogins = false;
+
+async function endIfRefused(): Promise<void> {
+  const refused = refusedContext;
+  // A later login or logout has replaced the refused context already.
+  if (!refused || (await getContextToken()) !== refused) return;
+  refusedContext = undefined;
+  await endLogin({ atShop: false });
+  showAlert(i18n.t('session.endedTitle'), i18n.t('session.ended'));
+}
+
 /**
  * The cloud API gives a customer's context to a new device only with the first link shortly
  * after a login: refused, this device must log in again, or it would show a login whose prices
- * and orders the cloud API refuses. The login that opened the context may still be finishing.
+ * and orders the cloud API refuses. The login may show only later (its account still loading).
  */
 function endRefusedLogin(contextToken: string): void {
-  const end = async () => {
-    // A later login or logout has replaced the refused context already.
-    if ((await getContextToken()) !== contextToken) return;
-    await endLogin({ atShop: false });
-    showAlert(i18n.t('session.endedTitle'), i18n.t('session.ended'));
-  };
-  if (useUserStore.getState().isLoggedIn) {
-    void end();
-    return;
+  refusedContext = contextToken;
+  if (!watchingLogins) {
+    watchingLogins = true;
+    useUserStore.subscribe((state, previous) => {
+      if (state.isLoggedIn && !previous.isLoggedIn) void endIfRefused();
+    });
   }
-  const stop = useUserStore.subscribe((state) => {
-    if (!state.isLoggedIn) return;
-    stop();
-    void end();
-  });
-  setTimeout(stop, HTTP_TIMEOUT_MS);
+  if (useUserStore.getState().isLoggedIn) void endIfRefused();
 }
 
 /**
@@ -73,6 +78,7 @@ export async function linkUser(contextToken: string): Promise<void> {
         signal: abort.signal,
       });
       if (response.status === 200) {
+        if (refusedContext === contextToken) refusedContext = undefined;
         // The claims the cloud API has just set reach the device only with a fresh token.
         await getIdTokenResult(true);
         return;
