@@ -29,9 +29,10 @@ export interface SimulationResult {
 }
 
 /** The `error` of a 409 answer to an order. */
-export type OrderConflict = 'empty-cart' | 'prices-changed' | 'order-in-progress';
+export type OrderConflict = 'empty-cart' | 'prices-changed' | 'order-in-progress' | 'payment-method';
 
 export type OrderConflictBody =
   | { error: 'empty-cart' }
   | { error: 'prices-changed'; grossTotal: number; simulation: SimulationResult }
-  | { error: 'order-in-progress' };
+  | { error: 'order-in-progress' }
+  | { error: 'payment-method' };

@@ -5,6 +5,7 @@ import { HttpError, type ServerContext } from './context';
 import { claimsSetterFor } from './firebase/claims';
 import { idTokenVerifier, UnauthorizedError } from './firebase/idToken';
 import { routes } from './routes';
+import { orderRepairModule } from './orderRepair';
 import type { Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
@@ -126,6 +127,7 @@ export async function createServer(
 
   app.get('/health', async () => ({ ok: true }));
   for (const route of routes) await app.register(async (scope) => route(scope, ctx));
+  await app.register(async (scope) => orderRepairModule(scope, ctx));
 
   app.addHook('onClose', async () => store?.close());
   const address = await app.listen({ host: settings.host, port: settings.port });

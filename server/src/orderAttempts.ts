@@ -41,6 +41,17 @@ export interface OrderAttemptStore {
   takeLease(name: string, holder: string, until: number): Promise<boolean>;
   /** Ends the lease if `holder` still has it. */
   releaseLease(name: string, holder: string): Promise<void>;
+  /**
+   * Attempts whose order was sent but never answered as done, and whose lease ended before
+   * `leaseEndedBefore`, begun after `since` (ISO time); oldest first, at most `limit`.
+   */
+  unfinished(
+    leaseEndedBefore: number,
+    since: string,
+    limit: number,
+  ): Promise<(OrderAttempt & { createdAt: string })[]>;
+  /** Whether the customer has a done attempt begun after `createdAt` (ISO time). */
+  doneAfter(customerId: string, createdAt: string): Promise<boolean>;
   /** Forgets the attempts answered before `time` (ms since the epoch); how many went. */
   deleteDoneBefore(time: number): Promise<number>;
 }

@@ -261,6 +261,7 @@ const expectedGerman: Record<string, string[]> = {
     'errors.refused',
     'errors.unavailable',
     'errors.paymentMethod',
+    'errors.paymentMethodNotOffered',
     'errors.emptyCart',
     'errors.pricesChangedTitle',
     'errors.pricesChanged',

@@ -121,9 +121,12 @@ export function readOrderRequest(body: unknown, commentTagId: string): OrderRequ
   return request;
 }
 
+// Made once: building a formatter costs more than formatting with it.
+const merchantDay = new Intl.DateTimeFormat('en-CA', { timeZone: MERCHANT_TIME_ZONE });
+
 /** `date` as "yyyy-MM-dd" in the merchant's time zone. */
 function dayText(date: Date): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: MERCHANT_TIME_ZONE }).format(date);
+  return merchantDay.format(date);
 }
 
 /** The requested delivery day: the picked one, else the next working day after tomorrow's weekend. */

@@ -6,15 +6,22 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   LOGINS,
+  PAYMENT_METHOD_IDS,
   PRODUCT_IDS,
   REMOTE_CONFIG_IDS,
   SHIPPING_METHODS,
   STATE_IDS,
   TAG_IDS,
+  VARIANTS,
+  productId,
 } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
+import type { ServerContext } from '../context';
+import type { OrderAttempt } from '../orderAttempts';
+import { orderLeases } from './orders';
 import { settingsFromEnv } from '../settings';
 import { adminApi, type AdminApi } from '../shop/adminApi';
+import { storeCheckout, type StoreCheckout } from '../shop/storeCheckout';
 import {
   adminApiAnswer,
   clearSandboxFaults,
@@ -23,6 +30,7 @@ import {
   linkedUser,
   registeredGuest,
   sandboxFault,
+  sandboxRequests,
   serverEnv,
   startTestStack,
   storeHeaders,
@@ -353,6 +361,62 @@ describe('POST /orders', () => {
     assert.equal('desired_delivery_date' in sent.customFields, false);
   });
 
+  test('every article orders, and the lines add up to the order: a variant, one wine on two lines', async () => {
+    const variant = VARIANTS[1].productNumber;
+    const cases: [
+      string,
+      { id: string; productId: string; quantity: number }[],
+      [string, number][],
+    ][] = [
+      [
+        'a variant',
+        [{ id: productId(variant), productId: productId(variant), quantity: 3 }],
+        [[variant, 3]],
+      ],
+      [
+        'one wine on two lines',
+        [
+          { id: 'line-one', productId: PRODUCT_IDS.promoted, quantity: 1 },
+          { id: 'line-two', productId: PRODUCT_IDS.promoted, quantity: 11 },
+        ],
+        [['000123', 12]],
+      ],
+    ];
+    for (const [name, lines, numbers] of cases) {
+      const caller = await registeredGuest(stack);
+      for (const line of lines) {
+        const answer = await store(stack, caller, 'POST', '/checkout/cart/line-item', {
+          items: [
+            { type: 'product', referencedId: line.productId, quantity: line.quantity, id: line.id },
+          ],
+        });
+        assert.equal(answer.status, 200, name);
+      }
+      const simulation = await appSimulation(stack, caller, numbers, tomorrowOrMonday(), {
+        customerNumber: caller.customerNumber,
+        group: '10',
+      });
+      const answer = await order(stack, caller, orderBody(simulation.grossTotal));
+      assert.equal(answer.status, 201, name);
+      const [sent] = (await orderBodies(stack)).slice(-1);
+      assert.equal(sent.lineItems.length, lines.length, name);
+      const cents = (value: number) => Math.round(value * 100);
+      const lineSum = sent.lineItems.reduce(
+        (sum: number, item: any) => sum + cents(item.price.totalPrice),
+        0,
+      );
+      const goods = Object.values(simulation.scheduleLineItems).reduce(
+        (sum, entry) => sum + cents(entry.totalPrice),
+        0,
+      );
+      assert.equal(lineSum, goods, name);
+      assert.ok(
+        sent.lineItems.every((item: any) => item.price.totalPrice > 0),
+        name,
+      );
+    }
+  });
+
   test('a changed price: 409 with the new simulation, and nothing is made', async () => {
     const { caller, gross } = await oneWineCart();
     const before = (await sandboxOrders(stack)).length;
@@ -513,6 +577,98 @@ describe('POST /orders', () => {
     for (const entry of created) assert.equal(stored.get(entry.id), entry.orderNumber);
   });
 
+  test('a payment method the shop does not offer this customer: 409, nothing is made', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    // Direct debit is active, but its rule leaves it out of what the shop offers.
+    const set = await store(stack, caller, 'PATCH', '/context', {
+      paymentMethodId: PAYMENT_METHOD_IDS.directDebit,
+    });
+    assert.equal(set.status, 200);
+    const answer = await order(stack, caller, orderBody(gross));
+    assert.equal(answer.status, 409);
+    assert.deepEqual(await answer.json(), { error: 'payment-method' });
+    assert.equal((await sandboxOrders(stack)).length, before);
+    assert.equal(await cartItems(stack, caller), 1);
+    // With the method the shop offers, the same cart orders.
+    await store(stack, caller, 'PATCH', '/context', {
+      paymentMethodId: PAYMENT_METHOD_IDS.prepayment,
+    });
+    assert.equal((await order(stack, caller, orderBody(gross))).status, 201);
+  });
+
+  test('five keys on one cart at once: one order, the others 409 and nothing made', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = (await sandboxOrders(stack)).length;
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => order(stack, caller, orderBody(gross))),
+    );
+    const bodies = (await Promise.all(answers.map((answer) => answer.json()))) as {
+      error?: string;
+    }[];
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 201).length, 1, String(statuses));
+    bodies
+      .filter((_, index) => statuses[index] !== 201)
+      .forEach((body, index) => {
+        assert.equal(statuses.filter((status) => status !== 201)[index], 409);
+        assert.ok(['order-in-progress', 'empty-cart'].includes(body.error!), body.error);
+      });
+    assert.equal((await sandboxOrders(stack)).length, before + 1);
+  });
+
+  describe('while an order of the cart is being made', () => {
+    // The cart read of an order waits until the test lets it go on.
+    let real: StoreCheckout;
+    let hold: Promise<void> | undefined;
+    const gated: StoreCheckout = {
+      getCartForOrder: async (token) => {
+        await hold;
+        return real.getCartForOrder(token);
+      },
+      getCustomer: (token) => real.getCustomer(token),
+      deleteCart: (token) => real.deleteCart(token),
+      getPaymentMethodIds: (token) => real.getPaymentMethodIds(token),
+    };
+    let gatedStack: TestStack;
+    before(async () => {
+      gatedStack = await startTestStack({ storeCheckout: gated });
+      real = storeCheckout(settingsFromEnv(serverEnv(gatedStack.sandboxUrl)));
+    });
+    after(() => gatedStack.close());
+
+    test(
+      'another key gets 409 order-in-progress; once it is made, empty-cart',
+      { timeout: 30_000 },
+      async () => {
+        const { caller, gross } = await oneWineCart(gatedStack);
+        let go!: () => void;
+        hold = new Promise((resolve) => (go = resolve));
+        let reached!: () => void;
+        const cartRead = new Promise<void>((resolve) => (reached = resolve));
+        const first = order(gatedStack, caller, orderBody(gross), 'first-key-of-cart');
+        // Wait until the first order is reading its cart, under its lease.
+        const poll = setInterval(async () => {
+          if ((await sandboxRequests(gatedStack.sandboxUrl, /^\/store-api\/payment-method/)) > 0) {
+            clearInterval(poll);
+            reached();
+          }
+        }, 20);
+        await cartRead;
+        const second = await order(gatedStack, caller, orderBody(gross), 'second-key-of-cart');
+        assert.equal(second.status, 409);
+        assert.deepEqual(await second.json(), { error: 'order-in-progress' });
+        go();
+        assert.equal((await first).status, 201);
+        const third = await order(gatedStack, caller, orderBody(gross), 'third-key-of-cart');
+        assert.equal(third.status, 409);
+        assert.deepEqual(await third.json(), { error: 'empty-cart' });
+        assert.equal((await sandboxOrders(gatedStack)).length, 1);
+        hold = undefined;
+      },
+    );
+  });
+
   describe('when a system fails', () => {
     after(() => clearSandboxFaults(stack.sandboxUrl));
 
@@ -549,6 +705,56 @@ describe('POST /orders', () => {
       assert.equal(orders[0].stateId, STATE_IDS.orderOpen);
       assert.equal(await cartItems(stack, caller), 0);
     });
+  });
+});
+
+describe('POST /orders, resumed', () => {
+  after(() => clearSandboxFaults(stack.sandboxUrl));
+  const reservations = () =>
+    sandboxRequests(stack.sandboxUrl, /^\/api\/_action\/number-range\/reserve/);
+
+  test('an order that was never written is written by the repeat with the number reserved for it', async () => {
+    const { caller, gross } = await oneWineCart();
+    const before = await reservations();
+    await sandboxFault(stack.sandboxUrl, { method: 'POST', path: '^/api/order$', status: 503 });
+    const key = 'written-by-the-repeat';
+    assert.equal((await order(stack, caller, orderBody(gross), key)).status, 502);
+    const again = await order(stack, caller, orderBody(gross), key);
+    assert.equal(again.status, 201);
+    const { orderNumber } = (await again.json()) as { orderNumber: string };
+    assert.equal(await reservations(), before + 1);
+    assert.equal((await orderBodies(stack)).at(-1)!.orderNumber, orderNumber);
+  });
+});
+
+describe('POST /orders longer than its lease', () => {
+  // Short timeouts: the order's calls together take longer than one lease, each within its own.
+  let slow: TestStack;
+  before(async () => {
+    slow = await startTestStack({}, { UPSTREAM_TIMEOUT_MS: '500' });
+  });
+  after(() => slow.close());
+
+  test('keeps its cart: another key meanwhile is refused, and one order is made', async () => {
+    const { caller, gross } = await oneWineCart(slow);
+    await sandboxFault(slow.sandboxUrl, {
+      path: '^/(store-api|api|erp)/',
+      delayMs: 400,
+      times: 20,
+    });
+    const first = order(slow, caller, orderBody(gross), 'the-long-order');
+    // Past the first lease's end, while the order still runs.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const second = await order(slow, caller, orderBody(gross), 'meanwhile-another-key');
+    assert.equal(second.status, 409);
+    const made = await first;
+    assert.equal(made.status, 201);
+    await clearSandboxFaults(slow.sandboxUrl);
+    // The renewals left the attempt as it was: its key gives the order.
+    const again = await order(slow, caller, orderBody(gross), 'the-long-order');
+    assert.equal(again.status, 200);
+    assert.deepEqual(await again.json(), await made.json());
+    assert.equal((await sandboxOrders(slow)).length, 1);
   });
 });
 
@@ -637,5 +843,82 @@ describe('POST /orders when the answer of the order creation is lost', () => {
       assert.equal(orders[0].stateId, STATE_IDS.orderOpen, name);
       assert.equal(await cartItems(lossyStack, caller), 0, name);
     }
+  });
+});
+
+describe('POST /orders, warm', () => {
+  test('at most five upstream round trips one after another', async () => {
+    // Every upstream call of the gateway, as the time span it was open; each takes a little
+    // while, so that calls made together overlap and calls made one after another do not.
+    const spans: [number, number][] = [];
+    const realFetch = globalThis.fetch;
+    const counted: typeof fetch = async (input, init) => {
+      const start = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      try {
+        return await realFetch(input, init);
+      } finally {
+        spans.push([start, performance.now()]);
+      }
+    };
+    // The first order warms the Admin API token and the customer group.
+    const warm = await oneWineCart();
+    assert.equal((await order(stack, warm.caller, orderBody(warm.gross))).status, 201);
+    const { caller, gross } = await oneWineCart();
+    globalThis.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).startsWith(stack.sandboxUrl)
+        ? counted(input, init)
+        : realFetch(input, init);
+    let answer: Response;
+    try {
+      answer = await order(stack, caller, orderBody(gross));
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    assert.equal(answer.status, 201);
+    // The longest chain of calls of which each began after the one before had ended.
+    let inARow = 0;
+    let lastEnd = -Infinity;
+    for (const [start, end] of spans.sort((a, b) => a[1] - b[1])) {
+      if (start >= lastEnd) {
+        inARow += 1;
+        lastEnd = end;
+      }
+    }
+    assert.ok(spans.length >= 7, `${spans.length} upstream calls`);
+    assert.ok(inARow <= 5, `${inARow} upstream round trips in a row`);
+  });
+});
+
+describe('the leases of an order', () => {
+  test('renewals touch only the leases, never what the attempt has come to', async () => {
+    const updates: Record<string, unknown>[] = [];
+    const taken: string[] = [];
+    const ctx = {
+      settings: { upstreamTimeoutMs: 20 },
+      orderAttempts: {
+        takeLease: async (name: string) => (taken.push(name), true),
+        update: async (change: Record<string, unknown>) => void updates.push(change),
+      },
+    } as unknown as ServerContext;
+    const leases = orderLeases(ctx, 'context-token', 'the-key');
+    leases.keep({
+      customerId: 'c1',
+      key: 'the-key',
+      orderId: 'o1',
+      orderNumber: '10001',
+      state: 'pending',
+      submitted: false,
+      leaseUntil: 0,
+    } as OrderAttempt);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await leases.stop();
+    assert.ok(updates.length > 0);
+    for (const change of updates) {
+      assert.deepEqual(Object.keys(change).sort(), ['customerId', 'key', 'leaseUntil']);
+    }
+    // Named after hashes: the context token is a credential.
+    assert.ok(taken.every((name) => !name.includes('context-token') && !name.includes('the-key')));
+    leases.check();
   });
 });

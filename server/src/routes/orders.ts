@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 import type { OrderConflictBody } from 'kelbrand-contracts/gateway';
@@ -6,7 +6,7 @@ import type { OrderConflictBody } from 'kelbrand-contracts/gateway';
 import { HttpError, type RouteModule, type ServerContext } from '../context';
 import type { OrderAttempt } from '../orderAttempts';
 import { need, type ShopSetting } from '../settings';
-import type { OrderCustomer } from '../shop/storeCheckout';
+import type { OrderCustomer, StoreCart } from '../shop/storeCheckout';
 import { callerCustomer } from './caller';
 import { erpGroupLookup } from './erpCaller';
 import { simulateInErp } from './erpSimulation';
@@ -26,8 +26,10 @@ const IDEMPOTENCY_KEY = /^[\x21-\x7e]{8,200}$/;
 const TOTAL_TOLERANCE = 0.005 + 1e-9;
 // A request that finds the key busy waits this often for the other one to finish.
 const POLL_MS = 100;
-// Enough for every upstream call of one order to take its full timeout.
-const UPSTREAM_CALLS_PER_ORDER = 10;
+// A lease runs for two upstream timeouts and is renewed while its order runs, so one that a dead
+// process held ends soon after, and a live one never runs out between two beats.
+const LEASE_TIMEOUTS = 2;
+const BEATS_PER_LEASE = 4;
 
 /** The shipping-cost articles; an empty value names none, a broken one is logged and names none. */
 export function shippingMethodsOf(value: string | undefined): Record<string, string> {
@@ -65,6 +67,7 @@ function orderSettings(ctx: ServerContext): OrderSettings {
 
 const orderId = () => randomUUID().replaceAll('-', '');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** An Admin API request whose answer must be a success; its JSON body, if any. */
 async function admin(ctx: ServerContext, method: string, path: string, body?: unknown) {
@@ -75,15 +78,91 @@ async function admin(ctx: ServerContext, method: string, path: string, body?: un
   return text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 
+/** Another request holds the cart now: this one must not write anything more. */
+class LeaseLost extends Error {}
+
+type AttemptKey = Pick<OrderAttempt, 'customerId' | 'key'>;
+
+/**
+ * The leases of one request, shared by all instances: its key's (a repeat of the key waits for
+ * its answer) and its cart's (one order per cart, whatever the key). Named after hashes: the
+ * context token is a credential. While the order runs they, and the attempt's, are renewed.
+ */
+export function orderLeases(ctx: ServerContext, contextToken: string, key: string) {
+  const context = sha256(contextToken);
+  const names = { key: `order-key:${context}:${sha256(key)}`, cart: `order-cart:${context}` };
+  const holder = randomUUID();
+  const leaseMs = ctx.settings.upstreamTimeoutMs * LEASE_TIMEOUTS;
+  let beat: NodeJS.Timeout | undefined;
+  let beating = Promise.resolve();
+  let lost = false;
+
+  const take = (which: keyof typeof names) =>
+    ctx.orderAttempts.takeLease(names[which], holder, Date.now() + leaseMs);
+  return {
+    leaseMs,
+    take,
+    release: (which: keyof typeof names) => ctx.orderAttempts.releaseLease(names[which], holder),
+    keep(attempt: AttemptKey) {
+      beat = setInterval(() => {
+        beating = beating
+          .then(async () => {
+            const until = Date.now() + leaseMs;
+            if (!(await take('key')) || !(await take('cart'))) {
+              lost = true;
+              return;
+            }
+            const { customerId, key } = attempt;
+            await ctx.orderAttempts.update({ customerId, key, leaseUntil: until });
+          })
+          .catch((error: Error) => {
+            lost = true;
+            console.error('server: an order lease could not be renewed:', error.message);
+          });
+      }, leaseMs / BEATS_PER_LEASE);
+      beat.unref();
+    },
+    /** Throws when a renewal failed: the lease may be another request's by now. */
+    check() {
+      if (lost) throw new LeaseLost('the order lease was lost');
+    },
+    async stop() {
+      clearInterval(beat);
+      await beating;
+    },
+  };
+}
+
+type OrderLeases = ReturnType<typeof orderLeases>;
+
+/** Both answers, once both have come: the first failure, if any, is thrown. */
+async function both<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+  return [a.value, b.value];
+}
+
 /**
  * Creates the caller's order from the cart in the shop and the gateway's own ERP simulation:
  * the number reserved atomically, the order written cancelled and then reopened, the cart
- * emptied. The Idempotency-Key makes a repeated request give the first order again.
+ * emptied. The Idempotency-Key makes a repeated request give the first order again; one cart is
+ * ordered once at a time.
  */
 export const orderRoutes: RouteModule = (app, ctx) => {
-  const erpGroupOf = erpGroupLookup(ctx);
+  const lookupErpGroup = erpGroupLookup(ctx);
+  // Many orders of one group at once ask the Admin API once.
+  const groupsInFlight = new Map<string, Promise<string | null>>();
+  const erpGroupOf = (groupId: string | undefined) => {
+    if (!groupId) return Promise.resolve(null);
+    let pending = groupsInFlight.get(groupId);
+    if (!pending) {
+      pending = lookupErpGroup(groupId).finally(() => groupsInFlight.delete(groupId));
+      groupsInFlight.set(groupId, pending);
+    }
+    return pending;
+  };
   let settings: OrderSettings | undefined;
-  const leaseMs = () => ctx.settings.upstreamTimeoutMs * UPSTREAM_CALLS_PER_ORDER;
 
   /**
    * The order exists: reopen it if it is still cancelled, empty the cart, and it is done. Only an
@@ -96,31 +175,35 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     { justWritten, status }: { justWritten: boolean; status: number },
   ) {
     const { customerId, key, orderId: id, orderNumber } = attempt;
-    try {
+    const reopen = async () => {
       const stored = justWritten ? undefined : await admin(ctx, 'GET', `/order/${id}`);
       const stateId = (stored?.data as { stateId?: string } | undefined)?.stateId;
       if (justWritten || stateId === settings!.stateCancelled) {
         await admin(ctx, 'POST', `/_action/order/${id}/state/reopen`, {});
       }
-    } catch (error) {
-      // Left cancelled; a repeat with the same key tries the reopen again.
-      await ctx.orderAttempts.update({ customerId, key, leaseUntil: 0 });
-      console.error(
-        `server: order ${id} (${orderNumber}) stays cancelled:`,
-        (error as Error).message,
-      );
-      throw error;
-    }
-    await ctx.orderAttempts.update({ customerId, key, state: 'done', leaseUntil: 0 });
-    try {
-      await ctx.storeCheckout.deleteCart(contextToken);
-    } catch (error) {
+    };
+    // The cart goes at once: its goods are ordered whether or not the reopen gets through.
+    const [reopened, emptied] = await Promise.allSettled([
+      reopen(),
+      ctx.storeCheckout.deleteCart(contextToken),
+    ]);
+    if (emptied.status === 'rejected') {
       // The order stands; the app reloads the cart after an order and can remove what is left.
       console.error(
         `server: order ${id} was made but its cart was not emptied:`,
-        (error as Error).message,
+        (emptied.reason as Error).message,
       );
     }
+    if (reopened.status === 'rejected') {
+      // Left cancelled; a repeat with the same key, or the repair, tries the reopen again.
+      await ctx.orderAttempts.update({ customerId, key, leaseUntil: 0 });
+      console.error(
+        `server: order ${id} (${orderNumber}) stays cancelled:`,
+        (reopened.reason as Error).message,
+      );
+      throw reopened.reason;
+    }
+    await ctx.orderAttempts.update({ customerId, key, state: 'done', leaseUntil: 0 });
     return reply.code(status).send({ id, orderNumber });
   }
 
@@ -134,12 +217,28 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     return body.data?.orderNumber ?? attempt.orderNumber;
   }
 
+  /** A new number from the shop's number range, kept with the attempt at once. */
+  async function reserveNumber({ customerId, key }: AttemptKey): Promise<string> {
+    const reserved = await admin(
+      ctx,
+      'POST',
+      `/_action/number-range/reserve/order/${encodeURIComponent(settings!.salesChannelId)}`,
+    );
+    const orderNumber = reserved?.number;
+    if (typeof orderNumber !== 'string' || orderNumber === '') {
+      throw new Error('the number range reserved no number');
+    }
+    await ctx.orderAttempts.update({ customerId, key, orderNumber });
+    return orderNumber;
+  }
+
   async function create(
     attempt: OrderAttempt,
-    customer: OrderCustomer,
+    { customer, cart, offered }: { customer: OrderCustomer; cart: StoreCart; offered: string[] },
     contextToken: string,
     body: ReturnType<typeof readOrderRequest>,
     reply: FastifyReply,
+    leases: OrderLeases,
   ) {
     const { customerId, key } = attempt;
     const resumed = { justWritten: false, status: 200 };
@@ -158,20 +257,29 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     if (!customer.customerNumber || !erpGroup) {
       throw new HttpError(403, 'The customer has no ERP customer number and group.');
     }
-    const cart = await ctx.storeCheckout.getCartForOrder(contextToken);
     const goods = (cart.lineItems ?? []).filter((item) => !isShippingLine(item, settings!));
     if (goods.length === 0)
       return reply.code(409).send({ error: 'empty-cart' } satisfies OrderConflictBody);
+    // Only a method the shop offers this customer: the context may name any active one.
+    const paymentMethodId = cart.transactions?.[0]?.paymentMethodId;
+    if (!paymentMethodId || !offered.includes(paymentMethodId)) {
+      return reply.code(409).send({ error: 'payment-method' } satisfies OrderConflictBody);
+    }
 
     const requested = requestedDay(body.customFields);
-    const simulation = await simulateInErp(
-      ctx,
-      simulationForCart(
-        cart,
-        settings!,
-        { customerNumber: customer.customerNumber, erpGroup },
-        requested,
+    // The number is reserved beside the simulation: one that changed prices burn is cheap, a
+    // round trip on every order is not. A resumed attempt keeps the number it reserved.
+    const [simulation, orderNumber] = await both(
+      simulateInErp(
+        ctx,
+        simulationForCart(
+          cart,
+          settings!,
+          { customerNumber: customer.customerNumber, erpGroup },
+          requested,
+        ),
       ),
+      attempt.orderNumber ? Promise.resolve(attempt.orderNumber) : reserveNumber(attempt),
     );
     // A changed total, or an article the ERP no longer prices, is news for the customer first.
     if (
@@ -185,15 +293,6 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       } satisfies OrderConflictBody);
     }
 
-    const reserved = await admin(
-      ctx,
-      'POST',
-      `/_action/number-range/reserve/order/${encodeURIComponent(settings!.salesChannelId)}`,
-    );
-    const orderNumber = reserved?.number;
-    if (typeof orderNumber !== 'string' || orderNumber === '') {
-      throw new Error('the number range reserved no number');
-    }
     const order = buildOrder({
       id: attempt.orderId,
       orderNumber,
@@ -203,7 +302,8 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       cart,
       settings: settings!,
     });
-    await ctx.orderAttempts.update({ customerId, key, orderNumber, submitted: true });
+    leases.check();
+    await ctx.orderAttempts.update({ customerId, key, submitted: true });
     let justWritten = true;
     try {
       await admin(ctx, 'POST', '/order?_response=1', order);
@@ -219,46 +319,78 @@ export const orderRoutes: RouteModule = (app, ctx) => {
   }
 
   app.post('/orders', async (request, reply) => {
-    // Never the cached customer: a context logged out a moment ago must not order.
-    const caller = await callerCustomer(request, ctx, { fresh: true });
-    const contextToken = request.headers['sw-context-token'] as string;
+    await ctx.user(request);
+    const contextToken = request.headers['sw-context-token'];
+    if (typeof contextToken !== 'string' || contextToken === '') {
+      throw new HttpError(403, 'No shop context.');
+    }
     const key = request.headers['idempotency-key'];
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) {
       throw new HttpError(400, 'Idempotency-Key must be 8 to 200 visible characters.');
     }
     settings ??= orderSettings(ctx);
     const body = readOrderRequest(request.body, settings.commentTagId);
+    const inProgress = () =>
+      reply.code(409).send({ error: 'order-in-progress' } satisfies OrderConflictBody);
 
+    const leases = orderLeases(ctx, contextToken, key);
+    // Another request with this key is making the order: its answer is ours.
     const waitUntil = Date.now() + ctx.settings.upstreamTimeoutMs;
-    for (;;) {
-      const { attempt, held } = await ctx.orderAttempts.claim(
-        caller.id,
-        key,
-        orderId(),
-        Date.now() + leaseMs(),
-      );
-      if (attempt.state === 'done') {
-        return reply.code(200).send({ id: attempt.orderId, orderNumber: attempt.orderNumber });
-      }
-      if (held) {
+    while (!(await leases.take('key'))) {
+      if (Date.now() >= waitUntil) return inProgress();
+      await sleep(POLL_MS);
+    }
+    try {
+      // Another key is ordering this cart: nothing is made here.
+      if (!(await leases.take('cart'))) return inProgress();
+      try {
+        // Read fresh and once: a logout or an address change a moment ago counts. The cart is
+        // read under its lease, so no other request is ordering it meanwhile.
+        const [customer, cart, offered] = await Promise.all([
+          ctx.storeCheckout.getCustomer(contextToken),
+          ctx.storeCheckout.getCartForOrder(contextToken),
+          ctx.storeCheckout.getPaymentMethodIds(contextToken),
+        ]);
+        // The same rule as every gateway route, on the customer just read.
+        await callerCustomer(request, { ...ctx, resolveCustomer: async () => customer });
+        if (!customer) throw new HttpError(403, 'Not logged in.');
+        const { attempt, held } = await ctx.orderAttempts.claim(
+          customer.id,
+          key,
+          orderId(),
+          Date.now() + leases.leaseMs,
+        );
+        if (attempt.state === 'done') {
+          return reply.code(200).send({ id: attempt.orderId, orderNumber: attempt.orderNumber });
+        }
+        // The key is at work in another context of the customer.
+        if (!held) return inProgress();
+        leases.keep(attempt);
         try {
-          // Read fresh: the cached record may predate a change of address.
-          const customer = await ctx.storeCheckout.getCustomer(contextToken);
-          if (!customer) throw new HttpError(403, 'Not logged in.');
-          if (customer.id !== caller.id) throw new HttpError(403, 'The shop context changed.');
-          return await create(attempt, customer, contextToken, body, reply);
+          return await create(
+            attempt,
+            { customer, cart, offered },
+            contextToken,
+            body,
+            reply,
+            leases,
+          );
+        } catch (error) {
+          if (error instanceof LeaseLost) return inProgress();
+          throw error;
         } finally {
+          await leases.stop();
           // Whatever became of it, the next request with the key may go on at once.
-          const now = await ctx.orderAttempts.get(caller.id, key);
+          const now = await ctx.orderAttempts.get(customer.id, key);
           if (now && now.state !== 'done' && now.leaseUntil > Date.now()) {
-            await ctx.orderAttempts.update({ customerId: caller.id, key, leaseUntil: 0 });
+            await ctx.orderAttempts.update({ customerId: customer.id, key, leaseUntil: 0 });
           }
         }
+      } finally {
+        await leases.release('cart');
       }
-      // Another request with this key is making the order: its answer is ours.
-      if (Date.now() >= waitUntil)
-        return reply.code(409).send({ error: 'order-in-progress' } satisfies OrderConflictBody);
-      await sleep(POLL_MS);
+    } finally {
+      await leases.release('key');
     }
   });
 };

@@ -67,6 +67,8 @@ export interface StoreCheckout {
    */
   getCustomer(contextToken: string): Promise<OrderCustomer | null>;
   deleteCart(contextToken: string): Promise<void>;
+  /** The ids of the payment methods the shop offers this context's customer (`onlyAvailable`). */
+  getPaymentMethodIds(contextToken: string): Promise<string[]>;
 }
 
 /** A Store API request that failed or gave no answer in time. */
@@ -128,6 +130,17 @@ export function storeCheckout(settings: Settings): StoreCheckout {
     },
     async deleteCart(contextToken) {
       await call('DELETE', '/checkout/cart', contextToken);
+    },
+    async getPaymentMethodIds(contextToken) {
+      const answer = (await call('GET', '/payment-method?onlyAvailable=1', contextToken)) as {
+        elements?: { id?: unknown }[];
+      } | null;
+      if (!Array.isArray(answer?.elements)) {
+        throw new StoreApiError('GET /payment-method answered no list');
+      }
+      return answer.elements
+        .map((method) => method.id)
+        .filter((id): id is string => typeof id === 'string');
     },
   };
 }

@@ -19,6 +19,7 @@ interface AttemptRow {
   state: OrderAttempt['state'];
   submitted: boolean;
   lease_until: string;
+  created_at: Date;
 }
 
 const attempt = (row: AttemptRow): OrderAttempt => ({
@@ -259,6 +260,23 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Serve
       async deleteDoneBefore(time) {
         const { rowCount } = await query('DELETE FROM order_attempt WHERE done_at < $1', [time]);
         return rowCount ?? 0;
+      },
+      async unfinished(leaseEndedBefore, since, limit) {
+        const { rows } = await query<AttemptRow>(
+          `SELECT * FROM order_attempt
+           WHERE submitted AND state <> 'done' AND lease_until <= $1 AND created_at > $2
+           ORDER BY created_at LIMIT $3`,
+          [leaseEndedBefore, since, limit],
+        );
+        return rows.map((row) => ({ ...attempt(row), createdAt: row.created_at.toISOString() }));
+      },
+      async doneAfter(customerId, createdAt) {
+        const { rowCount } = await query(
+          `SELECT 1 FROM order_attempt
+           WHERE customer_id = $1 AND state = 'done' AND created_at > $2 LIMIT 1`,
+          [customerId, createdAt],
+        );
+        return rowCount === 1;
       },
     },
     async close() {

@@ -21,6 +21,7 @@ interface AttemptRow {
   state: OrderAttempt['state'];
   submitted: number;
   lease_until: number;
+  created_at: string;
 }
 
 const attempt = (row: AttemptRow): OrderAttempt => ({
@@ -116,6 +117,15 @@ export function openSqliteStore(path: string): ServerStore {
      WHERE lease.holder = excluded.holder OR lease.until <= @now`,
   );
   const releaseLease = db.prepare('DELETE FROM lease WHERE name = ? AND holder = ?');
+  const unfinishedAttempts = db.prepare<[number, string, number], AttemptRow>(
+    `SELECT * FROM order_attempt
+     WHERE submitted = 1 AND state != 'done' AND lease_until <= ? AND created_at > ?
+     ORDER BY created_at LIMIT ?`,
+  );
+  const doneAfter = db.prepare<[string, string], { found: number }>(
+    `SELECT 1 AS found FROM order_attempt
+     WHERE customer_id = ? AND state = 'done' AND created_at > ? LIMIT 1`,
+  );
   // better-sqlite3 runs a transaction synchronously: no other request comes between its steps.
   const claim = db.transaction(
     (customerId: string, key: string, newOrderId: string, leaseUntil: number) => {
@@ -186,6 +196,14 @@ export function openSqliteStore(path: string): ServerStore {
       },
       async releaseLease(name, holder) {
         releaseLease.run(name, holder);
+      },
+      async unfinished(leaseEndedBefore, since, limit) {
+        return unfinishedAttempts
+          .all(leaseEndedBefore, since, limit)
+          .map((row) => ({ ...attempt(row), createdAt: row.created_at }));
+      },
+      async doneAfter(customerId, createdAt) {
+        return doneAfter.get(customerId, createdAt) !== undefined;
       },
       async deleteDoneBefore(time) {
         return deleteDone.run(time).changes;

@@ -128,6 +128,11 @@ test.each<[string, StubAnswer, unknown]>([
   ],
   ['an empty cart', { status: 409, data: { error: 'empty-cart' } }, { status: 'empty-cart' }],
   [
+    'a payment method the shop does not offer',
+    { status: 409, data: { error: 'payment-method' } },
+    { status: 'payment-method' },
+  ],
+  [
     'the same key still being ordered',
     { status: 409, data: { error: 'order-in-progress' } },
     { status: 'in-progress' },

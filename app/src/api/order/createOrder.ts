@@ -36,6 +36,8 @@ export type CreateOrderResult =
   | { status: 'created'; id: string; orderNumber: string }
   | { status: 'prices-changed'; grossTotal: number; simulation: unknown }
   | { status: 'empty-cart' }
+  /** The shop does not offer this customer the payment method set on the context. */
+  | { status: 'payment-method' }
   /** Another press with the same key is still being made into the order. */
   | { status: 'in-progress' }
   /** `statusCode` is -1 when no answer came (network, time-out). */
@@ -112,6 +114,9 @@ export async function createOrder(
       };
     }
     if (answer?.status === 409 && body.error === 'empty-cart') return { status: 'empty-cart' };
+    if (answer?.status === 409 && body.error === 'payment-method') {
+      return { status: 'payment-method' };
+    }
     return { status: 'failed', statusCode: answer?.status ?? -1 };
   }
 }

@@ -439,6 +439,11 @@ test.each<[string, StubAnswer, RegExp]>([
     /nicht angenommen/,
   ],
   ['a failing shop', { status: 502, data: { error: 'upstream' } }, /nicht erreichbar/],
+  [
+    'the cart being ordered from another device',
+    { status: 409, data: { error: 'order-in-progress' } },
+    /wird gerade noch angelegt/,
+  ],
 ])('%s: a German message, never the server text', async (_case, answer, message) => {
   route = (request) => (request.url.endsWith('/orders') ? answer : undefined);
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -447,6 +452,27 @@ test.each<[string, StubAnswer, RegExp]>([
   await user.press(orderButton());
   expect(alerts.at(-1)?.message).toMatch(message);
   expect(JSON.stringify(alerts)).not.toMatch(/forbidden|too long|upstream/);
+  expect(orderButton()).not.toBeBusy();
+});
+
+test('a payment method the shop does not offer: a German message, and the methods load again', async () => {
+  route = (request) =>
+    request.url.endsWith('/orders')
+      ? { status: 409, data: { error: 'payment-method' } }
+      : undefined;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { user } = await openConfirmation();
+  const loads = requests.filter((request) => request.url.includes('/payment-method')).length;
+  await user.press(screen.getByRole('checkbox', { name: 'AGB akzeptieren' }));
+  await user.press(orderButton());
+  await settle();
+  expect(alerts.at(-1)?.message).toBe(
+    'Die gewählte Zahlungsart steht für Ihr Kundenkonto nicht zur Verfügung. Bitte prüfen Sie die Zahlungsart und bestellen Sie erneut.',
+  );
+  expect(requests.filter((request) => request.url.includes('/payment-method')).length).toBe(
+    loads + 1,
+  );
+  expect(screen.queryByText('Seite OrderSuccess')).toBeNull();
   expect(orderButton()).not.toBeBusy();
 });
 

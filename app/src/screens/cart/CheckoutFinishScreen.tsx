@@ -68,7 +68,8 @@ export function CheckoutFinishScreen() {
   const simulationRun = useRef(0);
   // The cart as read again after the gateway's new prices, which that simulation already covers.
   const pricedByGateway = useRef<unknown[] | undefined>(undefined);
-  const { paymentMethods, paymentMethodId, setPaymentMethodId } = usePaymentMethods();
+  const { paymentMethods, paymentMethodId, setPaymentMethodId, reloadPaymentMethods } =
+    usePaymentMethods();
   const { orderLoading, placeOrder } = usePlaceOrder(paymentMethodId, {
     onCreated: (orderNumber, input, orderedAt) => {
       const ordered = orderSummaryOf(orderNumber, input, orderedAt);
@@ -94,6 +95,7 @@ export function CheckoutFinishScreen() {
       }
       setSimulation(newSimulation);
     },
+    onPaymentMethodRefused: reloadPaymentMethods,
   });
 
   const customerNumber = userData?.customerNumber;

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { getPaymentMethods } from '../../../api/storeApi/context';
@@ -11,6 +11,7 @@ export const paymentMethodsKey = () => ['payment'] as const;
  * is the only one offered.
  */
 export function usePaymentMethods() {
+  const queryClient = useQueryClient();
   // The shop still sends the customer's default method, which its published types no longer name.
   const defaultPaymentMethodId = useUserStore(
     (state) =>
@@ -26,5 +27,10 @@ export function usePaymentMethods() {
     paymentMethods: paymentMethods.filter((method) => method.id === defaultPaymentMethodId),
     paymentMethodId: chosen ?? defaultPaymentMethodId ?? '',
     setPaymentMethodId,
+    /** Asks the shop again which methods it offers, after it refused the chosen one. */
+    reloadPaymentMethods: () => {
+      setPaymentMethodId(undefined);
+      void queryClient.invalidateQueries({ queryKey: paymentMethodsKey() });
+    },
   };
 }

@@ -31,6 +31,8 @@ export interface PlaceOrderCallbacks {
   onCreated: (orderNumber: string, input: OrderInput, simulation: SimulationResult) => void;
   /** The gateway's new simulation, whose prices the customer must see before ordering. */
   onPricesChanged: (simulation: SimulationResult) => void | Promise<void>;
+  /** The shop refused the payment method: the confirmation loads the offered ones again. */
+  onPaymentMethodRefused: () => void;
 }
 
 /**
@@ -82,6 +84,10 @@ export function usePlaceOrder(paymentMethodId: string, callbacks: PlaceOrderCall
           return;
         case 'in-progress':
           alertFailure('order.errors.inProgress', true);
+          return;
+        case 'payment-method':
+          callbacks.onPaymentMethodRefused();
+          alertFailure('order.errors.paymentMethodNotOffered', false);
           return;
         case 'empty-cart':
           alertFailure('order.errors.emptyCart', false);
