@@ -279,6 +279,11 @@ const expectedGerman: Record<string, string[]> = {
   stepper: ['decrease', 'quantity', 'increase'],
   priceText: ['own', 'plain', 'reduced'],
   pageTitles: [
+    'SearchStack',
+    'HomeStack',
+    'CartStack',
+    'PromotionsStack',
+    'CatalogueStack',
     'Home',
     'Search',
     'Category',

@@ -18,6 +18,7 @@ export function CartImage({ uri, style, accessibilityLabel }: CartImageProps) {
         source={images.product_placeholder}
         resizeMode="contain"
         style={[styles.image, style]}
+        role={accessibilityLabel ? 'img' : undefined}
         accessibilityLabel={accessibilityLabel}
       />
     );

@@ -13,6 +13,7 @@ import { useUserStore } from '../../store';
 import { PrimaryTextColor, ScreenBackgroundColor, theme } from '../../theme';
 import { QuickOrderPanel } from './quickOrder/QuickOrderPanel';
 import { useCartScreen } from './useCartScreen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 export function CartScreen() {
   const { t } = useTranslation();
@@ -45,6 +46,7 @@ export function CartScreen() {
   if (!isLoaded) {
     return (
       <View style={styles.centred}>
+        <ScreenTitle title={t('pageTitles.Cart')} />
         <StyledText style={styles.emptyText}>{t('cart.errors.load')}</StyledText>
         <Button
           title={t('cart.errors.retry')}
@@ -58,6 +60,7 @@ export function CartScreen() {
   if (items.length === 0 && !isLoggedIn) {
     return (
       <View style={styles.centred}>
+        <ScreenTitle title={t('pageTitles.Cart')} />
         <StyledText style={styles.emptyText}>{t('cart.emptyText')}</StyledText>
       </View>
     );
@@ -71,6 +74,7 @@ export function CartScreen() {
       // A tap on the quick order's button must not only close the keyboard.
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenTitle title={t('pageTitles.Cart')} />
       {items.length === 0 ? (
         <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>
           {t('cart.emptyText')}

@@ -40,12 +40,8 @@ export function OrderListItem({ data, onPressOrder, disabled = false }: OrderLis
   );
   if (disabled || !onPressOrder) return <View style={styles.card}>{rows}</View>;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${receipt}${orderDateText(data['order-date'])}, ${fieldText(data['sap-order-number'])}`}
-      onPress={() => onPressOrder(data)}
-      style={styles.card}
-    >
+    // Named by what it shows, so a screen reader and the eye read the same.
+    <Pressable role="button" onPress={() => onPressOrder(data)} style={styles.card}>
       {rows}
     </Pressable>
   );
