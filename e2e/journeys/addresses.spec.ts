@@ -45,7 +45,7 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
   await logIn(page, LOGINS.b2b);
   await page.getByRole('button', { name: 'Meine Adressen' }).click();
   await expect(heading(page, OVERVIEW)).toBeVisible();
-  await expect(card(page, 'Marktplatz 3')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Marktplatz 3')).toBeChecked();
   await expect(cardAction(page, 'Marktplatz 3', 'Adresse löschen')).toBeDisabled();
 
   // Add.
@@ -87,12 +87,12 @@ test('b2b adds, edits, chooses and deletes an address in the profile; refused ch
   await card(page, 'Q 5, 12').click();
   await dismissAlert(page, DEFAULT_FAILED);
   await expect(heading(page, OVERVIEW)).toBeVisible();
-  await expect(card(page, 'Marktplatz 3')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Marktplatz 3')).toBeChecked();
   await card(page, 'Q 5, 12').click();
   await expect(heading(page, 'Profil')).toBeVisible();
   expect(await shopRequests(sandbox, since, 'PATCH', /default-shipping/)).toEqual([500, 204]);
   await page.getByRole('button', { name: 'Meine Adressen' }).click();
-  await expect(card(page, 'Q 5, 12')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Q 5, 12')).toBeChecked();
 
   // Delete, after a question.
   await cardAction(page, 'Am Rebhang 6', 'Adresse löschen').click();

@@ -41,8 +41,6 @@ export function AuthImage({
       source={source}
       resizeMode={resizeMode}
       style={style}
-      // react-native-web draws a picture as a plain element: a name needs the role beside it.
-      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
