@@ -85,8 +85,8 @@ test('b2b sees its ERP price and promotion for 000123, never finds 000124, and m
   await openSearch(page);
 
   await search(page, '000123');
-  await expect(page.getByText('9,00 €')).toBeVisible();
-  const listPrice = page.getByText('12,00 €');
+  await expect(page.getByText('9,00 €', { exact: true })).toBeVisible();
+  const listPrice = page.getByText('12,00 €', { exact: true });
   await expect(listPrice).toBeVisible();
   await expect(listPrice).toHaveCSS('text-decoration-line', 'line-through');
   await expect(page.getByText('-25%')).toBeVisible();

@@ -53,7 +53,7 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
 
   // Another delivery address from the address book; the order goes there.
   await page.getByRole('button', { name: 'Adresse ändern' }).click();
-  await page.getByRole('button', { name: /Q 5, 12/ }).click();
+  await page.getByRole('radio', { name: /Q 5, 12/ }).click();
   await expect(page.getByRole('heading', { name: 'Bestellung abschließen' })).toBeVisible();
   await expect(visible(page, 'Q 5, 12')).toBeVisible();
   await expect(visible(page, 'Marktplatz 3')).toHaveCount(0);
@@ -65,7 +65,9 @@ test('b2b orders 000123 with a fixed date, an own order number and a comment', a
   await expect(page.getByRole('dialog', { name: 'Wählen Sie ein Datum aus' })).toBeVisible();
   const dayButton = (date: Date) =>
     page.getByRole('button', { name: FULL_DATE.format(date), exact: true });
-  await expect(dayButton(new Date())).toBeDisabled();
+  await expect(
+    page.getByRole('button', { name: `${FULL_DATE.format(new Date())}, nicht verfügbar` }),
+  ).toBeDisabled();
   const day = firstFixedDate();
   if (!(await dayButton(day).isVisible())) {
     await page.getByRole('button', { name: /^Nächster Monat/ }).click();

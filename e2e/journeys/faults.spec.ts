@@ -96,7 +96,7 @@ test("an ERP that does not answer leaves b2b the shop's price, not named as its 
   await page.getByRole('tab', { name: 'Shop' }).click();
   await page.getByRole('button', { name: 'Suche', exact: true }).click();
   await page.getByPlaceholder('Suchen').fill('000123');
-  await expect(page.getByText(shopPrice)).toBeVisible(WITHIN);
+  await expect(page.getByText(shopPrice, { exact: true })).toBeVisible(WITHIN);
   await expect(page.getByTestId('price-placeholder')).toHaveCount(0);
   await expect(page.getByText('Ihr Preis:')).toHaveCount(0);
   await sandbox.clearFaults();

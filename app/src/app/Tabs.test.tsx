@@ -138,7 +138,9 @@ describe('tab bar', () => {
 
   test('only the cart stack is built before its tab is chosen', async () => {
     await show();
-    expect(screen.queryAllByRole('heading', { includeHiddenElements: true })).toEqual([]);
+    // Only the start page in view and the cart have their titles: no other stack is drawn.
+    const headings = screen.queryAllByRole('heading', { includeHiddenElements: true });
+    expect(headings.map((heading) => heading.props.children)).toEqual(['Startseite', 'Warenkorb']);
     expect(screen.getByText(EMPTY_CART, { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -25,7 +25,7 @@ export function Header({ title, onPressBack }: HeaderProps) {
       {/* The product page leaves the bar empty: its heading is the product's name. */}
       <StyledText
         role={title ? 'heading' : undefined}
-        aria-level={1}
+        aria-level={title ? 1 : undefined}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={styles.title}

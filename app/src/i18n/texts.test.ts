@@ -290,6 +290,11 @@ const expectedGerman: Record<string, string[]> = {
   stepper: ['decrease', 'quantity', 'increase'],
   priceText: ['own', 'plain', 'reduced'],
   pageTitles: [
+    'SearchStack',
+    'HomeStack',
+    'CartStack',
+    'PromotionsStack',
+    'CatalogueStack',
     'Home',
     'Search',
     'Category',
@@ -313,6 +318,7 @@ const expectedGerman: Record<string, string[]> = {
     'PromotionDetail',
     'Catalogue',
     'OrderSuccess',
+    'QuickOrder',
   ],
   labels: [
     'loading',

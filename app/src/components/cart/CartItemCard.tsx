@@ -103,7 +103,7 @@ function CartItemCardView({
 
   return (
     // A finger opens the product anywhere on the card; keyboard and screen readers through the
-    // title, a link, since the card holds buttons of its own.
+    // title, a button, since the card holds buttons of its own.
     <Pressable
       onPress={isShippingLine ? undefined : () => onPress?.(product.id)}
       disabled={isShippingLine}
@@ -131,7 +131,7 @@ function CartItemCardView({
       {isShippingLine ? (
         <StyledText style={styles.title}>{product.title}</StyledText>
       ) : (
-        <Pressable role="link" onPress={() => onPress?.(product.id)}>
+        <Pressable role="button" onPress={() => onPress?.(product.id)}>
           <StyledText style={styles.title}>{product.title}</StyledText>
         </Pressable>
       )}

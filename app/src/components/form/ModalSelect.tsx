@@ -16,7 +16,7 @@ export type ModalSelectProps = {
 export function ModalSelect({ visible, title, onClose, children }: ModalSelectProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.screen} role="dialog" aria-label={title}>
+      <View style={styles.screen}>
         <ScreenHeader title={title} showGoBack onPressBack={onClose} />
         <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
       </View>

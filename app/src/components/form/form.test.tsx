@@ -6,6 +6,7 @@ import { ErrorColor, FountainBlueColor } from '../../theme';
 import { BigCheckbox } from './BigCheckbox';
 import { DeleteModal } from './DeleteModal';
 import { Input } from './Input';
+import { postcodeInputMode } from './postcode';
 import { SelectButton } from './SelectButton';
 import { useYupValidationResolver, validateWithSchema } from './useYupValidationResolver';
 
@@ -114,4 +115,12 @@ describe('controls', () => {
     await user.press(screen.getByRole('button', { name: 'Löschen' }));
     expect([onReject.mock.calls.length, onAccept.mock.calls.length]).toEqual([1, 1]);
   });
+});
+
+test.each([
+  ['a German postcode', 'DE', 'numeric'],
+  ['a country not known yet (the default, Germany)', undefined, 'numeric'],
+  ['a Dutch postcode, which holds letters', 'NL', undefined],
+])('the postcode keypad: %s', (_case, iso, mode) => {
+  expect(postcodeInputMode(iso)).toBe(mode);
 });

@@ -13,6 +13,7 @@ export {
   type ModalSelectItemProps,
   type ModalSelectProps,
 } from './ModalSelect';
+export { postcodeInputMode } from './postcode';
 export { SelectButton, type SelectButtonProps } from './SelectButton';
 export {
   useYupValidationResolver,

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { storeBasicAuthHeader } from '../../api/storeApi/client';
 import { AuthImage } from '../../platform/authImage';
@@ -12,13 +12,16 @@ export type CartImageProps = {
 
 /** A product picture, shown whole; pictures lie behind the shop's Basic protection. */
 export function CartImage({ uri, style, accessibilityLabel }: CartImageProps) {
+  // In the browser a picture's name sits on a plain element as well as on its image, which
+  // readers say twice and checkers refuse; there the card's title names the product.
+  const ownName = Platform.OS === 'web' ? undefined : accessibilityLabel;
   if (!uri) {
     return (
       <Image
         source={images.product_placeholder}
         resizeMode="contain"
         style={[styles.image, style]}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={ownName}
       />
     );
   }
@@ -28,7 +31,7 @@ export function CartImage({ uri, style, accessibilityLabel }: CartImageProps) {
       authorization={storeBasicAuthHeader()}
       resizeMode="contain"
       style={[styles.image, style]}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={ownName}
     />
   );
 }

@@ -206,11 +206,11 @@ test('a guest sees no tags and no price, only the hint and the way to the profil
   expect(navigation.current?.getCurrentRoute()?.name).toBe('Profile');
 });
 
-test('a tap on the card, or its title as a link, hands over the product', async () => {
+test('a tap on the card, or its title as a button, hands over the product', async () => {
   const onPress = jest.fn();
   const { user } = await showCard({ onPress });
   await user.press(screen.getByText('2021'));
-  await user.press(screen.getByRole('link', { name: 'Riesling 000123' }));
+  await user.press(screen.getByRole('button', { name: 'Riesling 000123' }));
   expect(onPress.mock.calls).toEqual([
     [expect.objectContaining({ id: 'id-000123' })],
     [expect.objectContaining({ id: 'id-000123' })],

@@ -86,7 +86,7 @@ function ProductCardForGridView({
 
   return (
     // The whole card opens the product under a finger; keyboard and screen readers reach it
-    // through the title, a link, since the card holds buttons of its own.
+    // through the title, a button, since the card holds buttons of its own.
     <Pressable
       onPress={() => onPress?.(product)}
       accessible={false}
@@ -107,7 +107,7 @@ function ProductCardForGridView({
         </View>
         <View style={styles.details}>
           <StyledText style={styles.muted}>{text(product.originYear)}</StyledText>
-          <Pressable role="link" onPress={() => onPress?.(product)}>
+          <Pressable role="button" onPress={() => onPress?.(product)}>
             <StyledText numberOfLines={1} style={styles.title}>
               {product.title}
             </StyledText>

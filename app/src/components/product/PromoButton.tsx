@@ -57,7 +57,6 @@ export function PromoButton({ label, description }: PromoButtonProps) {
       <Pressable
         ref={button}
         role="button"
-        accessibilityLabel={label}
         onPress={open}
         hitSlop={hitSlopFor(44, 20)}
         style={styles.button}

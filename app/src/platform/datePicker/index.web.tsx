@@ -68,7 +68,8 @@ function Calendar({
 
   return (
     <View style={styles.backdrop}>
-      <View role="dialog" aria-label={title} style={styles.panel}>
+      {/* The modal around it is the named dialog. */}
+      <View style={styles.panel}>
         <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>

@@ -13,6 +13,7 @@ import { useUserStore } from '../../store';
 import { PrimaryTextColor, ScreenBackgroundColor, theme, WhiteColor } from '../../theme';
 import { QuickOrderEntry } from './quickOrder/QuickOrderEntry';
 import { useCartScreen } from './useCartScreen';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 const RECALCULATE_COLOR = '#EB595B';
 
@@ -47,6 +48,7 @@ export function CartScreen() {
   if (!isLoaded) {
     return (
       <View style={styles.centred}>
+        <ScreenTitle title={t('pageTitles.Cart')} />
         <StyledText style={styles.emptyText}>{t('cart.errors.load')}</StyledText>
         <Button
           title={t('cart.errors.retry')}
@@ -60,6 +62,7 @@ export function CartScreen() {
   if (items.length === 0 && !isLoggedIn) {
     return (
       <View style={styles.centred}>
+        <ScreenTitle title={t('pageTitles.Cart')} />
         <StyledText style={styles.emptyText}>{t('cart.emptyText')}</StyledText>
       </View>
     );
@@ -77,6 +80,7 @@ export function CartScreen() {
         // A tap on the quick order's button must not only close the keyboard.
         keyboardShouldPersistTaps="handled"
       >
+        <ScreenTitle title={t('pageTitles.Cart')} />
         {items.length === 0 ? (
           <StyledText style={[styles.emptyText, styles.emptyAboveQuickOrder]}>
             {t('cart.emptyText')}

@@ -18,6 +18,7 @@ import { Header } from '../../components/Header';
 import {
   CountryPicker,
   Input,
+  postcodeInputMode,
   SalutationPicker,
   type InputProps,
   useYupValidationResolver,
@@ -50,19 +51,6 @@ const AUTOCOMPLETE: Partial<Record<TextField, InputProps['autoComplete']>> = {
   zipcode: 'postal-code',
   city: 'address-level2',
 };
-
-const DIGIT_POSTCODE_COUNTRIES = new Set([
-  'DE',
-  'AT',
-  'CH',
-  'LI',
-  'LU',
-  'BE',
-  'DK',
-  'FR',
-  'IT',
-  'ES',
-]);
 
 /** Adds an address to the customer's address book, or edits one (route parameter `addressId`). */
 export function AddressAddEditScreen() {
@@ -146,9 +134,9 @@ export function AddressAddEditScreen() {
   const salutationId = useWatch({ control, name: 'salutationId' });
   const countryId = useWatch({ control, name: 'countryId' });
 
-  // Postcodes of these countries are digits only: the number keypad suits them.
-  const iso = countryList?.find((country) => country.id === countryId)?.iso;
-  const digitsOnlyPostcode = !iso || DIGIT_POSTCODE_COUNTRIES.has(iso);
+  const postcodeMode = postcodeInputMode(
+    countryList?.find((country) => country.id === countryId)?.iso,
+  );
 
   const textField = (name: TextField, label: string, placeholder: string) => (
     <Controller
@@ -162,7 +150,7 @@ export function AddressAddEditScreen() {
           onChangeText={onChange}
           onBlur={onBlur}
           autoComplete={AUTOCOMPLETE[name]}
-          inputMode={name === 'zipcode' && digitsOnlyPostcode ? 'numeric' : undefined}
+          inputMode={name === 'zipcode' ? postcodeMode : undefined}
           error={errors[name]?.message}
         />
       )}

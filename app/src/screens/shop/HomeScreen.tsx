@@ -11,6 +11,7 @@ import { hitSlopFor } from '../../components/hitSlop';
 import { CompanyLogo, MenuIcon, UserOutline } from '../../icons';
 import { WebView } from '../../platform/webView';
 import { GrayChateauColor, TiberColor, WhiteColor } from '../../theme';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
   const { t } = useTranslation();
@@ -28,6 +29,7 @@ export function HomeScreen({ navigation }: SearchStackScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle title={t('pageTitles.Home')} />
       <View style={styles.bar}>
         <Pressable
           role="button"

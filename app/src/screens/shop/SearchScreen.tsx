@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ListingProduct } from '../../api/catalogue';
 import { useCategories } from '../../api/catalogue';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { ScreenBackgroundColor } from '../../theme';
 import { QuickOrderEntry } from '../cart/quickOrder/QuickOrderEntry';
@@ -69,6 +70,7 @@ export function SearchScreen({ navigation, route }: SearchStackScreenProps<'Sear
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle title={t('pageTitles.Search')} />
       <SearchInput
         inputRef={inputRef}
         value={searchText}

@@ -10,6 +10,7 @@ import {
   BigCheckbox,
   CountryPicker,
   Input,
+  postcodeInputMode,
   SalutationPicker,
   useYupValidationResolver,
   type InputProps,
@@ -76,6 +77,12 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
     setValue('shippingAddressCountryId', id);
   }, [countryList, setValue]);
 
+  const isoOf = (id: string | undefined) => countryList?.find((country) => country.id === id)?.iso;
+  const postcodeModes: Partial<Record<string, 'numeric' | undefined>> = {
+    billingAddressZipcode: postcodeInputMode(isoOf(billingCountryId)),
+    shippingAddressZipcode: postcodeInputMode(isoOf(shippingCountryId)),
+  };
+
   // The shopper reads a German sentence, not the validation facility's text with the field's name.
   const messageOf = (name: FieldPath<GuestFormValues>) => {
     const error = errors[name];
@@ -95,9 +102,7 @@ export function GuestForm({ isBusy, onSubmit }: GuestFormProps) {
             value={typeof value === 'string' ? value : ''}
             onChangeText={onChange}
             onBlur={onBlur}
-            inputMode={
-              name === 'email' ? 'email' : name.endsWith('Zipcode') ? 'numeric' : undefined
-            }
+            inputMode={name === 'email' ? 'email' : postcodeModes[name]}
             autoComplete={AUTOCOMPLETE[name]}
             autoCapitalize={name === 'email' ? 'none' : undefined}
             error={errors[name]?.message}

@@ -47,14 +47,9 @@ export function OrderListItem({
     </>
   );
   if (disabled || !onPressOrder) return <View style={styles.card}>{rows}</View>;
-  const name = `${receipt}${orderDateText(data['order-date'])}, ${fieldText(data['sap-order-number'])}`;
   const card = (
-    <Pressable
-      role="button"
-      accessibilityLabel={name}
-      onPress={() => onPressOrder(data)}
-      style={styles.card}
-    >
+    // Named by what it shows, so a screen reader and the eye read the same.
+    <Pressable role="button" onPress={() => onPressOrder(data)} style={styles.card}>
       {rows}
     </Pressable>
   );

@@ -147,10 +147,10 @@ test("the customer's orders, in the ERP's order; a tap shows the order with its 
   expect(String(requests[0].body)).toContain('<customer>10001</customer>');
   expect(screen.getByRole('heading', { name: 'Meine Bestellungen' })).toBeTruthy();
   const cards = screen.getAllByRole('button', { name: /^Beleg vom/ });
-  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-    'Beleg vom: 20.02.2026, 0004711873',
-    'Beleg vom: 12.01.2026, 0004710962',
-  ]);
+  expect(cards).toHaveLength(2);
+  expect(within(cards[0]).getByText('20.02.2026')).toBeTruthy();
+  expect(within(cards[0]).getByText('0004711873')).toBeTruthy();
+  expect(within(cards[1]).getByText('12.01.2026')).toBeTruthy();
   // The partly delivered order names no net value: its row stays empty.
   expect(within(cards[0]).getByText('Teilweise geliefert')).toBeTruthy();
   expect(within(cards[1]).getByText('238,80 €')).toBeTruthy();

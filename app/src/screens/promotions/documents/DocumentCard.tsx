@@ -16,7 +16,8 @@ export type DocumentCardProps = {
 /** One promotion or catalogue: badge and name at the left, the cover at the right. */
 export function DocumentCard({ name, badge, coverUrl, onPress }: DocumentCardProps) {
   return (
-    <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={documentBox.box}>
+    // Named by what it shows (the validity, then the name), as the eye reads it.
+    <Pressable role="button" onPress={onPress} style={documentBox.box}>
       <View style={styles.text}>
         {badge ? (
           <View style={styles.badge}>
