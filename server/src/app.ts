@@ -22,7 +22,9 @@ export async function createServer(
 ): Promise<Server> {
   // Only what the overrides leave to it; tests may bring their own stores.
   const store =
-    overrides.links && overrides.orderAttempts ? undefined : openServerStore(settings.serverDbPath);
+    overrides.links && overrides.orderAttempts && overrides.templates
+      ? undefined
+      : openServerStore(settings.serverDbPath);
 
   const verifyIdToken =
     overrides.verifyIdToken ??
@@ -40,6 +42,7 @@ export async function createServer(
     claims: overrides.claims ?? claimsSetterFor(settings),
     links: overrides.links ?? store!.links,
     orderAttempts: overrides.orderAttempts ?? store!.orderAttempts,
+    templates: overrides.templates ?? store!.templates,
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
 
@@ -67,7 +70,7 @@ export async function createServer(
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       if (request.method === 'OPTIONS') {
-        reply.header('access-control-allow-methods', 'GET, POST, PATCH, OPTIONS');
+        reply.header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
         reply.header(
           'access-control-allow-headers',
           'authorization, content-type, sw-context-token, accept, idempotency-key',

@@ -7,10 +7,13 @@ import Database from 'better-sqlite3';
 
 import type { LinkStore, UserLink } from './links';
 import type { OrderAttempt, OrderAttemptStore } from './orderAttempts';
+import { SQLITE_TEMPLATE_TABLES, sqliteTemplateStore } from './templates/sqliteTemplates';
+import type { TemplateStore } from './templates/templateStore';
 
 export interface ServerStore {
   links: LinkStore;
   orderAttempts: OrderAttemptStore;
+  templates: TemplateStore;
   close(): void;
 }
 
@@ -89,6 +92,7 @@ export function openServerStore(path: string): ServerStore {
       until INTEGER NOT NULL
     );
   `);
+  db.exec(SQLITE_TEMPLATE_TABLES);
 
   const saveLink = db.prepare(
     `INSERT INTO user_link (uid, context_token, fcm_token, customer_id, linked_at)
@@ -189,6 +193,7 @@ export function openServerStore(path: string): ServerStore {
         releaseLease.run(name, holder);
       },
     },
+    templates: sqliteTemplateStore(db),
     close() {
       db.close();
     },
