@@ -25,6 +25,8 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/search' },
   { pathPattern: '/search/productDetail/.*' },
   { pathPattern: '/shop/.*' },
+  { path: '/templates' },
+  { pathPattern: '/templates/.*' },
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -24,6 +24,8 @@ export const linkingConfig: Config = {
             MyOrders: 'myOrders',
             OrderDetail: { path: 'orderDetail', parse: dropOrderData },
             ProductDetail: 'home/productDetail/:id',
+            Templates: 'templates',
+            TemplateDetail: 'templates/:templateId',
           },
         },
         SearchStack: {

@@ -48,6 +48,8 @@ export type HomeStackParamList = {
   Support: undefined;
   ServiceRequest: undefined;
   Wishlist: undefined;
+  Templates: undefined;
+  TemplateDetail: { templateId: string };
   NeedsLoginModal: NeedsLoginModalParams;
 };
 

@@ -52,11 +52,14 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
       title: t('buyAgain.quickOrder.title'),
       renderIcon: () => <CartOutlineIcon color={FountainBlueColor} />,
     },
+    { id: 'TEMPLATES', title: t('templates.title'), renderIcon: () => <BagIcon /> },
   ];
   const openBuyAgain = (id: string) =>
     id === 'WISHLIST'
       ? navigation.navigate('Wishlist')
-      : rootNavigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
+      : id === 'TEMPLATES'
+        ? navigation.navigate('Templates')
+        : rootNavigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',

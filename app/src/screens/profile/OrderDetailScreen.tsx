@@ -7,7 +7,10 @@ import { Header } from '../../components/Header';
 import { ScreenBackgroundColor } from '../../theme';
 import { OrderListItem } from './orders/OrderListItem';
 import { OrderPositions } from './orders/OrderPositions';
+import { orderedQuantity } from './orders/reorder/reorderPositions';
 import { ReorderPreview } from './orders/reorder/ReorderPreview';
+import { fieldText, orderPositions } from './orders/orderTexts';
+import { SaveAsTemplate } from './templates/SaveAsTemplate';
 
 /** One ERP order with its positions. */
 export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'OrderDetail'>) {
@@ -20,6 +23,19 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
         <OrderListItem data={order} disabled />
         <OrderPositions order={order} />
         <ReorderPreview order={order} />
+        <View style={styles.template}>
+          <SaveAsTemplate
+            entries={() =>
+              orderPositions(order).map((p) => ({
+                productNumber: fieldText(p.material),
+                quantity: orderedQuantity(p),
+              }))
+            }
+            defaultName={t('templates.fromOrderName', {
+              number: fieldText(order['sap-order-number']),
+            })}
+          />
+        </View>
       </ScrollView>
     </View>
   );
@@ -28,4 +44,5 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   content: { padding: 16 },
+  template: { marginTop: 16 },
 });

@@ -1,0 +1,238 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addItemsToCart } from '../../../api/cart';
+import { failureText, failureTextOf } from '../../../api/failureText';
+import {
+  deleteTemplate,
+  getTemplate,
+  templateKeys,
+  updateTemplate,
+  type OrderTemplate,
+  type TemplateLine,
+} from '../../../api/templates';
+import i18n from '../../../i18n';
+import { useUserStore } from '../../../store';
+import { checkTemplateLines, type PositionCheck } from './templatePositions';
+
+const sameLines = (a: readonly TemplateLine[], b: readonly TemplateLine[]) =>
+  a.length === b.length &&
+  a.every(
+    (line, i) => line.productNumber === b[i].productNumber && line.quantity === b[i].quantity,
+  );
+
+/**
+ * One template: its lines as the customer edits them (each change saved at once, one request at a
+ * time, so the last change is the one kept), today's prices and availability from one simulation,
+ * and the ticked lines into the cart in one step.
+ */
+export function useTemplateDetail(templateId: string) {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const customerNumber = useUserStore((state) => state.userData?.customerNumber);
+  const groupId = useUserStore((state) => state.groupId);
+
+  const query = useQuery({
+    queryKey: templateKeys.detail(templateId),
+    queryFn: async () => {
+      const answer = await getTemplate(templateId);
+      if (answer.isSuccessful) return answer.data;
+      // The page address may name a template that was deleted meanwhile, or someone else's.
+      if (answer.statusCode === 404 || answer.statusCode === 403) return null;
+      throw new Error(failureText(answer.statusCode));
+    },
+    retry: false,
+    enabled: Boolean(templateId),
+  });
+  const stored = query.data ?? undefined;
+
+  const [name, setName] = useState<string>();
+  const [lines, setLines] = useState<TemplateLine[]>();
+  const [check, setCheck] = useState<PositionCheck>({ state: 'loading' });
+  const [unselected, setUnselected] = useState<Set<string>>(new Set());
+  const [changeFailed, setChangeFailed] = useState(false);
+  const [isAdding, setIsAdding] = useState(false);
+  const [addFailure, setAddFailure] = useState<string>();
+  const [deleteFailed, setDeleteFailed] = useState(false);
+
+  // What the gateway holds, and whether a request is on its way.
+  const saved = useRef<OrderTemplate | undefined>(undefined);
+  const sending = useRef(false);
+  const wanted = useRef<{ name?: string; lines?: TemplateLine[] }>({});
+  const checkRun = useRef(0);
+
+  const runCheck = useCallback(
+    async (of: readonly TemplateLine[], quietly = false) => {
+      const own = ++checkRun.current;
+      if (!quietly) setCheck({ state: 'loading' });
+      const next = await checkTemplateLines(of, { customerNumber, groupId });
+      if (own === checkRun.current) setCheck(next);
+    },
+    [customerNumber, groupId],
+  );
+
+  useEffect(() => {
+    if (!stored || saved.current?.id === stored.id) return;
+    saved.current = stored;
+    setName(stored.name);
+    setLines(stored.lines);
+    void runCheck(stored.lines);
+  }, [stored, runCheck]);
+
+  const flush = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    let linesChanged = false;
+    // A change made while the last one travelled goes next.
+    for (;;) {
+      const current = saved.current;
+      if (!current) break;
+      const { name: nextName, lines: nextLines } = wanted.current;
+      const change = {
+        ...(nextName !== undefined && nextName !== current.name ? { name: nextName } : {}),
+        ...(nextLines && !sameLines(nextLines, current.lines) ? { lines: nextLines } : {}),
+      };
+      if (Object.keys(change).length === 0) break;
+      const answer = await updateTemplate(templateId, change);
+      if (!answer.isSuccessful) {
+        sending.current = false;
+        setChangeFailed(true);
+        return;
+      }
+      linesChanged ||= change.lines !== undefined;
+      saved.current = answer.data;
+      queryClient.setQueryData(templateKeys.detail(templateId), answer.data);
+    }
+    sending.current = false;
+    setChangeFailed(false);
+    void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
+    // Quantities change what the ERP can deliver by when.
+    if (linesChanged && saved.current) void runCheck(saved.current.lines, true);
+  }, [templateId, queryClient, runCheck]);
+
+  const changeLines = useCallback(
+    (next: TemplateLine[]) => {
+      setLines(next);
+      wanted.current = { ...wanted.current, lines: next };
+      void flush();
+    },
+    [flush],
+  );
+
+  const setQuantity = useCallback(
+    (productNumber: string, quantity: number) => {
+      if (!lines) return;
+      changeLines(
+        lines.map((line) => (line.productNumber === productNumber ? { ...line, quantity } : line)),
+      );
+    },
+    [lines, changeLines],
+  );
+
+  const removeLine = useCallback(
+    (productNumber: string) => {
+      if (!lines) return;
+      changeLines(lines.filter((line) => line.productNumber !== productNumber));
+    },
+    [lines, changeLines],
+  );
+
+  const rename = useCallback(
+    (next: string) => {
+      setName(next);
+      wanted.current = { ...wanted.current, name: next };
+      void flush();
+    },
+    [flush],
+  );
+
+  const positions = check.state === 'ready' ? check.positions : [];
+  const positionOf = (productNumber: string) =>
+    positions.find((position) => position.material === productNumber);
+  const orderable = (lines ?? []).filter((line) => {
+    const position = positionOf(line.productNumber);
+    return position?.product && !position.problem;
+  });
+  const chosen = orderable.filter((line) => !unselected.has(line.productNumber));
+
+  const toggle = useCallback((productNumber: string) => {
+    setUnselected((current) => {
+      const next = new Set(current);
+      if (next.has(productNumber)) next.delete(productNumber);
+      else next.add(productNumber);
+      return next;
+    });
+  }, []);
+  const selectAll = useCallback(() => setUnselected(new Set()), []);
+  const selectNone = useCallback(
+    () => setUnselected(new Set((lines ?? []).map((line) => line.productNumber))),
+    [lines],
+  );
+
+  const addToCart = useCallback(async () => {
+    if (chosen.length === 0) return;
+    setIsAdding(true);
+    setAddFailure(undefined);
+    const additions = chosen.map((line) => ({
+      productId: positionOf(line.productNumber)!.product!.id,
+      quantity: line.quantity,
+    }));
+    const result = await addItemsToCart(additions);
+    setIsAdding(false);
+    if (!result.isSuccessful) {
+      setAddFailure(`${i18n.t('templates.addFailed')} ${failureTextOf(result.error)}`);
+      return;
+    }
+    if (result.notAdded.length > 0) {
+      const titles = chosen
+        .filter((line) => result.notAdded.includes(positionOf(line.productNumber)!.product!.id))
+        .map((line) => positionOf(line.productNumber)!.title);
+      setAddFailure(i18n.t('buyAgain.reorder.addFailed', { titles: titles.join(', ') }));
+      return;
+    }
+    navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
+    // positionOf reads the positions of this render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen, navigation, positions]);
+
+  const remove = useCallback(async () => {
+    setDeleteFailed(false);
+    const answer = await deleteTemplate(templateId);
+    if (!answer.isSuccessful && answer.statusCode !== 404) {
+      setDeleteFailed(true);
+      return false;
+    }
+    queryClient.removeQueries({ queryKey: templateKeys.detail(templateId) });
+    await queryClient.invalidateQueries({ queryKey: templateKeys.list() });
+    return true;
+  }, [templateId, queryClient]);
+
+  return {
+    isLoading: query.isLoading,
+    loadFailure: query.error ? query.error.message : undefined,
+    reload: () => void query.refetch(),
+    isMissing: query.data === null,
+    name,
+    lines: lines ?? [],
+    check,
+    recheck: () => void runCheck(lines ?? []),
+    positionOf,
+    isSelected: (productNumber: string) => !unselected.has(productNumber),
+    toggle,
+    selectAll,
+    selectNone,
+    setQuantity,
+    removeLine,
+    rename,
+    changeFailed,
+    retryChange: () => void flush(),
+    addToCart,
+    isAdding,
+    addFailure,
+    canAdd: chosen.length > 0 && !isAdding,
+    chosenCount: chosen.length,
+    remove,
+    deleteFailed,
+  };
+}
