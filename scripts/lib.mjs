@@ -1,6 +1,17 @@
 // Helpers shared by the root scripts; node built-ins only, since they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  chownSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -97,21 +108,167 @@ export function chromiumLaunchOptions() {
   return { executablePath, args, headless: true };
 }
 
-export async function ensureChromium() {
-  if (findChromium()) return;
-  // apt-get needs root: be it, or have sudo that asks for no password (as CI runners do).
+/** Installs Debian packages: as root, or through sudo that asks for no password (as CI runners do). */
+async function aptInstall(packages, missing) {
   const isRoot = process.getuid?.() === 0;
-  if (!isRoot && spawnSync('sudo', ['-n', 'true']).status !== 0) {
-    throw new Error(
-      'Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
-    );
-  }
+  if (!isRoot && spawnSync('sudo', ['-n', 'true']).status !== 0) throw new Error(missing);
   const options = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
   const apt = (args) =>
     isRoot
       ? run('apt-get', args, options)
       : run('sudo', ['-n', '--preserve-env=DEBIAN_FRONTEND', 'apt-get', ...args], options);
-  console.log('installing chromium from Debian packages ...');
+  console.log(`installing ${packages.join(', ')} from Debian packages ...`);
   await apt(['update']);
-  await apt(['install', '-y', '--no-install-recommends', 'chromium']);
+  await apt(['install', '-y', '--no-install-recommends', ...packages]);
+}
+
+export async function ensureChromium() {
+  if (findChromium()) return;
+  await aptInstall(
+    ['chromium'],
+    'Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+  );
+}
+
+/** The folder of PostgreSQL's server programs (initdb, postgres): Debian's, newest first. */
+export function findPostgres() {
+  if (process.env.POSTGRES_BIN && existsSync(join(process.env.POSTGRES_BIN, 'initdb')))
+    return process.env.POSTGRES_BIN;
+  const base = '/usr/lib/postgresql';
+  const versions = existsSync(base)
+    ? readdirSync(base)
+        .filter((name) => existsSync(join(base, name, 'bin', 'initdb')))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
+  return versions.length > 0 ? join(base, versions[0], 'bin') : undefined;
+}
+
+export async function ensurePostgres() {
+  if (findPostgres()) return;
+  await aptInstall(
+    ['postgresql'],
+    'PostgreSQL is missing: install Debian\'s "postgresql" package or set POSTGRES_BIN.',
+  );
+  if (!findPostgres()) throw new Error('the postgresql package brought no server programs');
+}
+
+function freeLocalPort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Who runs the cluster: PostgreSQL refuses root, so root hands it to `postgres` or `nobody`. */
+function clusterUser() {
+  if (process.getuid?.() !== 0) return undefined;
+  for (const name of ['postgres', 'nobody']) {
+    const id = (flag) => spawnSync('id', [flag, name], { encoding: 'utf8' }).stdout.trim();
+    if (id('-u')) return { uid: Number(id('-u')), gid: Number(id('-g')) };
+  }
+  throw new Error('running as root, but neither the postgres user nor nobody exists');
+}
+
+/**
+ * A throw-away PostgreSQL cluster in a temporary folder, on a free loopback port, with a random
+ * password; `url` is its `postgres` database. `stop()` ends it and removes the folder.
+ */
+export async function startPostgresCluster() {
+  const bin = findPostgres();
+  if (!bin) throw new Error('PostgreSQL is missing: run ensurePostgres() first');
+  const owner = clusterUser();
+  const dir = mkdtempSync(join(tmpdir(), 'kelbrand-pg-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    const password = randomBytes(18).toString('base64url');
+    const passwordFile = join(dir, 'password');
+    writeFileSync(passwordFile, password, { mode: 0o600 });
+    if (owner) {
+      chownSync(dir, owner.uid, owner.gid);
+      chownSync(passwordFile, owner.uid, owner.gid);
+    }
+    const as = owner ? { uid: owner.uid, gid: owner.gid } : {};
+    const env = { PATH: process.env.PATH, LANG: 'C.UTF-8', HOME: dir };
+    const data = join(dir, 'data');
+    await run(
+      join(bin, 'initdb'),
+      [
+        '-D',
+        data,
+        '-U',
+        'kelbrand',
+        '--pwfile',
+        passwordFile,
+        '-A',
+        'scram-sha-256',
+        '-E',
+        'UTF8',
+        '--no-sync',
+      ],
+      { ...as, env, cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    rmSync(passwordFile);
+    const port = await freeLocalPort();
+    // A test cluster: durability is not needed, speed is.
+    const server = spawn(
+      join(bin, 'postgres'),
+      [
+        '-D',
+        data,
+        '-p',
+        String(port),
+        '-k',
+        dir,
+        '-c',
+        'listen_addresses=127.0.0.1',
+        '-c',
+        'fsync=off',
+        '-c',
+        'synchronous_commit=off',
+        '-c',
+        'full_page_writes=off',
+        '-c',
+        'max_connections=300',
+      ],
+      { ...as, env, cwd: dir, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let log = '';
+    await new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`PostgreSQL did not start:\n${log}`)),
+        30_000,
+      );
+      server.stderr.on('data', (chunk) => {
+        log += chunk.toString();
+        if (/ready to accept connections/.test(log)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      server.on('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`PostgreSQL stopped (${code}) before it was ready:\n${log}`));
+      });
+    });
+    server.stderr.resume();
+    const stop = () =>
+      new Promise((done) => {
+        const end = () => {
+          remove();
+          done();
+        };
+        if (server.exitCode !== null) return end();
+        server.once('exit', end);
+        // SIGINT: the fast shutdown, which ends open sessions instead of waiting for them.
+        server.kill('SIGINT');
+      });
+    return { url: `postgres://kelbrand:${password}@127.0.0.1:${port}/postgres`, stop };
+  } catch (error) {
+    remove();
+    throw error;
+  }
 }

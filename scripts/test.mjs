@@ -4,7 +4,15 @@
 import { join } from 'node:path';
 
 import { checkBudgets } from './bundleSize.mjs';
-import { run, ensureInstalled, ensureChromium, root, step } from './lib.mjs';
+import {
+  run,
+  ensureInstalled,
+  ensureChromium,
+  ensurePostgres,
+  root,
+  startPostgresCluster,
+  step,
+} from './lib.mjs';
 import { appBuildEnv } from './stack.mjs';
 
 const only = process.argv.slice(2);
@@ -17,7 +25,21 @@ const steps = [
   ['lint', () => run('npm', ['run', 'lint', '-w', 'app'])],
   ['types', () => run('npm', ['run', 'typecheck', '--workspaces', '--if-present'])],
   ['sandbox', () => run('npm', ['test', '-w', 'sandbox'])],
-  ['server', () => run('npm', ['test', '-w', 'server'])],
+  [
+    'server',
+    async () => {
+      // The store's cases run against SQLite and against a throw-away PostgreSQL cluster.
+      await ensurePostgres();
+      const postgres = await startPostgresCluster();
+      try {
+        await run('npm', ['test', '-w', 'server'], {
+          env: { ...process.env, TEST_DATABASE_URL: postgres.url },
+        });
+      } finally {
+        await postgres.stop();
+      }
+    },
+  ],
   ['app', () => run('npm', ['test', '-w', 'app', '--', '--ci'])],
   [
     'android',

@@ -4,11 +4,11 @@ import { HttpError, type ServerContext } from './context';
 import { claimsSetterFor } from './firebase/claims';
 import { idTokenVerifier, UnauthorizedError } from './firebase/idToken';
 import { routes } from './routes';
-import { openServerStore } from './serverStore';
 import type { Settings } from './settings';
 import { adminApi } from './shop/adminApi';
 import { customerResolver } from './shop/storeApi';
 import { storeCheckout } from './shop/storeCheckout';
+import { openServerStore } from './store';
 
 export interface Server {
   app: FastifyInstance;
@@ -24,7 +24,7 @@ export async function createServer(
   const store =
     overrides.links && overrides.orderAttempts && overrides.templates
       ? undefined
-      : openServerStore(settings.serverDbPath);
+      : await openServerStore(settings);
 
   const verifyIdToken =
     overrides.verifyIdToken ??
@@ -45,6 +45,8 @@ export async function createServer(
     templates: overrides.templates ?? store!.templates,
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
+  // A link on any instance that replaces a context ends what this one keeps of it.
+  ctx.links.onContextEnded((hash) => ctx.resolveCustomer.forgetHash?.(hash));
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 

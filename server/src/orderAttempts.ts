@@ -41,4 +41,9 @@ export interface OrderAttemptStore {
   takeLease(name: string, holder: string, until: number): Promise<boolean>;
   /** Ends the lease if `holder` still has it. */
   releaseLease(name: string, holder: string): Promise<void>;
+  /** Forgets the attempts answered before `time` (ms since the epoch); how many went. */
+  deleteDoneBefore(time: number): Promise<number>;
 }
+
+/** How long an answered order's key is kept: a repeat after that makes a new order. */
+export const DONE_ATTEMPT_KEPT_MS = 30 * 24 * 60 * 60 * 1000;

@@ -19,6 +19,8 @@ export interface Settings {
   upstreamTimeoutMs: number;
   /** The SQLite file of the server's own state (links, order keys); ':memory:' for none. */
   serverDbPath: string;
+  /** A PostgreSQL database for that state instead (postgres://…), shared by every instance. */
+  databaseUrl?: string;
   /** Settings that only some routes need; read with need(). */
   optional: Partial<Record<OptionalSetting, string>>;
 }
@@ -107,6 +109,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       `UPSTREAM_TIMEOUT_MS must be a number of milliseconds, not "${env.UPSTREAM_TIMEOUT_MS}"`,
     );
   }
+  const databaseUrl = env.DATABASE_URL || undefined;
+  // Named without its value: the address carries the database's password.
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new SettingsError('DATABASE_URL must be a postgres:// address');
+  }
   const optional: Settings['optional'] = {};
   for (const name of OPTIONAL) if (env[name]) optional[name] = env[name];
   return {
@@ -125,6 +132,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       adminUrl && adminKey ? { kind: 'http', adminUrl, adminKey } : { kind: 'firebase-admin' },
     upstreamTimeoutMs,
     serverDbPath: env.SERVER_DB_PATH || DEFAULT_DB_PATH,
+    databaseUrl,
     optional,
   };
 }

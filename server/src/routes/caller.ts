@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, type ServerContext } from '../context';
 import type { ResolveOptions, ShopCustomer } from '../shop/storeApi';
+import { tokenHash } from '../store/tokenHash';
 
 /**
  * The customer the request acts for: a valid ID token (401 otherwise) and a context token the
@@ -19,12 +20,17 @@ export async function callerCustomer(
   if (typeof contextToken !== 'string' || contextToken === '') {
     throw new HttpError(403, 'No shop context.');
   }
-  const customer = await ctx.resolveCustomer(contextToken, options);
+  const link = await ctx.links.get(user.uid);
+  const linkedToCaller = link?.contextHash === tokenHash(contextToken);
+  // Without the caller's own link only the shop's word counts, never a kept answer: the claim
+  // outlives a logout until the ID token is refreshed.
+  const customer = await ctx.resolveCustomer(
+    contextToken,
+    linkedToCaller ? options : { ...options, fresh: true },
+  );
   if (!customer) throw new HttpError(403, 'Not logged in.');
   // The caller's own link: a customer's second device gets the same saved context from the shop
   // at its login, so several users may hold one context, each through a link of its own.
-  const link = await ctx.links.get(user.uid);
-  const linkedToCaller = link?.contextToken === contextToken;
   const claimedByCaller = user.claims.customerId === customer.id;
   if (!linkedToCaller && !claimedByCaller) {
     throw new HttpError(403, 'The shop context is not linked to this user.');

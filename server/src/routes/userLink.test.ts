@@ -5,6 +5,7 @@ import { LOGINS } from '../../../sandbox/src/seed/fixtures';
 import { createServer } from '../app';
 import { memoryLinkStore } from '../links';
 import { settingsFromEnv } from '../settings';
+import { tokenHash } from '../store/tokenHash';
 import {
   anonymousUser,
   customerContext,
@@ -74,8 +75,8 @@ describe('POST /user/link/:contextToken', () => {
     const { linkedAt, ...record } = (await links.get(user.localId)) ?? { linkedAt: '' };
     assert.deepEqual(record, {
       uid: user.localId,
-      contextToken,
-      fcmToken: 'fcm-1',
+      contextHash: tokenHash(contextToken),
+      fcmTokenHash: tokenHash('fcm-1'),
       customerId: id,
     });
     assert.ok(Date.parse(linkedAt) > 0);

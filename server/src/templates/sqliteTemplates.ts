@@ -2,9 +2,9 @@ import type { Database } from 'better-sqlite3';
 
 import { newTemplateId, type OrderTemplate, type TemplateStore } from './templateStore';
 
-/** The table of the templates in the server's SQLite store. */
+/** The table of the templates in the SQLite store. */
 export const SQLITE_TEMPLATE_TABLES = `
-  CREATE TABLE IF NOT EXISTS order_template (
+  CREATE TABLE order_template (
     id TEXT PRIMARY KEY,
     customer_id TEXT NOT NULL,
     name TEXT NOT NULL,
@@ -12,7 +12,7 @@ export const SQLITE_TEMPLATE_TABLES = `
     created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL
   );
-  CREATE INDEX IF NOT EXISTS order_template_customer ON order_template (customer_id, created_at);
+  CREATE INDEX order_template_customer ON order_template (customer_id, created_at);
 `;
 
 interface TemplateRow {

@@ -4,21 +4,62 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { openServerStore } from '../serverStore';
+import { openServerStore } from '../store';
+import { createTestDatabase, testDatabaseUrl } from '../testing/postgres';
 import { memoryTemplateStore, type TemplateStore } from './templateStore';
 
 const folder = mkdtempSync(join(tmpdir(), 'templates-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
 
-const backends: [string, () => { templates: TemplateStore; close(): void }][] = [
-  ['memory', () => ({ templates: memoryTemplateStore(), close() {} })],
-  ['SQLite', () => openServerStore(join(folder, `${Math.random()}.db`))],
+interface Opened {
+  templates: TemplateStore;
+  close(): Promise<void>;
+}
+
+/** Where the templates are kept; `open` again gives another instance on the same data. */
+interface Backend {
+  name: string;
+  skip?: string;
+  place(): Promise<{ open(): Promise<Opened>; remove(): Promise<void> }>;
+}
+
+const settings = { upstreamTimeoutMs: 5000 };
+const backends: Backend[] = [
+  {
+    name: 'memory',
+    async place() {
+      const templates = memoryTemplateStore();
+      return { open: async () => ({ templates, close: async () => {} }), remove: async () => {} };
+    },
+  },
+  {
+    name: 'SQLite',
+    async place() {
+      const path = join(folder, `${Math.random()}.db`);
+      return {
+        open: () => openServerStore({ ...settings, serverDbPath: path }),
+        remove: async () => {},
+      };
+    },
+  },
+  {
+    name: 'PostgreSQL',
+    skip: testDatabaseUrl ? undefined : 'TEST_DATABASE_URL is not set',
+    async place() {
+      const database = await createTestDatabase();
+      return {
+        open: () => openServerStore({ ...settings, serverDbPath: '', databaseUrl: database.url }),
+        remove: () => database.drop(),
+      };
+    },
+  },
 ];
 
-for (const [name, open] of backends) {
-  describe(`${name} template store`, () => {
+for (const backend of backends) {
+  describe(`${backend.name} template store`, { skip: backend.skip }, () => {
     test('keeps each template for its customer only, within the limit', async () => {
-      const store = open();
+      const place = await backend.place();
+      const store = await place.open();
       const { templates } = store;
       const first = await templates.create('anna', { name: 'A', lines: [] }, 2);
       await templates.create('anna', { name: 'B', lines: [] }, 2);
@@ -36,21 +77,30 @@ for (const [name, open] of backends) {
       );
       assert.equal(await templates.remove(first!.id, 'anna'), true);
       assert.equal(await templates.get(first!.id), undefined);
-      store.close();
+      await store.close();
+      await place.remove();
+    });
+
+    test('templates outlive a restart, and two instances at once stay within the limit', async () => {
+      const place = await backend.place();
+      const one = await place.open();
+      const made = await one.templates.create(
+        'anna',
+        { name: 'Wochenbestellung', lines: [{ productNumber: '000123', quantity: 12 }] },
+        5,
+      );
+      const two = await place.open();
+      assert.deepEqual(await two.templates.get(made!.id), made);
+      const created = await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          (i % 2 ? one : two).templates.create('anna', { name: `V${i}`, lines: [] }, 5),
+        ),
+      );
+      assert.equal(created.filter(Boolean).length, 4);
+      assert.equal((await one.templates.list('anna')).length, 5);
+      await one.close();
+      await two.close();
+      await place.remove();
     });
   });
 }
-
-test('SQLite templates outlive a restart', async () => {
-  const path = join(folder, 'restart.db');
-  const before = openServerStore(path);
-  const made = await before.templates.create(
-    'anna',
-    { name: 'Wochenbestellung', lines: [{ productNumber: '000123', quantity: 12 }] },
-    50,
-  );
-  before.close();
-  const again = openServerStore(path);
-  assert.deepEqual(await again.templates.get(made!.id), made);
-  again.close();
-});

@@ -1,29 +1,18 @@
-// The server's own state in one SQLite file, so that links and order keys survive a restart.
-// A deployment with several instances puts a shared database behind the same two interfaces.
+// The server's own state in one SQLite file: the embedded default of `npm start` and the tests.
+// One process only; several instances share a PostgreSQL database instead (postgres.ts).
 import { chmodSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { LinkStore, UserLink } from './links';
-import type { OrderAttempt, OrderAttemptStore } from './orderAttempts';
-import { SQLITE_TEMPLATE_TABLES, sqliteTemplateStore } from './templates/sqliteTemplates';
-import type { TemplateStore } from './templates/templateStore';
-
-export interface ServerStore {
-  links: LinkStore;
-  orderAttempts: OrderAttemptStore;
-  templates: TemplateStore;
-  close(): void;
-}
-
-interface LinkRow {
-  uid: string;
-  context_token: string;
-  fcm_token: string | null;
-  customer_id: string;
-  linked_at: string;
-}
+import type { ContextEndedListener, UserLink } from '../links';
+import type { OrderAttempt } from '../orderAttempts';
+import type { ServerStore } from './index';
+import { pendingMigrations } from './migrations';
+import { linkOfRow, type LinkRow } from './rows';
+import { sqliteMigrations } from './sqliteMigrations';
+import { tokenHash } from './tokenHash';
+import { sqliteTemplateStore } from '../templates/sqliteTemplates';
 
 interface AttemptRow {
   customer_id: string;
@@ -35,15 +24,6 @@ interface AttemptRow {
   lease_until: number;
 }
 
-const link = (row: LinkRow | undefined): UserLink | undefined =>
-  row && {
-    uid: row.uid,
-    contextToken: row.context_token,
-    ...(row.fcm_token === null ? {} : { fcmToken: row.fcm_token }),
-    customerId: row.customer_id,
-    linkedAt: row.linked_at,
-  };
-
 const attempt = (row: AttemptRow): OrderAttempt => ({
   customerId: row.customer_id,
   key: row.idempotency_key,
@@ -54,63 +34,56 @@ const attempt = (row: AttemptRow): OrderAttempt => ({
   leaseUntil: row.lease_until,
 });
 
-/** Opens (and creates) the store at `path`; ':memory:' keeps it in the process. */
-export function openServerStore(path: string): ServerStore {
+function migrate(db: Database.Database): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`);
+  // IMMEDIATE: a second process opening the same file waits instead of migrating alongside.
+  db.transaction(() => {
+    const applied = new Set(
+      db
+        .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
+        .all()
+        .map((row) => row.version),
+    );
+    for (const migration of pendingMigrations(sqliteMigrations, applied)) {
+      if (typeof migration.up === 'string') db.exec(migration.up);
+      else void migration.up(db);
+      db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
+        migration.version,
+        migration.name,
+        new Date().toISOString(),
+      );
+    }
+  }).immediate();
+}
+
+/** Opens (and creates or migrates) the store at `path`; ':memory:' keeps it in the process. */
+export function openSqliteStore(path: string): ServerStore {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
   const db = new Database(path);
-  // It holds context and messaging tokens: readable by the server's user only.
+  // Readable by the server's user only; freed pages are zeroed, so no replaced token lingers.
   if (path !== ':memory:') chmodSync(path, 0o600);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS user_link (
-      uid TEXT PRIMARY KEY,
-      context_token TEXT NOT NULL,
-      fcm_token TEXT,
-      customer_id TEXT NOT NULL,
-      linked_at TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS user_link_context ON user_link (context_token);
-    CREATE TABLE IF NOT EXISTS used_login (
-      context_token TEXT PRIMARY KEY,
-      login_at TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS order_attempt (
-      customer_id TEXT NOT NULL,
-      idempotency_key TEXT NOT NULL,
-      order_id TEXT NOT NULL,
-      order_number TEXT,
-      state TEXT NOT NULL,
-      submitted INTEGER NOT NULL DEFAULT 0,
-      lease_until INTEGER NOT NULL,
-      created_at TEXT NOT NULL,
-      PRIMARY KEY (customer_id, idempotency_key)
-    );
-    CREATE TABLE IF NOT EXISTS lease (
-      name TEXT PRIMARY KEY,
-      holder TEXT NOT NULL,
-      until INTEGER NOT NULL
-    );
-  `);
-  db.exec(SQLITE_TEMPLATE_TABLES);
+  db.pragma('secure_delete = ON');
+  migrate(db);
 
   const saveLink = db.prepare(
-    `INSERT INTO user_link (uid, context_token, fcm_token, customer_id, linked_at)
-     VALUES (@uid, @contextToken, @fcmToken, @customerId, @linkedAt)
-     ON CONFLICT (uid) DO UPDATE SET context_token = excluded.context_token,
-       fcm_token = excluded.fcm_token, customer_id = excluded.customer_id,
+    `INSERT INTO user_link (uid, context_hash, fcm_token_hash, customer_id, linked_at)
+     VALUES (@uid, @contextHash, @fcmTokenHash, @customerId, @linkedAt)
+     ON CONFLICT (uid) DO UPDATE SET context_hash = excluded.context_hash,
+       fcm_token_hash = excluded.fcm_token_hash, customer_id = excluded.customer_id,
        linked_at = excluded.linked_at`,
   );
   const linkOf = db.prepare<[string], LinkRow>('SELECT * FROM user_link WHERE uid = ?');
-  // The newest link wins when two users named the same context.
+  // The newest link wins when several users hold the same context.
   const linkByContext = db.prepare<[string], LinkRow>(
-    'SELECT * FROM user_link WHERE context_token = ? ORDER BY linked_at DESC, rowid DESC LIMIT 1',
+    'SELECT * FROM user_link WHERE context_hash = ? ORDER BY linked_at DESC, rowid DESC LIMIT 1',
   );
-
   // One row per context: the login that was last used to link a new user to it.
   const useLogin = db.prepare(
-    `INSERT INTO used_login (context_token, login_at) VALUES (?, ?)
-     ON CONFLICT (context_token) DO UPDATE SET login_at = excluded.login_at
+    `INSERT INTO used_login (context_hash, login_at) VALUES (?, ?)
+     ON CONFLICT (context_hash) DO UPDATE SET login_at = excluded.login_at
      WHERE used_login.login_at != excluded.login_at`,
   );
 
@@ -126,13 +99,15 @@ export function openServerStore(path: string): ServerStore {
     `UPDATE order_attempt SET lease_until = ?
      WHERE customer_id = ? AND idempotency_key = ? AND state != 'done' AND lease_until <= ?`,
   );
-  // A member left out keeps its value.
+  // A member left out keeps its value; the first answer of an attempt stamps it done.
   const updateAttempt = db.prepare(
     `UPDATE order_attempt SET order_number = COALESCE(@orderNumber, order_number),
        state = COALESCE(@state, state), submitted = COALESCE(@submitted, submitted),
-       lease_until = COALESCE(@leaseUntil, lease_until)
+       lease_until = COALESCE(@leaseUntil, lease_until),
+       done_at = CASE WHEN @state = 'done' THEN COALESCE(done_at, @now) ELSE done_at END
      WHERE customer_id = @customerId AND idempotency_key = @key`,
   );
+  const deleteDone = db.prepare('DELETE FROM order_attempt WHERE done_at < ?');
   const takeLease = db.prepare(
     `INSERT INTO lease (name, holder, until) VALUES (@name, @holder, @until)
      ON CONFLICT (name) DO UPDATE SET holder = excluded.holder, until = excluded.until
@@ -152,20 +127,37 @@ export function openServerStore(path: string): ServerStore {
       return { attempt: attempt(attemptOf.get(customerId, key)!), held };
     },
   );
+  const save = db.transaction((link: UserLink) => {
+    const previous = linkOf.get(link.uid);
+    saveLink.run({ ...link, fcmTokenHash: link.fcmTokenHash ?? null });
+    return previous && previous.context_hash !== link.contextHash
+      ? previous.context_hash
+      : undefined;
+  });
 
+  const listeners: ContextEndedListener[] = [];
   return {
+    kind: 'sqlite',
     links: {
-      async save(entry) {
-        saveLink.run({ ...entry, fcmToken: entry.fcmToken ?? null });
+      async save({ contextToken, fcmToken, ...link }) {
+        const ended = save({
+          ...link,
+          contextHash: tokenHash(contextToken),
+          ...(fcmToken === undefined ? {} : { fcmTokenHash: tokenHash(fcmToken) }),
+        });
+        if (ended) for (const listener of listeners) listener(ended);
       },
       async get(uid) {
-        return link(linkOf.get(uid));
+        return linkOfRow(linkOf.get(uid));
       },
       async findByContextToken(contextToken) {
-        return link(linkByContext.get(contextToken));
+        return linkOfRow(linkByContext.get(tokenHash(contextToken)));
       },
       async takeLogin(contextToken, loginAt) {
-        return useLogin.run(contextToken, loginAt).changes === 1;
+        return useLogin.run(tokenHash(contextToken), loginAt).changes === 1;
+      },
+      onContextEnded(listener) {
+        listeners.push(listener);
       },
     },
     orderAttempts: {
@@ -184,6 +176,7 @@ export function openServerStore(path: string): ServerStore {
           state: state ?? null,
           submitted: submitted === undefined ? null : Number(submitted),
           leaseUntil: leaseUntil ?? null,
+          now: Date.now(),
         });
       },
       async takeLease(name, holder, until) {
@@ -192,9 +185,12 @@ export function openServerStore(path: string): ServerStore {
       async releaseLease(name, holder) {
         releaseLease.run(name, holder);
       },
+      async deleteDoneBefore(time) {
+        return deleteDone.run(time).changes;
+      },
     },
     templates: sqliteTemplateStore(db),
-    close() {
+    async close() {
       db.close();
     },
   };
