@@ -67,4 +67,11 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
   };
   expect(orders).toHaveLength(1);
   expect(orders[0].lineItems.map((lineItem) => lineItem.quantity)).toContain(13);
+
+  // The profile lists it, for the next week's order.
+  await page.getByRole('button', { name: 'Zurück zum Shop' }).click();
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Bestellvorlagen' }).click();
+  await expect(page.getByRole('button', { name: 'Wochenbestellung Restaurant' })).toBeVisible();
+  await expect(visible(page, '1 Artikel')).toBeVisible();
 });

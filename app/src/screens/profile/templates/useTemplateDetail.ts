@@ -77,8 +77,12 @@ export function useTemplateDetail(templateId: string) {
     saved.current = stored;
     setName(stored.name);
     setLines(stored.lines);
-    void runCheck(stored.lines);
-  }, [stored, runCheck]);
+  }, [stored]);
+  // Again once the customer's ERP number and group are known (they come after a reload).
+  const storedId = stored?.id;
+  useEffect(() => {
+    if (storedId && saved.current) void runCheck(saved.current.lines);
+  }, [storedId, runCheck]);
 
   const flush = useCallback(async () => {
     if (sending.current) return;
