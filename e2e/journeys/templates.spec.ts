@@ -71,6 +71,12 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
   // The profile lists it, for the next week's order.
   await page.getByRole('button', { name: 'Zurück zum Shop' }).click();
   await page.getByRole('button', { name: 'Profil' }).click();
+  // The profile tab keeps its last screen, the template opened by its address; back leads to
+  // the list and on to the profile.
+  await expect(page.getByRole('heading', { name: 'Wochenbestellung Restaurant' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('heading', { name: 'Bestellvorlagen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
   await page.getByRole('button', { name: 'Bestellvorlagen' }).click();
   await expect(page.getByRole('button', { name: 'Wochenbestellung Restaurant' })).toBeVisible();
   await expect(visible(page, '1 Artikel')).toBeVisible();

@@ -62,8 +62,11 @@ export function TemplateDetailScreen({
   const { t } = useTranslation();
   const templateId = route.params?.templateId ?? '';
   const detail = useTemplateDetail(templateId);
+  // Opened by its page address, the stack holds nothing below it: back leads to the list.
   const back = () =>
-    navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Templates');
+    navigation.getState().index > 0
+      ? navigation.goBack()
+      : navigation.reset({ index: 1, routes: [{ name: 'Profile' }, { name: 'Templates' }] });
   const header = <Header title={detail.name ?? t('templates.title')} onPressBack={back} />;
 
   if (!templateId || detail.isMissing) {

@@ -50,7 +50,14 @@ export function TemplatesScreen({ navigation }: HomeStackScreenProps<'Templates'
 
   return (
     <View style={styles.screen}>
-      <Header title={t('templates.title')} onPressBack={() => navigation.goBack()} />
+      <Header
+        title={t('templates.title')}
+        onPressBack={() =>
+          navigation.getState().index > 0
+            ? navigation.goBack()
+            : navigation.reset({ index: 0, routes: [{ name: 'Profile' }] })
+        }
+      />
       {body ?? (
         <FlatList
           data={query.data}
