@@ -362,6 +362,7 @@ const expectedGerman: Record<string, string[]> = {
     'addToCart',
     'addFailed',
     'checking',
+    'notLoggedIn',
   ],
 };
 

@@ -1,12 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { addItemsToCart } from '../../../api/cart';
 import { getProductsByProductNumbers } from '../../../api/catalogue/catalogueService';
 import { simulateOrder, type SimulationResult } from '../../../api/simulation';
+import { press } from '../../../platform/alert/mock';
 import {
+  deleteTemplate,
   getTemplate,
   updateTemplate,
   type OrderTemplate,
@@ -39,6 +41,7 @@ const simulate = jest.mocked(simulateOrder);
 const add = jest.mocked(addItemsToCart);
 const read = jest.mocked(getTemplate);
 const update = jest.mocked(updateTemplate);
+const remove = jest.mocked(deleteTemplate);
 
 const TEMPLATE: OrderTemplate = {
   id: 't1',
@@ -207,4 +210,32 @@ test('a template that is gone shows so, with the way back to the list', async ()
   expect(screen.getByText('Diese Bestellvorlage gibt es nicht mehr.')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Zu den Bestellvorlagen' }));
   expect(screen.getByText('screen Templates {}')).toBeOnTheScreen();
+});
+
+test('delete asks first; a failed delete says so and stays, a done one leads to the list', async () => {
+  remove
+    .mockReset()
+    .mockResolvedValueOnce({ isSuccessful: false, statusCode: -1, errorMessage: 'Network Error' });
+  const { user } = await render(<Tree />);
+  await user.press(screen.getByRole('button', { name: 'Bestellvorlage löschen' }));
+  expect(remove).not.toHaveBeenCalled();
+  await act(async () => press('Bestellvorlage löschen'));
+  expect(
+    screen.getByText('Die Bestellvorlage konnte gerade nicht gelöscht werden.'),
+  ).toBeOnTheScreen();
+
+  remove.mockResolvedValueOnce({ isSuccessful: true, data: undefined });
+  await user.press(screen.getByRole('button', { name: 'Bestellvorlage löschen' }));
+  await act(async () => press('Bestellvorlage löschen'));
+  expect(remove.mock.calls).toEqual([['t1'], ['t1']]);
+  expect(screen.getByText('screen Templates {}')).toBeOnTheScreen();
+});
+
+test('without a login it asks for one and reads nothing', async () => {
+  useUserStore.setState({ isLoggedIn: false });
+  await render(<Tree />);
+  expect(
+    screen.getByText('Bitte loggen Sie sich ein, um Ihre Bestellvorlagen zu sehen.'),
+  ).toBeOnTheScreen();
+  expect(read).not.toHaveBeenCalled();
 });

@@ -69,6 +69,16 @@ export function TemplateDetailScreen({
       : navigation.reset({ index: 1, routes: [{ name: 'Profile' }, { name: 'Templates' }] });
   const header = <Header title={detail.name ?? t('templates.title')} onPressBack={back} />;
 
+  if (!detail.isLoggedIn) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.content}>
+          <StyledText style={styles.text}>{t('templates.notLoggedIn')}</StyledText>
+        </View>
+      </View>
+    );
+  }
   if (!templateId || detail.isMissing) {
     return (
       <View style={styles.screen}>

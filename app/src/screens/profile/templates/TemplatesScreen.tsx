@@ -12,6 +12,7 @@ import { Header } from '../../../components/Header';
 import { ScreenLoadingContainer } from '../../../components/ScreenLoadingContainer';
 import { StyledText } from '../../../components/StyledText';
 import { ChevronRightIcon } from '../../../icons';
+import { useUserStore } from '../../../store';
 import {
   GrayChateauColor,
   PrimaryTextColor,
@@ -22,6 +23,7 @@ import {
 /** "Bestellvorlagen": the customer's templates, each opened with a tap. */
 export function TemplatesScreen({ navigation }: HomeStackScreenProps<'Templates'>) {
   const { t } = useTranslation();
+  const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const query = useQuery({
     queryKey: templateKeys.list(),
     queryFn: async () => {
@@ -32,17 +34,20 @@ export function TemplatesScreen({ navigation }: HomeStackScreenProps<'Templates'
       return answer.data;
     },
     retry: false,
+    enabled: isLoggedIn,
   });
   const { refetch } = query;
   // Templates made on another screen or device since.
   useFocusEffect(
     useCallback(() => {
-      void refetch();
-    }, [refetch]),
+      if (isLoggedIn) void refetch();
+    }, [refetch, isLoggedIn]),
   );
 
   let body;
-  if (query.isLoading) body = <ScreenLoadingContainer />;
+  if (!isLoggedIn)
+    body = <StyledText style={styles.empty}>{t('templates.notLoggedIn')}</StyledText>;
+  else if (query.isLoading) body = <ScreenLoadingContainer />;
   else if (query.error && !query.data)
     body = <ErrorState message={query.error.message} onRetry={() => void refetch()} />;
   else if ((query.data ?? []).length === 0)

@@ -32,6 +32,7 @@ export function useTemplateDetail(templateId: string) {
   const queryClient = useQueryClient();
   const customerNumber = useUserStore((state) => state.userData?.customerNumber);
   const groupId = useUserStore((state) => state.groupId);
+  const isLoggedIn = useUserStore((state) => state.isLoggedIn);
 
   const query = useQuery({
     queryKey: templateKeys.detail(templateId),
@@ -43,7 +44,7 @@ export function useTemplateDetail(templateId: string) {
       throw new Error(failureText(answer.statusCode));
     },
     retry: false,
-    enabled: Boolean(templateId),
+    enabled: Boolean(templateId) && isLoggedIn,
   });
   const stored = query.data ?? undefined;
 
@@ -213,6 +214,7 @@ export function useTemplateDetail(templateId: string) {
   }, [templateId, queryClient]);
 
   return {
+    isLoggedIn,
     isLoading: query.isLoading,
     loadFailure: query.error ? query.error.message : undefined,
     reload: () => void query.refetch(),
