@@ -42,10 +42,10 @@ function templateClient(): AxiosInstance {
   return client;
 }
 
-async function attempt<T>(request: () => Promise<T>): Promise<ServiceResult<T>> {
-  try {
-    return success(await request());
-  } catch (error) {
+// Promise chains rather than async functions: each of those costs the Android bundle a state
+// machine of its own.
+function attempt<T>(request: Promise<T>): Promise<ServiceResult<T>> {
+  return request.then(success, (error: unknown) => {
     const result = failure<T>(error);
     const code = isAxiosError(error)
       ? (error.response?.data as { error?: unknown } | undefined)?.error
@@ -53,32 +53,45 @@ async function attempt<T>(request: () => Promise<T>): Promise<ServiceResult<T>> 
     return code === TEMPLATE_LIMIT_CODE && !result.isSuccessful
       ? { ...result, errorCode: TEMPLATE_LIMIT_CODE }
       : result;
-  }
+  });
 }
+
+const path = (id: string) => `/${encodeURIComponent(id)}`;
 
 export const listTemplates = () =>
   attempt(
-    async () => (await templateClient().get<{ templates: OrderTemplate[] }>('')).data.templates,
+    templateClient()
+      .get<{ templates: OrderTemplate[] }>('')
+      .then((answer) => answer.data.templates),
   );
 
 export const getTemplate = (id: string) =>
   attempt(
-    async () => (await templateClient().get<OrderTemplate>(`/${encodeURIComponent(id)}`)).data,
+    templateClient()
+      .get<OrderTemplate>(path(id))
+      .then((answer) => answer.data),
   );
 
 export const createTemplate = (name: string, lines: readonly TemplateLine[]) =>
-  attempt(async () => (await templateClient().post<OrderTemplate>('', { name, lines })).data);
+  attempt(
+    templateClient()
+      .post<OrderTemplate>('', { name, lines })
+      .then((answer) => answer.data),
+  );
 
 export const updateTemplate = (id: string, change: { name?: string; lines?: TemplateLine[] }) =>
   attempt(
-    async () =>
-      (await templateClient().patch<OrderTemplate>(`/${encodeURIComponent(id)}`, change)).data,
+    templateClient()
+      .patch<OrderTemplate>(path(id), change)
+      .then((answer) => answer.data),
   );
 
 export const deleteTemplate = (id: string) =>
-  attempt(async () => {
-    await templateClient().delete(`/${encodeURIComponent(id)}`);
-  });
+  attempt(
+    templateClient()
+      .delete(path(id))
+      .then(() => undefined),
+  );
 
 /** Query keys of the templates, built only here. */
 export const templateKeys = {

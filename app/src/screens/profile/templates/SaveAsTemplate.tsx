@@ -46,27 +46,26 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
   const given = entries();
   const lines = templateLinesOf(given);
 
-  const save = async () => {
+  const save = () => {
     if (!trimmed || lines.length === 0) return;
     setState({ step: 'saving' });
-    const answer = await createTemplate(trimmed, lines);
-    if (answer.isSuccessful) {
-      void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
-      setState({ step: 'saved', id: answer.data.id, name: answer.data.name });
-      return;
-    }
-    if (!answer.isSuccessful && answer.errorCode === TEMPLATE_LIMIT_CODE) {
-      setState({
-        step: 'failed',
-        message: t('templates.limit', { max: MAX_TEMPLATES }),
-        canRetry: false,
-      });
-      return;
-    }
-    setState({
-      step: 'failed',
-      message: `${t('templates.saveFailed')} ${failureText(answer.statusCode)}`,
-      canRetry: true,
+    void createTemplate(trimmed, lines).then((answer) => {
+      if (answer.isSuccessful) {
+        void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
+        setState({ step: 'saved', id: answer.data.id, name: answer.data.name });
+      } else if (answer.errorCode === TEMPLATE_LIMIT_CODE) {
+        setState({
+          step: 'failed',
+          message: t('templates.limit', { max: MAX_TEMPLATES }),
+          canRetry: false,
+        });
+      } else {
+        setState({
+          step: 'failed',
+          message: `${t('templates.saveFailed')} ${failureText(answer.statusCode)}`,
+          canRetry: true,
+        });
+      }
     });
   };
 
@@ -115,7 +114,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
             maxLength={MAX_TEMPLATE_NAME_LENGTH}
             placeholder={t('templates.namePlaceholder')}
             accessibilityLabel={t('templates.nameLabel')}
-            onSubmitEditing={() => void save()}
+            onSubmitEditing={() => save()}
             style={[styles.input, !trimmed && styles.inputError]}
           />
           {!trimmed ? (
@@ -135,7 +134,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
           <RetryNotice
             message={state.message}
             retryLabel={t('errors.retry')}
-            onRetry={() => void save()}
+            onRetry={() => save()}
           />
         ) : (
           <StyledText role="alert" style={[styles.text, styles.error]}>
@@ -153,7 +152,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
         {state.step !== 'failed' || !state.canRetry ? (
           <Button
             title={t('templates.saveButton')}
-            onPress={() => void save()}
+            onPress={() => save()}
             disabled={!trimmed || lines.length === 0}
             isLoading={state.step === 'saving'}
             style={styles.save}

@@ -119,6 +119,13 @@ beforeEach(() => {
   });
 });
 
+// A button of the system dialog, and what its answer sets off.
+const confirm = (text: string) =>
+  act(async () => {
+    press(text);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 const checkbox = (title: string) => screen.getByRole('checkbox', { name: `${title} auswählen` });
 
 test('each line with today’s price or the reorder’s reason; the ticked lines go into the cart in one step', async () => {
@@ -219,14 +226,14 @@ test('delete asks first; a failed delete says so and stays, a done one leads to 
   const { user } = await render(<Tree />);
   await user.press(screen.getByRole('button', { name: 'Bestellvorlage löschen' }));
   expect(remove).not.toHaveBeenCalled();
-  await act(async () => press('Bestellvorlage löschen'));
+  await confirm('Bestellvorlage löschen');
   expect(
     screen.getByText('Die Bestellvorlage konnte gerade nicht gelöscht werden.'),
   ).toBeOnTheScreen();
 
   remove.mockResolvedValueOnce({ isSuccessful: true, data: undefined });
   await user.press(screen.getByRole('button', { name: 'Bestellvorlage löschen' }));
-  await act(async () => press('Bestellvorlage löschen'));
+  await confirm('Bestellvorlage löschen');
   expect(remove.mock.calls).toEqual([['t1'], ['t1']]);
   expect(screen.getByText('screen Templates {}')).toBeOnTheScreen();
 });

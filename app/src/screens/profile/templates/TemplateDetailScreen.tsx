@@ -117,7 +117,7 @@ export function TemplateDetailScreen({
         style: 'destructive',
         onPress: () =>
           void detail.remove().then((done) => {
-            if (done) navigation.navigate('Templates');
+            if (done) navigation.popTo('Templates');
           }),
       },
     ]);

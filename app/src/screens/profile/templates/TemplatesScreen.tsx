@@ -26,13 +26,13 @@ export function TemplatesScreen({ navigation }: HomeStackScreenProps<'Templates'
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const query = useQuery({
     queryKey: templateKeys.list(),
-    queryFn: async () => {
-      const answer = await listTemplates();
-      if (!answer.isSuccessful) {
-        throw new Error(`${t('templates.loadFailed')} ${failureText(answer.statusCode)}`);
-      }
-      return answer.data;
-    },
+    queryFn: () =>
+      listTemplates().then((answer) => {
+        if (!answer.isSuccessful) {
+          throw new Error(`${t('templates.loadFailed')} ${failureText(answer.statusCode)}`);
+        }
+        return answer.data;
+      }),
     retry: false,
     enabled: isLoggedIn,
   });

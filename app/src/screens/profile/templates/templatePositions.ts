@@ -16,38 +16,48 @@ export type PositionCheck =
   | { state: 'failed'; message: string; canRetry: boolean }
   | { state: 'ready'; positions: ReorderPosition[] };
 
+const failed = (message: string, canRetry: boolean): PositionCheck => ({
+  state: 'failed',
+  message,
+  canRetry,
+});
+
 /**
  * Today's price, availability and the reason a line cannot be ordered, as the reorder finds them:
  * one product search and one simulation for the whole template.
  */
-export async function checkTemplateLines(
+export function checkTemplateLines(
   lines: readonly TemplateLine[],
   customer: { customerNumber?: string | null; groupId?: string | null },
 ): Promise<PositionCheck> {
   const { customerNumber, groupId } = customer;
   if (!customerNumber || !groupId) {
-    return { state: 'failed', message: i18n.t('buyAgain.reorder.noErpCustomer'), canRetry: false };
+    return Promise.resolve(failed(i18n.t('buyAgain.reorder.noErpCustomer'), false));
   }
-  if (lines.length === 0) return { state: 'ready', positions: [] };
-  const found = await getProductsByProductNumbers(lines.map((line) => line.productNumber));
-  if (!found.isSuccessful) {
-    return { state: 'failed', message: failureText(found.statusCode), canRetry: true };
-  }
-  // The lines in the shape of order positions, so the reorder's matching reads them.
-  const matched = matchOrderPositions(
-    lines.map((line) => ({
-      material: line.productNumber,
-      'request-quantity': String(line.quantity),
-    })),
-    found.data,
+  if (lines.length === 0) return Promise.resolve({ state: 'ready', positions: [] });
+  return getProductsByProductNumbers(lines.map((line) => line.productNumber)).then(
+    (found): PositionCheck | Promise<PositionCheck> => {
+      if (!found.isSuccessful) return failed(failureText(found.statusCode), true);
+      // The lines in the shape of order positions, so the reorder's matching reads them.
+      const matched = matchOrderPositions(
+        lines.map((line) => ({
+          material: line.productNumber,
+          'request-quantity': String(line.quantity),
+        })),
+        found.data,
+      );
+      const items = simulationItems(matched);
+      if (items.length === 0) return { state: 'ready', positions: matched };
+      return simulateOrder(items, groupId, customerNumber).then(
+        (result): PositionCheck => ({
+          state: 'ready',
+          positions: applySimulation(matched, result),
+        }),
+        (error: unknown) => {
+          console.log('error', failureMessage(error));
+          return failed(i18n.t('buyAgain.reorder.failed'), true);
+        },
+      );
+    },
   );
-  const items = simulationItems(matched);
-  if (items.length === 0) return { state: 'ready', positions: matched };
-  try {
-    const result = await simulateOrder(items, groupId, customerNumber);
-    return { state: 'ready', positions: applySimulation(matched, result) };
-  } catch (error) {
-    console.log('error', failureMessage(error));
-    return { state: 'failed', message: i18n.t('buyAgain.reorder.failed'), canRetry: true };
-  }
 }

@@ -36,13 +36,13 @@ export function useTemplateDetail(templateId: string) {
 
   const query = useQuery({
     queryKey: templateKeys.detail(templateId),
-    queryFn: async () => {
-      const answer = await getTemplate(templateId);
-      if (answer.isSuccessful) return answer.data;
-      // The page address may name a template that was deleted meanwhile, or someone else's.
-      if (answer.statusCode === 404 || answer.statusCode === 403) return null;
-      throw new Error(failureText(answer.statusCode));
-    },
+    queryFn: () =>
+      getTemplate(templateId).then((answer) => {
+        if (answer.isSuccessful) return answer.data;
+        // The page address may name a template that was deleted meanwhile, or someone else's.
+        if (answer.statusCode === 404 || answer.statusCode === 403) return null;
+        throw new Error(failureText(answer.statusCode));
+      }),
     retry: false,
     enabled: Boolean(templateId) && isLoggedIn,
   });
@@ -64,11 +64,12 @@ export function useTemplateDetail(templateId: string) {
   const checkRun = useRef(0);
 
   const runCheck = useCallback(
-    async (of: readonly TemplateLine[], quietly = false) => {
+    (of: readonly TemplateLine[], quietly = false) => {
       const own = ++checkRun.current;
       if (!quietly) setCheck({ state: 'loading' });
-      const next = await checkTemplateLines(of, { customerNumber, groupId });
-      if (own === checkRun.current) setCheck(next);
+      return checkTemplateLines(of, { customerNumber, groupId }).then((next) => {
+        if (own === checkRun.current) setCheck(next);
+      });
     },
     [customerNumber, groupId],
   );
@@ -85,35 +86,38 @@ export function useTemplateDetail(templateId: string) {
     if (storedId && saved.current) void runCheck(saved.current.lines);
   }, [storedId, runCheck]);
 
-  const flush = useCallback(async () => {
+  const flush = useCallback(() => {
     if (sending.current) return;
     sending.current = true;
     let linesChanged = false;
+    const done = (failed: boolean) => {
+      sending.current = false;
+      setChangeFailed(failed);
+      if (failed) return;
+      void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
+      // Quantities change what the ERP can deliver by when.
+      if (linesChanged && saved.current) void runCheck(saved.current.lines, true);
+    };
     // A change made while the last one travelled goes next.
-    for (;;) {
+    const next = (): Promise<void> | void => {
       const current = saved.current;
-      if (!current) break;
       const { name: nextName, lines: nextLines } = wanted.current;
       const change = {
-        ...(nextName !== undefined && nextName !== current.name ? { name: nextName } : {}),
-        ...(nextLines && !sameLines(nextLines, current.lines) ? { lines: nextLines } : {}),
+        ...(nextName !== undefined && nextName !== current?.name ? { name: nextName } : {}),
+        ...(nextLines && current && !sameLines(nextLines, current.lines)
+          ? { lines: nextLines }
+          : {}),
       };
-      if (Object.keys(change).length === 0) break;
-      const answer = await updateTemplate(templateId, change);
-      if (!answer.isSuccessful) {
-        sending.current = false;
-        setChangeFailed(true);
-        return;
-      }
-      linesChanged ||= change.lines !== undefined;
-      saved.current = answer.data;
-      queryClient.setQueryData(templateKeys.detail(templateId), answer.data);
-    }
-    sending.current = false;
-    setChangeFailed(false);
-    void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
-    // Quantities change what the ERP can deliver by when.
-    if (linesChanged && saved.current) void runCheck(saved.current.lines, true);
+      if (!current || Object.keys(change).length === 0) return done(false);
+      return updateTemplate(templateId, change).then((answer) => {
+        if (!answer.isSuccessful) return done(true);
+        linesChanged ||= change.lines !== undefined;
+        saved.current = answer.data;
+        queryClient.setQueryData(templateKeys.detail(templateId), answer.data);
+        return next();
+      });
+    };
+    void next();
   }, [templateId, queryClient, runCheck]);
 
   const changeLines = useCallback(
@@ -175,7 +179,7 @@ export function useTemplateDetail(templateId: string) {
     [lines],
   );
 
-  const addToCart = useCallback(async () => {
+  const addToCart = useCallback(() => {
     if (chosen.length === 0) return;
     setIsAdding(true);
     setAddFailure(undefined);
@@ -183,34 +187,37 @@ export function useTemplateDetail(templateId: string) {
       productId: positionOf(line.productNumber)!.product!.id,
       quantity: line.quantity,
     }));
-    const result = await addItemsToCart(additions);
-    setIsAdding(false);
-    if (!result.isSuccessful) {
-      setAddFailure(`${i18n.t('templates.addFailed')} ${failureTextOf(result.error)}`);
-      return;
-    }
-    if (result.notAdded.length > 0) {
-      const titles = chosen
-        .filter((line) => result.notAdded.includes(positionOf(line.productNumber)!.product!.id))
-        .map((line) => positionOf(line.productNumber)!.title);
-      setAddFailure(i18n.t('buyAgain.reorder.addFailed', { titles: titles.join(', ') }));
-      return;
-    }
-    navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
+    return addItemsToCart(additions).then((result) => {
+      setIsAdding(false);
+      if (!result.isSuccessful) {
+        setAddFailure(`${i18n.t('templates.addFailed')} ${failureTextOf(result.error)}`);
+        return;
+      }
+      if (result.notAdded.length > 0) {
+        const titles = chosen
+          .filter((line) => result.notAdded.includes(positionOf(line.productNumber)!.product!.id))
+          .map((line) => positionOf(line.productNumber)!.title);
+        setAddFailure(i18n.t('buyAgain.reorder.addFailed', { titles: titles.join(', ') }));
+        return;
+      }
+      navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
+    });
     // positionOf reads the positions of this render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen, navigation, positions]);
 
-  const remove = useCallback(async () => {
+  const remove = useCallback(() => {
     setDeleteFailed(false);
-    const answer = await deleteTemplate(templateId);
-    if (!answer.isSuccessful && answer.statusCode !== 404) {
-      setDeleteFailed(true);
-      return false;
-    }
-    queryClient.removeQueries({ queryKey: templateKeys.detail(templateId) });
-    await queryClient.invalidateQueries({ queryKey: templateKeys.list() });
-    return true;
+    return deleteTemplate(templateId).then((answer) => {
+      if (!answer.isSuccessful && answer.statusCode !== 404) {
+        setDeleteFailed(true);
+        return false;
+      }
+      // Gone, for whoever opens it again; a removed query would be read afresh at once.
+      queryClient.setQueryData(templateKeys.detail(templateId), null);
+      void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
+      return true;
+    });
   }, [templateId, queryClient]);
 
   return {
