@@ -181,7 +181,8 @@ export async function startPostgresCluster() {
   const bin = findPostgres();
   if (!bin) throw new Error('PostgreSQL is missing: run ensurePostgres() first');
   const owner = clusterUser();
-  const dir = mkdtempSync(join(tmpdir(), 'kelbrand-pg-'));
+  // Root's TMPDIR may be closed to the cluster's user; /tmp is open to all.
+  const dir = mkdtempSync(join(owner ? '/tmp' : tmpdir(), 'kelbrand-pg-'));
   const remove = () => rmSync(dir, { recursive: true, force: true });
   try {
     const password = randomBytes(18).toString('base64url');

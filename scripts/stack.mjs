@@ -262,14 +262,52 @@ export function serverEnv({ sandboxUrl, serverPort, appOrigins, shopIds, serverD
 }
 
 /**
+ * `count` gateway processes with the same settings `env`, on `firstPort`, `firstPort + 1`, …
+ * (0: free ports). More than one must share a PostgreSQL database (`DATABASE_URL` in `env` or
+ * the environment): a SQLite file belongs to one process.
+ */
+export async function startServerInstances({ count = 1, firstPort = 0, env, quiet = false }) {
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`SERVER_INSTANCES must be a whole number from 1, not "${count}"`);
+  }
+  if (count > 1 && !(env.DATABASE_URL || process.env.DATABASE_URL)) {
+    throw new Error('SERVER_INSTANCES above 1 needs DATABASE_URL (a PostgreSQL database)');
+  }
+  const started = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const port = firstPort ? firstPort + i : 0;
+      const name = count > 1 ? `server ${i + 1}` : 'server';
+      started.push(
+        await startService(
+          name,
+          'server/src/main.ts',
+          {
+            ...env,
+            SERVER_PORT: String(port),
+          },
+          { quiet },
+        ),
+      );
+    }
+    return started;
+  } catch (error) {
+    await Promise.all(started.map((instance) => instance.stop()));
+    throw error;
+  }
+}
+
+/**
  * Sandbox, server and static server. Ports 0 pick free ones. `sandboxDb` is the sandbox's SQLite
- * file (":memory:" for a throw-away one).
+ * file (":memory:" for a throw-away one). `serverInstances` gateways run on `serverPort` and the
+ * ports after it; the app uses the first.
  */
 export async function startStack({
   webDir,
   appPort = 0,
   sandboxPort = 0,
   serverPort = 0,
+  serverInstances = 1,
   sandboxDb,
   quiet = false,
 }) {
@@ -297,10 +335,10 @@ export async function startStack({
       { quiet },
     );
     started.push(sandbox);
-    const server = await startService(
-      'server',
-      'server/src/main.ts',
-      serverEnv({
+    const servers = await startServerInstances({
+      count: serverInstances,
+      firstPort: ports.server,
+      env: serverEnv({
         sandboxUrl: sandbox.url,
         serverPort: ports.server,
         appOrigins,
@@ -310,16 +348,23 @@ export async function startStack({
           sandboxDb &&
           (sandboxDb === ':memory:' ? ':memory:' : join(dirname(sandboxDb), 'server.db')),
       }),
-      { quiet },
-    );
-    started.push(server);
+      quiet,
+    });
+    started.push(...servers);
+    const [server] = servers;
     const web = await startStaticServer({
       dir: webDir,
       port: ports.app,
       runtimeEnv: { sandboxUrl: sandbox.url, serverUrl: server.url },
     });
     started.push(web);
-    return { appUrl: web.url, sandboxUrl: sandbox.url, serverUrl: server.url, stop };
+    return {
+      appUrl: web.url,
+      sandboxUrl: sandbox.url,
+      serverUrl: server.url,
+      serverUrls: servers.map((instance) => instance.url),
+      stop,
+    };
   } catch (error) {
     await stop();
     throw error;

@@ -20,6 +20,7 @@ const stack = await startStack({
   appPort: port('APP_PORT', 8080),
   sandboxPort: port('SANDBOX_PORT', 8081),
   serverPort: port('SERVER_PORT', 8082),
+  serverInstances: port('SERVER_INSTANCES', 1),
   // One address to open; the services speak up only for their failures.
   quiet: true,
 });
@@ -36,6 +37,7 @@ for (const login of Object.values(LOGINS)) {
     `  ${login.email.padEnd(28)} ${login.password.padEnd(18)} customer ${login.customerNumber}`,
   );
 }
+if (stack.serverUrls.length > 1) console.log(`\nGateways: ${stack.serverUrls.join(', ')}`);
 console.log('\nCtrl-C stops everything.');
 
 let stopping = false;

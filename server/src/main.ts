@@ -1,5 +1,6 @@
 import { createServer } from './app';
 import { settingsFromEnv, SettingsError } from './settings';
+import { StoreError } from './store';
 
 try {
   const server = await createServer(settingsFromEnv());
@@ -14,6 +15,10 @@ try {
   if (error instanceof SettingsError) {
     console.error(error.message);
     process.exit(2);
+  }
+  if (error instanceof StoreError) {
+    console.error(`server: ${error.message}`);
+    process.exit(1);
   }
   throw error;
 }

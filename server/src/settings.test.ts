@@ -15,6 +15,15 @@ test('missing secrets are named, never filled in; a port that is none is refused
     const env = { ...serverEnv('http://127.0.0.1:1'), SERVER_PORT: port };
     assert.throws(() => settingsFromEnv(env), /SERVER_PORT must be a port number/, port);
   }
+  // Refused without its value, which may carry a password.
+  const database = { ...serverEnv('http://127.0.0.1:1'), DATABASE_URL: 'mysql://u:secret@db/x' };
+  assert.throws(
+    () => settingsFromEnv(database),
+    (error: Error) =>
+      /DATABASE_URL must be a postgres/.test(error.message) && !/secret/.test(error.message),
+  );
+  const postgres = { ...serverEnv('http://127.0.0.1:1'), DATABASE_URL: 'postgres://u:p@db/x' };
+  assert.equal(settingsFromEnv(postgres).databaseUrl, 'postgres://u:p@db/x');
 });
 
 test('without the admin route the claims go through firebase-admin, with Google keys', () => {

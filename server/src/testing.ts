@@ -4,6 +4,7 @@ import {
   serverEnv as stackServerEnv,
 } from '../../scripts/stack.mjs';
 import { COUNTRY_ID_DE, REMOTE_CONFIG_IDS } from '../../sandbox/src/seed/fixtures';
+import type { Sandbox } from '../../sandbox/src/core/app';
 import { startTestSandbox } from '../../sandbox/src/testing';
 import { createServer, type Server } from './app';
 import type { ServerContext } from './context';
@@ -28,6 +29,8 @@ export function serverEnv(sandboxUrl: string, extra: NodeJS.ProcessEnv = {}): No
 
 export interface TestStack {
   sandboxUrl: string;
+  /** The sandbox itself, for what its routes cannot set up (a customer's last login). */
+  sandbox: Sandbox;
   server: Server;
   close(): Promise<void>;
 }
@@ -40,6 +43,7 @@ export async function startTestStack(
   const server = await createServer(settingsFromEnv(serverEnv(sandbox.url, env)), overrides);
   return {
     sandboxUrl: sandbox.url,
+    sandbox,
     server,
     async close() {
       await server.close();
@@ -77,6 +81,23 @@ export function shopLogin(sandboxUrl: string, email: string, password: string) {
     headers: storeHeaders,
     body: JSON.stringify({ username: email, password }),
   });
+}
+
+/** The shop's logout of a context; the answer names the guest context that follows. */
+export async function shopLogout(sandboxUrl: string, context: string): Promise<string> {
+  const answer = await fetch(`${sandboxUrl}/store-api/account/logout`, {
+    method: 'POST',
+    headers: { ...storeHeaders, 'sw-context-token': context },
+  });
+  return ((await answer.json()) as { contextToken: string }).contextToken;
+}
+
+/** Moves the customer's last login at the shop back by `agoMs`, as if it were that old. */
+export function backdateLogin(sandbox: Sandbox, customerId: string, agoMs: number): void {
+  const changed = sandbox.ctx.repo.patch('customer', customerId, {
+    lastLogin: new Date(Date.now() - agoMs).toISOString(),
+  });
+  if (!changed) throw new Error(`no customer ${customerId}`);
 }
 
 /** The context of a new login of that customer. */

@@ -1,6 +1,11 @@
+import { endLogin } from '../api/storeApi/client';
+import { getContextToken } from '../api/storeApi/contextToken';
 import { USER_LINK_TIMEOUT_MS } from '../api/timeouts';
+import i18n from '../i18n';
+import { showAlert } from '../platform/alert';
 import { getIdToken, getIdTokenResult } from '../platform/auth';
 import { getMessagingToken } from '../platform/messaging';
+import { useUserStore } from '../store';
 import { API_BASE_URL } from './apiBaseUrl';
 
 let linking: Promise<void> = Promise.resolve();
@@ -15,6 +20,43 @@ function withinLinkTimeout<T>(work: Promise<T>, abort: AbortController): Promise
     }, USER_LINK_TIMEOUT_MS);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const errorOf = (body: string): unknown => {
+  try {
+    return (JSON.parse(body) as { error?: unknown } | null)?.error;
+  } catch {
+    return undefined;
+  }
+};
+
+// The context the cloud API refused to this device, until a later link replaces it.
+let refusedContext: string | undefined;
+let watchingLogins = false;
+
+async function endIfRefused(): Promise<void> {
+  const refused = refusedContext;
+  // A later login or logout has replaced the refused context already.
+  if (!refused || (await getContextToken()) !== refused) return;
+  refusedContext = undefined;
+  await endLogin({ atShop: false });
+  showAlert(i18n.t('session.endedTitle'), i18n.t('session.ended'));
+}
+
+/**
+ * The cloud API gives a customer's context to a new device only with the first link shortly
+ * after a login: refused, this device must log in again, or it would show a login whose prices
+ * and orders the cloud API refuses. The login may show only later (its account still loading).
+ */
+function endRefusedLogin(contextToken: string): void {
+  refusedContext = contextToken;
+  if (!watchingLogins) {
+    watchingLogins = true;
+    useUserStore.subscribe((state, previous) => {
+      if (state.isLoggedIn && !previous.isLoggedIn) void endIfRefused();
+    });
+  }
+  if (useUserStore.getState().isLoggedIn) void endIfRefused();
 }
 
 /**
@@ -36,10 +78,15 @@ export async function linkUser(contextToken: string): Promise<void> {
         signal: abort.signal,
       });
       if (response.status === 200) {
+        if (refusedContext === contextToken) refusedContext = undefined;
         // The claims the cloud API has just set reach the device only with a fresh token.
         await getIdTokenResult(true);
-      } else {
-        console.error(await response.text());
+        return;
+      }
+      const body = await response.text();
+      console.error(body);
+      if (response.status === 403 && errorOf(body) === 'login-required') {
+        endRefusedLogin(contextToken);
       }
     })(),
     abort,

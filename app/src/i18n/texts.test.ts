@@ -337,7 +337,6 @@ const expectedGerman: Record<string, string[]> = {
     'nameLabel',
     'namePlaceholder',
     'nameMissing',
-    'nameTooLong',
     'saveButton',
     'cancel',
     'saved',
@@ -364,6 +363,7 @@ const expectedGerman: Record<string, string[]> = {
     'checking',
     'notLoggedIn',
   ],
+  session: ['endedTitle', 'ended'],
 };
 
 const germanOnly = ['watchlist.emptyText1', 'watchlist.emptyText2'];

@@ -163,3 +163,35 @@ describe('the customer kept per context', () => {
     );
   });
 });
+
+test('routes that reveal personal data ask the shop every time; others use its answer of a moment ago', async () => {
+  const session = await linkedCustomer(stack, LOGINS.b2b.email, LOGINS.b2b.password);
+  const history =
+    `<order-list-request><head><customer>${LOGINS.b2b.customerNumber}</customer>` +
+    '<date-from>2024-01-01</date-from><date-to>2030-12-31</date-to></head></order-list-request>';
+  const cases: [string, () => Promise<Response>, number][] = [
+    ['the customer group', () => gateway(b2bGroup, session.idToken, session.contextToken), 0],
+    [
+      'the order history',
+      () =>
+        fetch(`${stack.server.url}/erp/order-history`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${session.idToken}`,
+            'sw-context-token': session.contextToken,
+            'content-type': 'application/xml',
+          },
+          body: history,
+        }),
+      2,
+    ],
+  ];
+  const customerReads = () => sandboxRequests(stack.sandboxUrl, /^\/store-api\/account\/customer$/);
+  for (const [name, call, asked] of cases) {
+    assert.equal((await call()).status, 200, name);
+    const before = await customerReads();
+    for (const answer of await Promise.all([call(), call()]))
+      assert.equal(answer.status, 200, name);
+    assert.equal((await customerReads()) - before, asked, name);
+  }
+});

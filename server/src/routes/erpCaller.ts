@@ -2,14 +2,19 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, type ServerContext } from '../context';
 import { need, type OptionalSetting } from '../settings';
+import type { ResolveOptions } from '../shop/storeApi';
 import { callerCustomer, relayAnswer } from './caller';
 
 // Customer groups change rarely; their ERP group is read again after this long.
 const GROUP_CACHE_MS = 5 * 60_000;
 
 /** The logged-in customer behind an ERP request: their customer number and customer group. */
-export async function erpCaller(request: FastifyRequest, ctx: ServerContext) {
-  const customer = await callerCustomer(request, ctx);
+export async function erpCaller(
+  request: FastifyRequest,
+  ctx: ServerContext,
+  options: ResolveOptions = {},
+) {
+  const customer = await callerCustomer(request, ctx, options);
   if (!customer.customerNumber) throw new HttpError(403, 'The customer has no customer number.');
   return { customerNumber: customer.customerNumber, groupId: customer.groupId };
 }

@@ -8,6 +8,7 @@ import { settingsFromEnv } from '../settings';
 import { tokenHash } from '../store/tokenHash';
 import {
   anonymousUser,
+  backdateLogin,
   customerContext,
   devCredentials,
   guestContext,
@@ -103,6 +104,14 @@ describe('POST /user/link/:contextToken', () => {
       ['no ID token', link(context, undefined), 401],
       ['a forged ID token', link(context, `${user.idToken.slice(0, -4)}AAAA`), 401],
       ['a context token with a path in it', link('..%2Fadmin', user.idToken), 400],
+      ['a context token shorter than the shop issues', link(context.slice(1), user.idToken), 400],
+      ['a context token longer than the shop issues', link(`${context}x`, user.idToken), 400],
+      ['a context token of other characters', link(`${context.slice(1)}-`, user.idToken), 400],
+      [
+        'a messaging token longer than Firebase issues',
+        link(context, user.idToken, JSON.stringify({ fcmToken: 'f'.repeat(4097) })),
+        400,
+      ],
       ['a body that is not JSON', link(context, user.idToken, 'fcmToken=1'), 400],
       ['an fcmToken that is no text', link(context, user.idToken, '{"fcmToken":5}'), 400],
     ];
@@ -157,5 +166,54 @@ describe('POST /user/link/:contextToken', () => {
     assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /authorization/);
     const other = await preflight('https://evil.test');
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe("a new user takes a customer's context only as the first link after a login", () => {
+  const gateway = (idToken: string, contextToken: string, groupId: string) =>
+    fetch(`${stack.server.url}/admin/customer-group/${groupId}`, {
+      headers: { authorization: `Bearer ${idToken}`, 'sw-context-token': contextToken },
+    });
+
+  test("a stolen token is refused after the login's first link; the own second device links within the window", async () => {
+    const { email, password, groupId } = LOGINS.privat;
+    const [first, second, stranger] = await Promise.all(
+      [1, 2, 3].map(() => anonymousUser(stack.sandboxUrl)),
+    );
+    const context = await customerContext(stack.sandboxUrl, email, password);
+    assert.equal((await link(context, first.idToken)).status, 200);
+    assert.equal((await link(context, stranger.idToken)).status, 403);
+    // The second phone logs in with the password: the shop gives it the same saved context.
+    assert.equal(await customerContext(stack.sandboxUrl, email, password), context);
+    assert.equal((await link(context, second.idToken)).status, 200);
+    assert.equal((await link(context, stranger.idToken)).status, 403);
+    // Each device keeps its own link, and may link again.
+    assert.equal((await link(context, first.idToken)).status, 200);
+    const acts = await Promise.all(
+      [first, second, stranger].map(
+        async (user) => (await gateway(user.idToken, context, groupId)).status,
+      ),
+    );
+    assert.deepEqual(acts, [200, 200, 403]);
+  });
+
+  test('a login in the web shop opens its context to one new user for two minutes only', async () => {
+    const { email, password, customerId } = LOGINS.ohne;
+    const cases: [string, number, number][] = [
+      ['a stranger three minutes after the login', 3 * 60_000, 403],
+      ['the first new user one minute after it', 60_000, 200],
+    ];
+    for (const [name, agoMs, status] of cases) {
+      // The web shop links nobody: the login restores the saved context, nothing more.
+      const context = await customerContext(stack.sandboxUrl, email, password);
+      backdateLogin(stack.sandbox, customerId, agoMs);
+      const user = await anonymousUser(stack.sandboxUrl);
+      assert.equal((await link(context, user.idToken)).status, status, name);
+    }
+    const context = await customerContext(stack.sandboxUrl, email, password);
+    backdateLogin(stack.sandbox, customerId, 60_000);
+    const [taker, next] = await Promise.all([1, 2].map(() => anonymousUser(stack.sandboxUrl)));
+    const both = await Promise.all([link(context, taker.idToken), link(context, next.idToken)]);
+    assert.deepEqual(both.map((answer) => answer.status).sort(), [200, 403], 'two at once');
   });
 });

@@ -12,12 +12,16 @@ const MAX_FCM_TOKEN_LENGTH = 4096;
 /** How long after a login a new user may take the customer's context. */
 export const SECOND_DEVICE_WINDOW_MS = 2 * 60_000;
 
-/** The customer's last login at the shop, if it lies within the window before `now`. */
+/**
+ * The customer's last login at the shop, if it lies within the window before `now`. A customer
+ * who has never logged in since registering (a guest of one order) counts from the registration.
+ */
 function recentLogin(customer: ShopCustomer, now: number): string | undefined {
-  const lastLogin = typeof customer.lastLogin === 'string' ? customer.lastLogin : undefined;
-  const at = lastLogin === undefined ? NaN : Date.parse(lastLogin);
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const login = text(customer.lastLogin) ?? text(customer.createdAt);
+  const at = login === undefined ? NaN : Date.parse(login);
   return Number.isFinite(at) && now - at <= SECOND_DEVICE_WINDOW_MS && at <= now + 60_000
-    ? lastLogin
+    ? login
     : undefined;
 }
 
@@ -51,7 +55,7 @@ export const userLinkRoutes: RouteModule = (app, ctx) => {
       const login = recentLogin(customer, Date.now());
       const taken = login !== undefined && (await ctx.links.takeLogin(contextToken, login));
       if (!ownContext && !taken) {
-        throw new HttpError(403, 'The shop context needs a new login to be linked.');
+        throw new HttpError(403, 'login-required');
       }
     } else if (!ownContext && (await ctx.links.findByContextToken(contextToken))) {
       throw new HttpError(403, 'The shop context is linked to another user.');

@@ -40,11 +40,24 @@ function sweepDoneAttempts(store: ServerStore): ServerStore {
   };
 }
 
+/** The store could not be opened: a database that cannot be reached, a refused login, … */
+export class StoreError extends Error {}
+
 export async function openServerStore(
   settings: Pick<Settings, 'databaseUrl' | 'serverDbPath' | 'upstreamTimeoutMs'>,
 ): Promise<ServerStore> {
-  const store = settings.databaseUrl
-    ? await openPostgresStore({ url: settings.databaseUrl, timeoutMs: settings.upstreamTimeoutMs })
-    : openSqliteStore(settings.serverDbPath);
+  let store: ServerStore;
+  try {
+    store = settings.databaseUrl
+      ? await openPostgresStore({
+          url: settings.databaseUrl,
+          timeoutMs: settings.upstreamTimeoutMs,
+        })
+      : openSqliteStore(settings.serverDbPath);
+  } catch (error) {
+    // Named by its setting, never by its address: that carries the password.
+    const where = settings.databaseUrl ? 'the database of DATABASE_URL' : 'the SQLite store';
+    throw new StoreError(`${where} cannot be used: ${(error as Error).message}`);
+  }
   return sweepDoneAttempts(store);
 }

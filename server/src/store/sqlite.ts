@@ -47,7 +47,10 @@ function migrate(db: Database.Database): void {
     );
     for (const migration of pendingMigrations(sqliteMigrations, applied)) {
       if (typeof migration.up === 'string') db.exec(migration.up);
-      else void migration.up(db);
+      // better-sqlite3 transactions cannot wait: a step here must be synchronous.
+      else if (migration.up(db) instanceof Promise) {
+        throw new Error(`schema migration ${migration.version} is asynchronous`);
+      }
       db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
         migration.version,
         migration.name,

@@ -66,13 +66,14 @@ let endingLogin = false;
  * everywhere and go back to the shop's first screen. A guest gets 403 from every account,
  * wishlist and order route, so for a guest it is only the caller's failure; replacing the
  * token there would lose the guest's cart. Several requests refused at once end it once.
+ * `atShop: false` leaves the context logged in at the shop, for the customer's other devices.
  */
-async function endLogin(): Promise<void> {
+export async function endLogin({ atShop = true }: { atShop?: boolean } = {}): Promise<void> {
   if (!useUserStore.getState().isLoggedIn || endingLogin) return;
   endingLogin = true;
   try {
     const previous = await getContextToken();
-    if (previous) logOutEndedContext(previous);
+    if (previous && atShop) logOutEndedContext(previous);
     // A new token rather than none: without a token the shop opens a new context at every
     // request, so the cart would forget each product at the next one until the app restarts.
     await setContextToken(generateRandomContextToken(32));
