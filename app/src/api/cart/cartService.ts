@@ -293,60 +293,59 @@ export async function updatePayment(orderId: string, paymentMethodId: string): P
  * another id need a change of their own. Gives back the products that did not arrive, or the
  * failure; the caller tells the shopper.
  */
-export async function addItemsToCart(
+export function addItemsToCart(
   additions: readonly { productId: string; quantity: number }[],
 ): Promise<{ isSuccessful: true; notAdded: string[] } | { isSuccessful: false; error: unknown }> {
   const before = new Map(
     additions.map(({ productId }) => [productId, getCartItemOfProduct(productId)]),
   );
-  const added = additions.filter(({ productId }) => {
+  const ownLine = ({ productId }: { productId: string }) => {
     const line = before.get(productId);
     return !line || line.itemId === productId;
-  });
-  const changed = additions.filter(
-    ({ productId }) => !added.some((a) => a.productId === productId),
-  );
-  try {
-    if (added.length > 0) {
-      const request = nextRequest();
-      const { data } = await getApiClient().post<Cart>(
-        LINE_ITEM_PATH,
-        {
-          items: added.map(({ productId, quantity }) => ({
-            type: 'product',
-            referencedId: productId,
-            quantity,
-            id: productId,
-          })),
-        },
-        await requestOptions(),
-      );
-      await applyCart(data, request);
-    }
-    if (changed.length > 0) {
-      const request = nextRequest();
-      const { data } = await getApiClient().patch<Cart>(
-        LINE_ITEM_PATH,
-        {
-          items: changed.map(({ productId, quantity }) => {
+  };
+  const send = (method: 'post' | 'patch', items: unknown[]) => {
+    if (items.length === 0) return undefined;
+    const request = nextRequest();
+    return requestOptions()
+      .then((options) => getApiClient()[method]<Cart>(LINE_ITEM_PATH, { items }, options))
+      .then(({ data }) => applyCart(data, request));
+  };
+  return Promise.resolve(
+    send(
+      'post',
+      additions.filter(ownLine).map(({ productId, quantity }) => ({
+        type: 'product',
+        referencedId: productId,
+        quantity,
+        id: productId,
+      })),
+    ),
+  )
+    .then(() =>
+      send(
+        'patch',
+        additions
+          .filter((addition) => !ownLine(addition))
+          .map(({ productId, quantity }) => {
             const line = before.get(productId)!;
             return { id: line.itemId, quantity: line.amount + quantity };
           }),
-        },
-        await requestOptions(),
-      );
-      await applyCart(data, request);
-    }
-  } catch (error) {
-    console.log('err', failureMessage(error));
-    return { isSuccessful: false, error };
-  }
-  const notAdded = additions
-    .filter(({ productId, quantity }) => {
-      const after = getCartItemOfProduct(productId)?.amount ?? 0;
-      return after < (before.get(productId)?.amount ?? 0) + quantity;
-    })
-    .map(({ productId }) => productId);
-  if (notAdded.length < additions.length) vibrate();
-  return { isSuccessful: true, notAdded };
+      ),
+    )
+    .then(
+      () => {
+        const notAdded = additions
+          .filter(({ productId, quantity }) => {
+            const after = getCartItemOfProduct(productId)?.amount ?? 0;
+            return after < (before.get(productId)?.amount ?? 0) + quantity;
+          })
+          .map(({ productId }) => productId);
+        if (notAdded.length < additions.length) vibrate();
+        return { isSuccessful: true as const, notAdded };
+      },
+      (error: unknown) => {
+        console.log('err', failureMessage(error));
+        return { isSuccessful: false as const, error };
+      },
+    );
 }

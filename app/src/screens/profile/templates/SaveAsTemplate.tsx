@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../../api/failureText';
 import {
   createTemplate,
   MAX_TEMPLATE_LINES,
-  MAX_TEMPLATE_NAME_LENGTH,
   MAX_TEMPLATES,
   TEMPLATE_LIMIT_CODE,
   templateKeys,
@@ -18,6 +17,7 @@ import { Button } from '../../../components/Button';
 import { RetryNotice } from '../../../components/RetryNotice';
 import { StyledText } from '../../../components/StyledText';
 import { ErrorColor, GrayChateauColor, PrimaryTextColor, theme, WhiteColor } from '../../../theme';
+import { NameField } from './NameField';
 
 type Entry = { productNumber?: string | null; quantity: number };
 
@@ -108,20 +108,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
       ) : (
         <>
           <StyledText style={styles.label}>{t('templates.nameLabel')}</StyledText>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            maxLength={MAX_TEMPLATE_NAME_LENGTH}
-            placeholder={t('templates.namePlaceholder')}
-            accessibilityLabel={t('templates.nameLabel')}
-            onSubmitEditing={() => save()}
-            style={[styles.input, !trimmed && styles.inputError]}
-          />
-          {!trimmed ? (
-            <StyledText role="alert" style={[styles.text, styles.error]}>
-              {t('templates.nameMissing')}
-            </StyledText>
-          ) : null}
+          <NameField value={name} onChange={setName} onSubmit={save} />
           {given.length > MAX_TEMPLATE_LINES ? (
             <StyledText style={styles.text}>
               {t('templates.cut', { max: MAX_TEMPLATE_LINES })}
@@ -131,11 +118,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
       )}
       {state.step === 'failed' ? (
         state.canRetry ? (
-          <RetryNotice
-            message={state.message}
-            retryLabel={t('errors.retry')}
-            onRetry={() => save()}
-          />
+          <RetryNotice message={state.message} retryLabel={t('errors.retry')} onRetry={save} />
         ) : (
           <StyledText role="alert" style={[styles.text, styles.error]}>
             {state.message}
@@ -152,7 +135,7 @@ export function SaveAsTemplate({ entries, defaultName }: SaveAsTemplateProps) {
         {state.step !== 'failed' || !state.canRetry ? (
           <Button
             title={t('templates.saveButton')}
-            onPress={() => save()}
+            onPress={save}
             disabled={!trimmed || lines.length === 0}
             isLoading={state.step === 'saving'}
             style={styles.save}
@@ -175,16 +158,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: PrimaryTextColor },
   text: { fontSize: 14, color: PrimaryTextColor },
   error: { color: ErrorColor },
-  input: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: PrimaryTextColor,
-    backgroundColor: WhiteColor,
-  },
-  inputError: { borderColor: ErrorColor },
   buttons: { flexDirection: 'row', gap: 8 },
   cancel: { flex: 1, borderWidth: 1, borderColor: theme.colors.azur },
   cancelLabel: { color: theme.colors.azur },

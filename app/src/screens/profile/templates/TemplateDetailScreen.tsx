@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAX_TEMPLATE_NAME_LENGTH } from '../../../api/templates';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
 import { Button } from '../../../components/Button';
 import { ErrorState } from '../../../components/ErrorState';
@@ -17,8 +16,8 @@ import {
   PrimaryTextColor,
   ScreenBackgroundColor,
   theme,
-  WhiteColor,
 } from '../../../theme';
+import { NameField } from './NameField';
 import { TemplateLineRow } from './TemplateLineRow';
 import { useTemplateDetail } from './useTemplateDetail';
 
@@ -31,25 +30,13 @@ function RenameField({ name, onRename }: { name: string; onRename: (name: string
   };
   return (
     <View style={styles.rename}>
-      <TextInput
-        value={typed}
-        onChangeText={setTyped}
-        onSubmitEditing={save}
-        maxLength={MAX_TEMPLATE_NAME_LENGTH}
-        accessibilityLabel={t('templates.nameLabel')}
-        style={[styles.nameInput, !trimmed && styles.inputError]}
-      />
+      <NameField value={typed} onChange={setTyped} onSubmit={save} />
       <Button
         title={t('templates.rename')}
         onPress={save}
         disabled={!trimmed || trimmed === name}
         style={styles.secondary}
       />
-      {!trimmed ? (
-        <StyledText style={styles.error} role="alert">
-          {t('templates.nameMissing')}
-        </StyledText>
-      ) : null}
     </View>
   );
 }
@@ -69,42 +56,36 @@ export function TemplateDetailScreen({
       : navigation.reset({ index: 1, routes: [{ name: 'Profile' }, { name: 'Templates' }] });
   const header = <Header title={detail.name ?? t('templates.title')} onPressBack={back} />;
 
-  if (!detail.isLoggedIn) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <View style={styles.content}>
-          <StyledText style={styles.text}>{t('templates.notLoggedIn')}</StyledText>
-        </View>
-      </View>
-    );
-  }
-  if (!templateId || detail.isMissing) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <View style={styles.content}>
-          <StyledText role="alert" style={styles.text}>
-            {t('templates.notFound')}
-          </StyledText>
-          <Button
-            title={t('templates.backToList')}
-            onPress={() => navigation.navigate('Templates')}
-            style={styles.secondary}
-          />
-        </View>
-      </View>
-    );
-  }
   if (detail.isLoading) return <ScreenLoadingContainer />;
-  if (detail.loadFailure || detail.name === undefined) {
+  // Without a login, or for a template that is gone, a sentence and the way to the list.
+  const notice = !detail.isLoggedIn
+    ? t('templates.notLoggedIn')
+    : !templateId || detail.isMissing
+      ? t('templates.notFound')
+      : undefined;
+  if (notice || detail.loadFailure || detail.name === undefined) {
     return (
       <View style={styles.screen}>
         {header}
-        <ErrorState
-          message={detail.loadFailure ?? t('errors.unavailable')}
-          onRetry={detail.reload}
-        />
+        {notice ? (
+          <View style={styles.content}>
+            <StyledText role="alert" style={styles.text}>
+              {notice}
+            </StyledText>
+            {detail.isLoggedIn ? (
+              <Button
+                title={t('templates.backToList')}
+                onPress={() => navigation.navigate('Templates')}
+                style={styles.secondary}
+              />
+            ) : null}
+          </View>
+        ) : (
+          <ErrorState
+            message={detail.loadFailure ?? t('errors.unavailable')}
+            onRetry={detail.reload}
+          />
+        )}
       </View>
     );
   }
@@ -223,16 +204,6 @@ const styles = StyleSheet.create({
   error: { color: ErrorColor },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rename: { gap: 8 },
-  nameInput: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#DDD9C6',
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: PrimaryTextColor,
-    backgroundColor: WhiteColor,
-  },
-  inputError: { borderColor: ErrorColor },
   choice: { flexDirection: 'row', gap: 8 },
   secondary: { backgroundColor: theme.colors.azur, flexGrow: 1 },
   add: { backgroundColor: '#EB595B' },

@@ -120,93 +120,65 @@ export function useTemplateDetail(templateId: string) {
     void next();
   }, [templateId, queryClient, runCheck]);
 
-  const changeLines = useCallback(
-    (next: TemplateLine[]) => {
-      setLines(next);
-      wanted.current = { ...wanted.current, lines: next };
-      void flush();
-    },
-    [flush],
-  );
-
-  const setQuantity = useCallback(
-    (productNumber: string, quantity: number) => {
-      if (!lines) return;
-      changeLines(
-        lines.map((line) => (line.productNumber === productNumber ? { ...line, quantity } : line)),
-      );
-    },
-    [lines, changeLines],
-  );
-
-  const removeLine = useCallback(
-    (productNumber: string) => {
-      if (!lines) return;
-      changeLines(lines.filter((line) => line.productNumber !== productNumber));
-    },
-    [lines, changeLines],
-  );
-
-  const rename = useCallback(
-    (next: string) => {
-      setName(next);
-      wanted.current = { ...wanted.current, name: next };
-      void flush();
-    },
-    [flush],
-  );
+  // Plain functions: the rows are not memoised, so stable identities would buy nothing.
+  const changeLines = (next: TemplateLine[]) => {
+    setLines(next);
+    wanted.current = { ...wanted.current, lines: next };
+    flush();
+  };
+  const setQuantity = (productNumber: string, quantity: number) =>
+    changeLines(
+      (lines ?? []).map((line) =>
+        line.productNumber === productNumber ? { ...line, quantity } : line,
+      ),
+    );
+  const removeLine = (productNumber: string) =>
+    changeLines((lines ?? []).filter((line) => line.productNumber !== productNumber));
+  const rename = (next: string) => {
+    setName(next);
+    wanted.current = { ...wanted.current, name: next };
+    flush();
+  };
 
   const positions = check.state === 'ready' ? check.positions : [];
   const positionOf = (productNumber: string) =>
     positions.find((position) => position.material === productNumber);
-  const orderable = (lines ?? []).filter((line) => {
-    const position = positionOf(line.productNumber);
-    return position?.product && !position.problem;
+  const chosen = (lines ?? []).flatMap((line) => {
+    const product = positionOf(line.productNumber);
+    return product?.product && !product.problem && !unselected.has(line.productNumber)
+      ? [{ line, position: product, productId: product.product.id }]
+      : [];
   });
-  const chosen = orderable.filter((line) => !unselected.has(line.productNumber));
 
-  const toggle = useCallback((productNumber: string) => {
-    setUnselected((current) => {
-      const next = new Set(current);
-      if (next.has(productNumber)) next.delete(productNumber);
-      else next.add(productNumber);
-      return next;
-    });
-  }, []);
-  const selectAll = useCallback(() => setUnselected(new Set()), []);
-  const selectNone = useCallback(
-    () => setUnselected(new Set((lines ?? []).map((line) => line.productNumber))),
-    [lines],
-  );
+  const toggle = (productNumber: string) => {
+    const next = new Set(unselected);
+    if (next.has(productNumber)) next.delete(productNumber);
+    else next.add(productNumber);
+    setUnselected(next);
+  };
 
-  const addToCart = useCallback(() => {
+  const addToCart = () => {
     if (chosen.length === 0) return;
     setIsAdding(true);
     setAddFailure(undefined);
-    const additions = chosen.map((line) => ({
-      productId: positionOf(line.productNumber)!.product!.id,
-      quantity: line.quantity,
-    }));
-    return addItemsToCart(additions).then((result) => {
+    return addItemsToCart(
+      chosen.map(({ line, productId }) => ({ productId, quantity: line.quantity })),
+    ).then((result) => {
       setIsAdding(false);
       if (!result.isSuccessful) {
         setAddFailure(`${i18n.t('templates.addFailed')} ${failureTextOf(result.error)}`);
-        return;
-      }
-      if (result.notAdded.length > 0) {
+      } else if (result.notAdded.length > 0) {
         const titles = chosen
-          .filter((line) => result.notAdded.includes(positionOf(line.productNumber)!.product!.id))
-          .map((line) => positionOf(line.productNumber)!.title);
+          .filter(({ productId }) => result.notAdded.includes(productId))
+          .map(({ position }) => position.title);
         setAddFailure(i18n.t('buyAgain.reorder.addFailed', { titles: titles.join(', ') }));
-        return;
+      } else {
+        navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
       }
-      navigation.navigate('Tabs', { screen: 'CartStack', params: { screen: 'Cart' } });
     });
-    // positionOf reads the positions of this render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chosen, navigation, positions]);
+  };
 
-  const remove = useCallback(() => {
+  const remove = () => {
     setDeleteFailed(false);
     return deleteTemplate(templateId).then((answer) => {
       if (!answer.isSuccessful && answer.statusCode !== 404) {
@@ -218,7 +190,7 @@ export function useTemplateDetail(templateId: string) {
       void queryClient.invalidateQueries({ queryKey: templateKeys.list() });
       return true;
     });
-  }, [templateId, queryClient]);
+  };
 
   return {
     isLoggedIn,
@@ -233,13 +205,13 @@ export function useTemplateDetail(templateId: string) {
     positionOf,
     isSelected: (productNumber: string) => !unselected.has(productNumber),
     toggle,
-    selectAll,
-    selectNone,
+    selectAll: () => setUnselected(new Set()),
+    selectNone: () => setUnselected(new Set((lines ?? []).map((line) => line.productNumber))),
     setQuantity,
     removeLine,
     rename,
     changeFailed,
-    retryChange: () => void flush(),
+    retryChange: flush,
     addToCart,
     isAdding,
     addFailure,
