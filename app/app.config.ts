@@ -28,6 +28,8 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { pathPattern: '/search/productDetail/.*' },
   { pathPattern: '/shop/.*' },
   { path: '/wishlist' },
+  { path: '/templates' },
+  { pathPattern: '/templates/.*' },
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -20,6 +20,7 @@ import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
 import { benchOrders } from './bench-orders.mjs';
 import { benchQuickOrder } from './bench-quickorder.mjs';
+import { benchTemplates } from './bench-templates.mjs';
 import { bundleReport } from './bundleReport.mjs';
 import { hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
 import {
@@ -192,6 +193,7 @@ try {
   let checkout;
   let orders;
   let quickOrder;
+  let templates;
   try {
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
@@ -213,6 +215,12 @@ try {
     });
     // The quick order's figures (scripts/bench-quickorder.mjs).
     quickOrder = await benchQuickOrder({
+      browser,
+      appUrl: stack.appUrl,
+      sandboxUrl: stack.sandboxUrl,
+    });
+    // The order templates' figures (scripts/bench-templates.mjs).
+    templates = await benchTemplates({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
@@ -258,6 +266,8 @@ try {
     orders,
     '',
     ...quickOrder.flatMap((line) => [line, '']).slice(0, -1),
+    '',
+    ...templates.flatMap((line) => [line, '']).slice(0, -1),
   ].join('\n');
   console.log(`\n${table}\n`);
 

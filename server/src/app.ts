@@ -42,7 +42,9 @@ export async function createServer(
 ): Promise<Server> {
   // Only what the overrides leave to it; tests may bring their own stores.
   const store =
-    overrides.links && overrides.orderAttempts ? undefined : await openServerStore(settings);
+    overrides.links && overrides.orderAttempts && overrides.templates
+      ? undefined
+      : await openServerStore(settings);
 
   const verifyIdToken =
     overrides.verifyIdToken ??
@@ -60,6 +62,7 @@ export async function createServer(
     claims: overrides.claims ?? claimsSetterFor(settings),
     links: overrides.links ?? store!.links,
     orderAttempts: overrides.orderAttempts ?? store!.orderAttempts,
+    templates: overrides.templates ?? store!.templates,
     storeCheckout: overrides.storeCheckout ?? storeCheckout(settings),
   };
   // A link on any instance that replaces a context ends what this one keeps of it.
@@ -100,7 +103,7 @@ export async function createServer(
       }
       callback(null, {
         origin: isAllowed ? origin : false,
-        methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+        methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
         allowedHeaders: [
           'authorization',
           'content-type',

@@ -7,6 +7,7 @@ import type { OrderAttemptStore } from './orderAttempts';
 import type { Settings } from './settings';
 import type { AdminApi } from './shop/adminApi';
 import type { StoreCheckout } from './shop/storeCheckout';
+import type { TemplateStore } from './templates/templateStore';
 import type { CustomerResolver } from './shop/storeApi';
 
 /** What a route module gets to work with. */
@@ -20,6 +21,7 @@ export interface ServerContext {
   claims: ClaimsSetter;
   links: LinkStore;
   orderAttempts: OrderAttemptStore;
+  templates: TemplateStore;
   storeCheckout: StoreCheckout;
 }
 

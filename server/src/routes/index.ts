@@ -8,6 +8,7 @@ import { marketingPromotionRoutes } from './marketingPromotions';
 import { promotionServiceRoutes } from './promotionService';
 import { orderRoutes } from './orders';
 import { simulateOrderRoutes } from './simulateOrder';
+import { templateRoutes } from './templates';
 import { userLinkRoutes } from './userLink';
 
 // Every route module of the API; a new route is a new file in this folder, added here.
@@ -22,4 +23,5 @@ export const routes: RouteModule[] = [
   promotionServiceRoutes,
   simulateOrderRoutes,
   orderRoutes,
+  templateRoutes,
 ];

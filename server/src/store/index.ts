@@ -4,6 +4,7 @@
 import type { LinkStore } from '../links';
 import { DONE_ATTEMPT_KEPT_MS, type OrderAttemptStore } from '../orderAttempts';
 import type { Settings } from '../settings';
+import type { TemplateStore } from '../templates/templateStore';
 import { openPostgresStore } from './postgres';
 import { openSqliteStore } from './sqlite';
 
@@ -11,6 +12,7 @@ export interface ServerStore {
   kind: 'sqlite' | 'postgres';
   links: LinkStore;
   orderAttempts: OrderAttemptStore;
+  templates: TemplateStore;
   close(): Promise<void>;
 }
 

@@ -10,6 +10,7 @@ import { pendingMigrations } from './migrations';
 import { postgresMigrations } from './postgresMigrations';
 import { linkOfRow, type LinkRow } from './rows';
 import { tokenHash } from './tokenHash';
+import { postgresTemplateStore } from '../templates/postgresTemplates';
 
 interface AttemptRow {
   customer_id: string;
@@ -279,6 +280,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Serve
         return rowCount === 1;
       },
     },
+    templates: postgresTemplateStore(pool),
     async close() {
       await listener.close();
       await pool.end();

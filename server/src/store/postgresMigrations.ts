@@ -1,5 +1,6 @@
 import type { PoolClient } from 'pg';
 
+import { POSTGRES_TEMPLATE_TABLES } from '../templates/postgresTemplates';
 import type { Migration } from './migrations';
 
 /** The PostgreSQL store's schema, step by step (see migrations.ts). */
@@ -40,4 +41,5 @@ export const postgresMigrations: Migration<PoolClient>[] = [
       );
     `,
   },
+  { version: 2, name: 'order templates', up: POSTGRES_TEMPLATE_TABLES },
 ];

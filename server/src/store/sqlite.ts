@@ -12,6 +12,7 @@ import { pendingMigrations } from './migrations';
 import { linkOfRow, type LinkRow } from './rows';
 import { sqliteMigrations } from './sqliteMigrations';
 import { tokenHash } from './tokenHash';
+import { sqliteTemplateStore } from '../templates/sqliteTemplates';
 
 interface AttemptRow {
   customer_id: string;
@@ -209,6 +210,7 @@ export function openSqliteStore(path: string): ServerStore {
         return deleteDone.run(time).changes;
       },
     },
+    templates: sqliteTemplateStore(db),
     async close() {
       db.close();
     },

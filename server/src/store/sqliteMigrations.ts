@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { SQLITE_TEMPLATE_TABLES } from '../templates/sqliteTemplates';
 import type { Migration } from './migrations';
 import { tokenHash } from './tokenHash';
 
@@ -63,4 +64,5 @@ export const sqliteMigrations: Migration<Database>[] = [
       `);
     },
   },
+  { version: 3, name: 'order templates', up: SQLITE_TEMPLATE_TABLES },
 ];

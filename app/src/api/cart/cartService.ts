@@ -286,3 +286,66 @@ export async function updatePayment(orderId: string, paymentMethodId: string): P
   );
   return data;
 }
+
+/**
+ * Several products into the cart with one request, each amount added to what its line holds
+ * (the shop adds a line's quantity to the line of the same id). Only lines the shop made under
+ * another id need a change of their own. Gives back the products that did not arrive, or the
+ * failure; the caller tells the shopper.
+ */
+export function addItemsToCart(
+  additions: readonly { productId: string; quantity: number }[],
+): Promise<{ isSuccessful: true; notAdded: string[] } | { isSuccessful: false; error: unknown }> {
+  const before = new Map(
+    additions.map(({ productId }) => [productId, getCartItemOfProduct(productId)]),
+  );
+  const ownLine = ({ productId }: { productId: string }) => {
+    const line = before.get(productId);
+    return !line || line.itemId === productId;
+  };
+  const send = (method: 'post' | 'patch', items: unknown[]) => {
+    if (items.length === 0) return undefined;
+    const request = nextRequest();
+    return requestOptions()
+      .then((options) => getApiClient()[method]<Cart>(LINE_ITEM_PATH, { items }, options))
+      .then(({ data }) => applyCart(data, request));
+  };
+  return Promise.resolve(
+    send(
+      'post',
+      additions.filter(ownLine).map(({ productId, quantity }) => ({
+        type: 'product',
+        referencedId: productId,
+        quantity,
+        id: productId,
+      })),
+    ),
+  )
+    .then(() =>
+      send(
+        'patch',
+        additions
+          .filter((addition) => !ownLine(addition))
+          .map(({ productId, quantity }) => {
+            const line = before.get(productId)!;
+            return { id: line.itemId, quantity: line.amount + quantity };
+          }),
+      ),
+    )
+    .then(
+      () => {
+        const notAdded = additions
+          .filter(({ productId, quantity }) => {
+            const after = getCartItemOfProduct(productId)?.amount ?? 0;
+            return after < (before.get(productId)?.amount ?? 0) + quantity;
+          })
+          .map(({ productId }) => productId);
+        if (notAdded.length < additions.length) vibrate();
+        return { isSuccessful: true as const, notAdded };
+      },
+      (error: unknown) => {
+        console.log('err', failureMessage(error));
+        return { isSuccessful: false as const, error };
+      },
+    );
+}

@@ -1,5 +1,6 @@
 export {
   addItemToCart,
+  addItemsToCart,
   CART_ALERT_TITLE,
   createPayment,
   deleteCart,

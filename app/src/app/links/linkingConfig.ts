@@ -31,6 +31,8 @@ export const linkingConfig: Config = {
             Wishlist: 'wishlist',
             QuickOrder: 'quickOrder',
             ProductDetail: 'home/productDetail/:id',
+            Templates: 'templates',
+            TemplateDetail: 'templates/:templateId',
           },
         },
         SearchStack: {

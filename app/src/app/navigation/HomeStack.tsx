@@ -30,6 +30,15 @@ const WishlistScreen = lazyScreen(() =>
   import('../../screens/profile/WishlistScreen').then((m) => m.WishlistScreen),
 );
 
+const TemplatesScreen = lazyScreen(() =>
+  import('../../screens/profile/templates/TemplatesScreen').then((m) => m.TemplatesScreen),
+);
+const TemplateDetailScreen = lazyScreen(() =>
+  import('../../screens/profile/templates/TemplateDetailScreen').then(
+    (m) => m.TemplateDetailScreen,
+  ),
+);
+
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The profile tab: it has no button of its own and is opened from screens. */
@@ -48,6 +57,8 @@ export function HomeStack() {
       <Stack.Screen name="ServiceRequest" component={ServiceRequestScreen} />
       <Stack.Screen name="Wishlist" component={WishlistScreen} />
       <Stack.Screen name="QuickOrder" component={QuickOrderScreen} />
+      <Stack.Screen name="Templates" component={TemplatesScreen} />
+      <Stack.Screen name="TemplateDetail" component={TemplateDetailScreen} />
       {/* A product opened here by a link has the heart, and a guest's tap on it the prompt. */}
       <Stack.Group screenOptions={transparentModalOptions}>
         <Stack.Screen name="NeedsLoginModal" component={NeedsLoginModal} />

@@ -60,6 +60,8 @@ export type HomeStackParamList = {
   ServiceRequest: undefined;
   Wishlist: undefined;
   QuickOrder: undefined;
+  Templates: undefined;
+  TemplateDetail: { templateId: string };
   NeedsLoginModal: NeedsLoginModalParams;
 };
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { germanDay } from '../../api/dates';
 import { removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
 import type { CartStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
@@ -11,6 +12,7 @@ import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer'
 import { StyledText } from '../../components/StyledText';
 import { useUserStore } from '../../store';
 import { PrimaryTextColor, ScreenBackgroundColor, theme, WhiteColor } from '../../theme';
+import { TemplateEntries } from '../profile/templates/TemplateEntries';
 import { QuickOrderEntry } from './quickOrder/QuickOrderEntry';
 import { useCartScreen } from './useCartScreen';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -107,6 +109,14 @@ export function CartScreen() {
             simulationFailed={simulationFailed}
             onRecalculate={() => void runOrderSimulation()}
             stickyRecalculate
+          />
+        ) : null}
+        {isLoggedIn ? (
+          <TemplateEntries
+            entries={() =>
+              items.map((i) => ({ productNumber: i.product.productNumber, quantity: i.amount }))
+            }
+            defaultName={t('templates.fromCartName', { date: germanDay(new Date()) })}
           />
         ) : null}
         {isLoggedIn ? <QuickOrderEntry /> : null}

@@ -51,9 +51,12 @@ export function AuthUser({ setLoading, commonRows, onActionRowPress }: AuthUserP
       title: t('buyAgain.quickOrder.title'),
       renderIcon: () => <CartOutlineIcon color={FountainBlueColor} />,
     },
+    { id: 'TEMPLATES', title: t('templates.title'), renderIcon: () => <BagIcon /> },
   ];
   const openBuyAgain = (id: string) =>
-    navigation.navigate(id === 'WISHLIST' ? 'Wishlist' : 'QuickOrder');
+    navigation.navigate(
+      id === 'WISHLIST' ? 'Wishlist' : id === 'TEMPLATES' ? 'Templates' : 'QuickOrder',
+    );
   const accountDelete: ActionRowItem[] = [
     {
       id: 'ACCOUNT_DELETE',

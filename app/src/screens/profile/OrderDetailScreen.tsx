@@ -10,9 +10,11 @@ import { useUserStore } from '../../store';
 import { ScreenBackgroundColor } from '../../theme';
 import { OrderListItem } from './orders/OrderListItem';
 import { OrderListSkeleton } from './orders/OrderListSkeleton';
-import { fieldText } from './orders/orderTexts';
 import { OrderPositions } from './orders/OrderPositions';
+import { orderedQuantity } from './orders/reorder/reorderPositions';
 import { ReorderPreview } from './orders/reorder/ReorderPreview';
+import { fieldText, orderPositions } from './orders/orderTexts';
+import { SaveAsTemplate } from './templates/SaveAsTemplate';
 
 const isOrderRecord = (value: unknown): value is SapOrderRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -50,6 +52,19 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
         <OrderListItem data={found.order} disabled />
         <OrderPositions order={found.order} />
         <ReorderPreview order={found.order} openAtStart={route.params?.reorder === true} />
+        <View style={styles.template}>
+          <SaveAsTemplate
+            entries={() =>
+              orderPositions(found.order).map((p) => ({
+                productNumber: fieldText(p.material),
+                quantity: orderedQuantity(p),
+              }))
+            }
+            defaultName={t('templates.fromOrderName', {
+              number: fieldText(found.order['sap-order-number']),
+            })}
+          />
+        </View>
       </ScrollView>
     );
   } else if (found.state === 'loading') {
@@ -89,4 +104,5 @@ export function OrderDetailScreen({ navigation, route }: HomeStackScreenProps<'O
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   content: { padding: 16 },
+  template: { marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { germanDay } from '../../api/dates';
 import { getProductsByIds, type ListingProduct, type ProductRecord } from '../../api/catalogue';
 import { failureText } from '../../api/failureText';
 import { getWishlist } from '../../api/wishlist';
@@ -20,6 +21,8 @@ import { useErpPrices } from '../shop/useErpPrices';
 import { sapDataFor, useListingMerge } from '../shop/useListingMerge';
 import { useWishlistToCart, type WishlistOutcome } from './wishlist/useWishlistToCart';
 import { WishlistQuantity } from './wishlist/WishlistQuantity';
+import { defaultQuantityOf } from '../../components/product/helpers';
+import { SaveAsTemplate } from './templates/SaveAsTemplate';
 
 type Load =
   | { state: 'loading' }
@@ -139,6 +142,19 @@ export function WishlistScreen({ navigation }: HomeStackScreenProps<'Wishlist'>)
             </View>
           )}
           ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            <View style={styles.template}>
+              <SaveAsTemplate
+                entries={() =>
+                  merged.map((p) => ({
+                    productNumber: p.productNumber,
+                    quantity: defaultQuantityOf(p.defaultQuantity),
+                  }))
+                }
+                defaultName={t('templates.fromWishlistName', { date: germanDay(new Date()) })}
+              />
+            </View>
+          }
           contentContainerStyle={styles.list}
         />
       )}
@@ -191,6 +207,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenBackgroundColor },
   list: { padding: 16 },
   separator: { height: 8 },
+  template: { marginTop: 16 },
   heart: { position: 'absolute', top: 4, right: 4 },
   notice: { padding: 32, gap: 8 },
   noticeText: { fontSize: 16, color: PrimaryTextColor },

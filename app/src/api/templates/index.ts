@@ -1,0 +1,2 @@
+export * from './templateLines';
+export * from './templatesService';
