@@ -32,6 +32,15 @@ export function freePort() {
   });
 }
 
+/** Whether something listens on `port` of `host` already. */
+export function portInUse(port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
+}
+
 /**
  * Build settings of the app for the sandbox: the shop's Basic auth is a build setting, not code.
  * Tree shaking comes from app/.env.production, which every production bundle reads.
@@ -267,8 +276,10 @@ function startService(name, entry, env, { quiet }) {
       process.stderr.write(chunk.toString().replace(/^(?=.)/gm, `[${name}] `));
     });
     child.on('exit', (code) => {
-      if (!child.ready)
-        reject(new Error(`${name} stopped (${code}) before it listened:\n${output}`));
+      if (child.ready) return;
+      const error = new Error(`${name} stopped (${code}) before it listened:\n${output}`);
+      if (/EADDRINUSE/.test(output)) Object.assign(error, { code: 'EADDRINUSE', service: name });
+      reject(error);
     });
   });
 }
@@ -322,7 +333,8 @@ export function serverEnv({ sandboxUrl, serverPort, appOrigins, shopIds, serverD
 
 /**
  * Sandbox, server and static server. Ports 0 pick free ones. `sandboxDb` is the sandbox's SQLite
- * file (":memory:" for a throw-away one).
+ * file (":memory:" for a throw-away one); `progress` hears a line as each one starts. A port in use
+ * fails with `code` "EADDRINUSE" and `service` ("sandbox", "server" or "app").
  */
 export async function startStack({
   webDir,
@@ -331,6 +343,7 @@ export async function startStack({
   serverPort = 0,
   sandboxDb,
   quiet = false,
+  progress = () => {},
 }) {
   const ports = {
     app: appPort || (await freePort()),
@@ -344,6 +357,7 @@ export async function startStack({
     await Promise.all(started.map((service) => service.stop?.() ?? service.close()));
   };
   try {
+    progress(`starting the sandbox on port ${ports.sandbox} ...`);
     const sandbox = await startService(
       'sandbox',
       'sandbox/src/main.ts',
@@ -356,6 +370,7 @@ export async function startStack({
       { quiet },
     );
     started.push(sandbox);
+    progress(`starting the server on port ${ports.server} ...`);
     const server = await startService(
       'server',
       'server/src/main.ts',
@@ -372,10 +387,13 @@ export async function startStack({
       { quiet },
     );
     started.push(server);
+    progress(`serving the web app on port ${ports.app} ...`);
     const web = await startStaticServer({
       dir: webDir,
       port: ports.app,
       runtimeEnv: { sandboxUrl: sandbox.url, serverUrl: server.url },
+    }).catch((error) => {
+      throw error.code === 'EADDRINUSE' ? Object.assign(error, { service: 'app' }) : error;
     });
     started.push(web);
     return { appUrl: web.url, sandboxUrl: sandbox.url, serverUrl: server.url, stop };
