@@ -104,6 +104,18 @@ describe('the generated project, built without the optional settings', () => {
     }
   });
 
+  test('bundles for release with the arguments the budget is measured with', () => {
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    const { RELEASE_PACKAGER_ARGS } = createRequire(join(root, 'app', 'package.json'))(
+      './withReleaseBundle',
+    );
+    assert.match(gradle, /^\s*bundleCommand = "export:embed"$/m);
+    const args = /^\s*extraPackagerArgs = (\[.*\])$/m.exec(gradle);
+    assert.deepEqual(JSON.parse(args?.[1] ?? 'null'), RELEASE_PACKAGER_ARGS);
+    // hermesc gets the template's flags (-O -output-source-map), as scripts/androidRelease.mjs
+    assert.doesNotMatch(gradle, /^\s*hermesFlags\s*=/m);
+  });
+
   test('has no Firebase project without google-services.json', () => {
     const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
     assert.doesNotMatch(gradle, /google-services/);

@@ -12,6 +12,8 @@ import { root, run } from './lib.mjs';
 
 const appDir = join(root, 'app');
 const requireFromApp = createRequire(join(appDir, 'package.json'));
+// what app/withReleaseBundle.js puts into the generated app/build.gradle
+const { RELEASE_PACKAGER_ARGS } = requireFromApp('./withReleaseBundle');
 
 function hermesc() {
   const reactNative = requireFromApp.resolve('react-native/package.json');
@@ -37,7 +39,8 @@ export async function buildAndroidRelease(outDir, { env = {}, stdio } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     ...(stdio ? { stdio } : {}),
   };
-  // The arguments of the Gradle plugin's bundle task for a release variant with Hermes.
+  // The arguments of the Gradle plugin's bundle task for a release variant with Hermes, its
+  // extraPackagerArgs last.
   await run(
     'node',
     [
@@ -58,6 +61,7 @@ export async function buildAndroidRelease(outDir, { env = {}, stdio } = {}) {
       packagerMap,
       '--minify',
       'false',
+      ...RELEASE_PACKAGER_ARGS,
     ],
     options,
   );
