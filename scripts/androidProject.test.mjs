@@ -107,13 +107,23 @@ describe('the generated project, built without the optional settings', () => {
   test('bundles for release with the arguments the budget is measured with', () => {
     const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
     const { RELEASE_PACKAGER_ARGS } = createRequire(join(root, 'app', 'package.json'))(
-      './withReleaseBundle',
+      './withReleaseBuild',
     );
     assert.match(gradle, /^\s*bundleCommand = "export:embed"$/m);
     const args = /^\s*extraPackagerArgs = (\[.*\])$/m.exec(gradle);
     assert.deepEqual(JSON.parse(args?.[1] ?? 'null'), RELEASE_PACKAGER_ARGS);
     // hermesc gets the template's flags (-O -output-source-map), as scripts/androidRelease.mjs
     assert.doesNotMatch(gradle, /^\s*hermesFlags\s*=/m);
+  });
+
+  test("signs the release with the build machine's upload key, never the debug key", () => {
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    const release = /buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    assert.match(release ?? '', /signingConfig signingConfigs\.release\b/);
+    assert.doesNotMatch(release ?? '', /signingConfigs\.debug/);
+    const signing = /signingConfigs \{[\s\S]*?\n\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'])
+      assert.match(signing ?? '', new RegExp(`findProperty\\('KELBRAND_UPLOAD_${name}'\\)`));
   });
 
   test('has no Firebase project without google-services.json', () => {

@@ -12,8 +12,8 @@ import { root, run } from './lib.mjs';
 
 const appDir = join(root, 'app');
 const requireFromApp = createRequire(join(appDir, 'package.json'));
-// what app/withReleaseBundle.js puts into the generated app/build.gradle
-const { RELEASE_PACKAGER_ARGS } = requireFromApp('./withReleaseBundle');
+// what app/withReleaseBuild.js puts into the generated app/build.gradle
+const { RELEASE_PACKAGER_ARGS } = requireFromApp('./withReleaseBuild');
 
 function hermesc() {
   const reactNative = requireFromApp.resolve('react-native/package.json');
