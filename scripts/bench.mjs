@@ -82,8 +82,17 @@ function fontBytesBefore(at) {
 }
 
 // In the page: when anything was first drawn (the inline splash, for the app), ms since navigation.
+// The entry is written after the frame is shown, which may be after the text appeared.
 function firstPaint() {
-  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(NaN), 5000);
+    new PerformanceObserver((list, observer) => {
+      const [entry] = list.getEntriesByName('first-contentful-paint');
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
 }
 
 /** A bare Expo web page with one text, built with the same toolchain. */
