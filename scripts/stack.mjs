@@ -9,6 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './lib.mjs';
 import { precompress } from './precompress.mjs';
+import { preloadFirstScreenFonts } from './preloadFonts.mjs';
 
 export const devCredentials = JSON.parse(
   readFileSync(join(root, 'sandbox', 'dev-credentials.json'), 'utf8'),
@@ -53,8 +54,8 @@ export function appBuildEnv() {
 }
 
 /**
- * Builds the web app into `outputDir`, with its fonts converted to WOFF2 first and brotli and
- * gzip copies of its text files after.
+ * Builds the web app into `outputDir`, with its fonts converted to WOFF2 first, and after it the
+ * first screen's fonts preloaded by the page and brotli and gzip copies of its text files.
  */
 export async function buildWeb(outputDir, options = {}, exportArgs = []) {
   await run('node', [join(root, 'app', 'src', 'theme', 'fontsWoff2.js')], options);
@@ -63,6 +64,7 @@ export async function buildWeb(outputDir, options = {}, exportArgs = []) {
     ['export', '--platform', 'web', '--output-dir', outputDir, ...exportArgs],
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
   );
+  preloadFirstScreenFonts(outputDir, join(root, 'app'));
   precompress(outputDir);
 }
 

@@ -37,7 +37,11 @@ const steps = [
   [
     'e2e',
     async () => {
-      await run('node', ['--test', 'scripts/staticServer.test.mjs']);
+      await run('node', [
+        '--test',
+        'scripts/staticServer.test.mjs',
+        'scripts/preloadFonts.test.mjs',
+      ]);
       await ensureChromium();
       await run('npm', ['test', '-w', 'e2e']);
     },
