@@ -8,6 +8,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './lib.mjs';
+import { paintBeforeScripts } from './paintFirst.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFirstScreenFonts } from './preloadFonts.mjs';
 
@@ -65,6 +66,7 @@ export async function buildWeb(outputDir, options = {}, exportArgs = []) {
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
   );
   preloadFirstScreenFonts(outputDir, join(root, 'app'));
+  paintBeforeScripts(outputDir);
   precompress(outputDir);
 }
 

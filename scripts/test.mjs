@@ -41,6 +41,7 @@ const steps = [
         '--test',
         'scripts/staticServer.test.mjs',
         'scripts/preloadFonts.test.mjs',
+        'scripts/paintFirst.test.mjs',
       ]);
       await ensureChromium();
       await run('npm', ['test', '-w', 'e2e']);
