@@ -15,6 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildAndroidRelease } from './androidRelease.mjs';
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
@@ -22,7 +23,7 @@ import { benchOrders } from './bench-orders.mjs';
 import { benchQuickOrder } from './bench-quickorder.mjs';
 import { benchTemplates } from './bench-templates.mjs';
 import { bundleReport } from './bundleReport.mjs';
-import { hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
+import { BUDGETS, hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
 import {
   chromiumLaunchOptions,
   ensureChromium,
@@ -31,8 +32,12 @@ import {
   root,
   run,
 } from './lib.mjs';
+import { precompress } from './precompress.mjs';
 
 const RUNS = 10;
+const benchStarted = Date.now();
+const progress = (line) =>
+  console.log(`[${((Date.now() - benchStarted) / 1000).toFixed(0).padStart(3)} s] ${line}`);
 
 await ensureInstalled();
 await ensureChromium();
@@ -77,6 +82,20 @@ function fontBytesBefore(at) {
     .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
 }
 
+// In the page: when anything was first drawn (the inline splash, for the app), ms since navigation.
+// The entry is written after the frame is shown, which may be after the text appeared.
+function firstPaint() {
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(NaN), 5000);
+    new PerformanceObserver((list, observer) => {
+      const [entry] = list.getEntriesByName('first-contentful-paint');
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
 /** A bare Expo web page with one text, built with the same toolchain. */
 async function buildBare(outputDir) {
   const project = join(work, 'bare');
@@ -111,12 +130,15 @@ async function buildBare(outputDir) {
       ...quiet,
     },
   );
+  // served as the app is: precompressed
+  precompress(outputDir);
 }
 
 async function measure(browser, url, sandboxUrl, profile) {
   const first = [];
   const later = [];
   const fonts = [];
+  const paints = { first: [], later: [] };
   const requests = { first: [], later: [] };
   const sandboxLog = async (since) =>
     sandboxUrl
@@ -127,15 +149,16 @@ async function measure(browser, url, sandboxUrl, profile) {
     await context.addInitScript(watchForText, { text: 'Aktionen', sandboxUrl });
     const page = await context.newPage();
     await applyProfile(page, profile);
-    for (const [times, counts] of [
-      [first, requests.first],
-      [later, requests.later],
+    for (const [times, counts, paint] of [
+      [first, requests.first, paints.first],
+      [later, requests.later, paints.later],
     ]) {
       const before = (await sandboxLog(Number.MAX_SAFE_INTEGER)).lastSeq;
       if (times === first) await page.goto(url);
       else await page.reload();
       const shown = await page.evaluate(() => window.__shown);
       times.push(shown.at);
+      paint.push(await page.evaluate(firstPaint));
       if (times === first) fonts.push(await page.evaluate(fontBytesBefore, shown.at));
       if (sandboxUrl) {
         const log = await sandboxLog(before);
@@ -150,6 +173,8 @@ async function measure(browser, url, sandboxUrl, profile) {
     first: median(first),
     later: median(later),
     fontsFirst: median(fonts),
+    paintFirst: median(paints.first),
+    paintLater: median(paints.later),
     requestsFirst: median(requests.first),
     requestsLater: median(requests.later),
   };
@@ -158,15 +183,13 @@ async function measure(browser, url, sandboxUrl, profile) {
 try {
   const appDir = join(work, 'web');
   const bareDir = join(work, 'bare-web');
-  console.log('building the web app, a bare Expo page and the Android bundle ...');
+  progress('building the web app ...');
   await buildWeb(appDir, quiet, ['--source-maps']);
+  progress('building a bare Expo page ...');
   await buildBare(bareDir);
+  progress('building the Android release bundle (export:embed + hermesc) ...');
   const androidDir = join(work, 'android');
-  await run(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'android', '--output-dir', androidDir, '--source-maps'],
-    { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...quiet },
-  );
+  await buildAndroidRelease(androidDir, { env: appBuildEnv(), stdio: quiet.stdio });
 
   const webFirst = webFirstScreen(appDir);
   const webGzip = webAllGzip(appDir);
@@ -181,6 +204,7 @@ try {
     webDir: appDir,
     sandboxDb: join(work, 'sandbox.db'),
     quiet: true,
+    progress,
   });
   const bare = await startStaticServer({ dir: bareDir, runtimeEnv: {} });
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -195,36 +219,44 @@ try {
   let quickOrder;
   let templates;
   try {
+    progress(`start-up, ${RUNS} first and later starts each of the bare page and the app ...`);
     baseline = await measure(browser, bare.url);
     app = await measure(browser, stack.appUrl, stack.sandboxUrl);
+    progress('the same under the phone profile ...');
     phoneBaseline = await measure(browser, bare.url, undefined, PHONE);
     phoneApp = await measure(browser, stack.appUrl, stack.sandboxUrl, PHONE);
     // The catalogue's figures (scripts/bench-catalogue.mjs).
+    progress('search and scrolling ...');
     catalogue = await benchCatalogue({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
     // The cart's figures (scripts/bench-cart.mjs).
+    progress('the cart ...');
     cart = await benchCart({ browser, appUrl: stack.appUrl, sandboxUrl: stack.sandboxUrl });
     // The checkout's figures (scripts/bench-checkout.mjs).
+    progress('an order ...');
     checkout = await benchCheckout({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
     // The quick order's figures (scripts/bench-quickorder.mjs).
+    progress('the quick order ...');
     quickOrder = await benchQuickOrder({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
+    progress('a template of 50 wines into the cart ...');
     // The order templates' figures (scripts/bench-templates.mjs).
     templates = await benchTemplates({
       browser,
       appUrl: stack.appUrl,
       sandboxUrl: stack.sandboxUrl,
     });
+    progress('50 orders at once ...');
     orders = await benchOrders();
   } finally {
     await browser.close();
@@ -244,14 +276,16 @@ try {
     '',
     `The same as a phone on a mobile network (CPU ${PHONE.cpuSlowdown} × slower, 9 Mbit/s down, 1.5 up, ${PHONE.network.latency} ms round trip, through Chromium's emulation):`,
     '',
-    '| | time to the tabs | a bare Expo page | ratio | requests to the sandbox before the tabs |',
-    '|---|---|---|---|---|',
-    `| first start | ${ms(phoneApp.first)} | ${ms(phoneBaseline.first)} | ${ratio(phoneApp.first, phoneBaseline.first)} | ${phoneApp.requestsFirst} |`,
-    `| later start | ${ms(phoneApp.later)} | ${ms(phoneBaseline.later)} | ${ratio(phoneApp.later, phoneBaseline.later)} | ${phoneApp.requestsLater} |`,
+    '| | time to the tabs | a bare Expo page | ratio | first paint (bare page) | requests to the sandbox before the tabs |',
+    '|---|---|---|---|---|---|',
+    `| first start | ${ms(phoneApp.first)} | ${ms(phoneBaseline.first)} | ${ratio(phoneApp.first, phoneBaseline.first)} | ${ms(phoneApp.paintFirst)} (${ms(phoneBaseline.paintFirst)}) | ${phoneApp.requestsFirst} |`,
+    `| later start | ${ms(phoneApp.later)} | ${ms(phoneBaseline.later)} | ${ratio(phoneApp.later, phoneBaseline.later)} | ${ms(phoneApp.paintLater)} (${ms(phoneBaseline.paintLater)}) | ${phoneApp.requestsLater} |`,
+    '',
+    'Both pages are served as they ship: brotli-compressed files, hashed ones cached for good; the first paint of the app is the logo of its page.',
     '',
     `Fonts before the tabs on a first start: ${kib(app.fontsFirst)}.`,
     '',
-    `Web JavaScript for the first screen: ${kib(webFirst.gzip)} gzipped (${kib(webGzip)} with the screens loaded when first opened). Android Hermes bundle: ${kib(hermes)}.`,
+    `Web JavaScript for the first screen: ${kib(webFirst.gzip)} gzipped (${kib(webGzip)} with the screens loaded when first opened). Android Hermes bundle, made as the release build makes it (\`expo export:embed\`, then \`hermesc -O -output-source-map\`): ${kib(hermes)}, ${kib(BUDGETS.hermes - hermes)} under its budget of ${kib(BUDGETS.hermes)}.`,
     '',
     `Largest parts of the web JavaScript for the first screen (minified): ${webReport}.`,
     '',

@@ -21,7 +21,12 @@ function files(dir, suffix) {
 /** The scripts index.html of a web build starts with, and their gzipped size in bytes. */
 export function webFirstScreen(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  // script tags, or the preloads of scripts the page starts itself (scripts/paintFirst.mjs)
+  const scripts = [
+    ...html.matchAll(
+      /<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script">/g,
+    ),
+  ].map(([, src, preload]) => src ?? preload);
   if (scripts.length === 0) throw new Error(`no script in ${join(webDir, 'index.html')}`);
   const gzip = scripts.reduce(
     (sum, src) => sum + gzipSync(readFileSync(join(webDir, src.replace(/^\//, '')))).length,

@@ -273,3 +273,32 @@ export async function startPostgresCluster() {
     throw error;
   }
 }
+
+/**
+ * Debian's aapt2 (package "aapt"), installed like chromium when it is missing; undefined, with a
+ * line saying so, when it cannot be installed here.
+ */
+export async function ensureAapt2() {
+  const find = () =>
+    spawnSync('sh', ['-c', 'command -v aapt2'], { encoding: 'utf8' }).stdout.trim() || undefined;
+  if (find()) return find();
+  const isRoot = process.getuid?.() === 0;
+  const [command, ...prefix] = isRoot
+    ? ['apt-get']
+    : ['sudo', '-n', '--preserve-env=DEBIAN_FRONTEND', 'apt-get'];
+  const apt = (args) =>
+    run(command, [...prefix, ...args], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  try {
+    if (!isRoot && spawnSync('sudo', ['-n', 'true']).status !== 0) throw new Error('no root');
+    console.log('installing aapt2 from Debian packages ...');
+    await apt(['update']);
+    await apt(['install', '-y', '--no-install-recommends', 'aapt']);
+  } catch {
+    // fall through to the line below
+  }
+  if (!find())
+    console.log('aapt2 is missing and cannot be installed: the resource check is skipped');
+  return find();
+}

@@ -5,8 +5,12 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './lib.mjs';
+import { paintBeforeScripts } from './paintFirst.mjs';
+import { precompress } from './precompress.mjs';
+import { preloadFirstScreenFonts } from './preloadFonts.mjs';
 
 export const devCredentials = JSON.parse(
   readFileSync(join(root, 'sandbox', 'dev-credentials.json'), 'utf8'),
@@ -30,21 +34,30 @@ export function freePort() {
   });
 }
 
+/** Whether something listens on `port` of `host` already. */
+export function portInUse(port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
+}
+
 /**
- * Build settings of the app: the shop's Basic auth is a build setting, not code. Metro's tree
- * shaking drops the exports nothing uses (a sixth of the web JavaScript, a quarter of the Hermes
- * bundle); app/package.json's build scripts set it too.
+ * Build settings of the app for the sandbox: the shop's Basic auth is a build setting, not code.
+ * Tree shaking comes from app/.env.production, which every production bundle reads.
  */
 export function appBuildEnv() {
   return {
     EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_PUBLIC_STORE_BASIC_AUTH: devCredentials.STORE_BASIC_AUTH,
   };
 }
 
-/** Builds the web app into `outputDir`, with its fonts converted to WOFF2 first. */
+/**
+ * Builds the web app into `outputDir`, with its fonts converted to WOFF2 first, and after it the
+ * first screen's fonts preloaded by the page and brotli and gzip copies of its text files.
+ */
 export async function buildWeb(outputDir, options = {}, exportArgs = []) {
   await run('node', [join(root, 'app', 'src', 'theme', 'fontsWoff2.js')], options);
   await run(
@@ -52,6 +65,9 @@ export async function buildWeb(outputDir, options = {}, exportArgs = []) {
     ['export', '--platform', 'web', '--output-dir', outputDir, ...exportArgs],
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
   );
+  preloadFirstScreenFonts(outputDir, join(root, 'app'));
+  paintBeforeScripts(outputDir);
+  precompress(outputDir);
 }
 
 function newestMtime(path) {
@@ -74,6 +90,7 @@ export function webBuildIsStale(outputDir) {
     'src',
     'index.ts',
     'app.json',
+    '.env.production',
     'babel.config.js',
     'metro.config.js',
     'package.json',
@@ -99,14 +116,48 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const SUFFIXES = { br: '.br', gzip: '.gz' };
+
+/**
+ * The content coding to send of those `available`: brotli before gzip, each only where the
+ * request's Accept-Encoding allows it (a q of 0 refuses); undefined for the file as it is.
+ */
+export function pickEncoding(acceptEncoding, available) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    weights.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const allowed = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find((name) => available.includes(name) && allowed(name));
+}
+
+function compressed(body, encoding) {
+  if (encoding === 'br')
+    return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+  return encoding === 'gzip' ? gzipSync(body) : body;
+}
+
 /**
  * Serves the web build. index.html gets a script with the sandbox's and server's addresses, so
  * the same build works whatever ports they run on. Paths without a file are the app's own routes.
+ * Files are sent as their precompressed copy (scripts/precompress.mjs) where the browser takes it.
  */
 export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEnv }) {
   const injection = `<script>window.__KELBRAND_ENV__=${JSON.stringify(runtimeEnv).replace(/</g, '\\u003c')};</script>`;
   const indexHtml = () =>
     readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', `<head>${injection}`);
+  const send = (request, response, status, headers, body, encoding) => {
+    response.writeHead(status, {
+      ...headers,
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+      'content-length': body.length,
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  };
   const server = createServer((request, response) => {
     let path;
     try {
@@ -120,14 +171,26 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
       response.writeHead(403).end();
       return;
     }
+    const accept = request.headers['accept-encoding'];
     // index.html always gets the addresses, however it is asked for.
     if (path !== '/' && path !== '/index.html' && existsSync(file) && statSync(file).isFile()) {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       // Scripts and assets carry a hash of their content in their names, so they never change.
       const hashed = path.startsWith('/_expo/') || path.startsWith('/assets/');
       const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
-      response.writeHead(200, { 'content-type': type, 'cache-control': cache });
-      response.end(readFileSync(file));
+      const encoding = pickEncoding(
+        accept,
+        Object.keys(SUFFIXES).filter((name) => existsSync(file + SUFFIXES[name])),
+      );
+      const body = readFileSync(encoding ? file + SUFFIXES[encoding] : file);
+      send(
+        request,
+        response,
+        200,
+        { 'content-type': type, 'cache-control': cache },
+        body,
+        encoding,
+      );
       return;
     }
     // A missing file stays missing; any other path is one of the app's pages.
@@ -135,8 +198,17 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
-    response.end(indexHtml());
+    // The page differs per server (the addresses), so it is compressed as it is sent; it is small.
+    const encoding = pickEncoding(accept, ['br', 'gzip']);
+    const body = compressed(Buffer.from(indexHtml()), encoding);
+    send(
+      request,
+      response,
+      200,
+      { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' },
+      body,
+      encoding,
+    );
   });
   return new Promise((resolve, reject) => {
     server.on('error', reject);
@@ -208,8 +280,10 @@ function startService(name, entry, env, { quiet }) {
       process.stderr.write(chunk.toString().replace(/^(?=.)/gm, `[${name}] `));
     });
     child.on('exit', (code) => {
-      if (!child.ready)
-        reject(new Error(`${name} stopped (${code}) before it listened:\n${output}`));
+      if (child.ready) return;
+      const error = new Error(`${name} stopped (${code}) before it listened:\n${output}`);
+      if (/EADDRINUSE/.test(output)) Object.assign(error, { code: 'EADDRINUSE', service: name });
+      reject(error);
     });
   });
 }
@@ -300,7 +374,8 @@ export async function startServerInstances({ count = 1, firstPort = 0, env, quie
 /**
  * Sandbox, server and static server. Ports 0 pick free ones. `sandboxDb` is the sandbox's SQLite
  * file (":memory:" for a throw-away one). `serverInstances` gateways run on `serverPort` and the
- * ports after it; the app uses the first.
+ * ports after it; the app uses the first. `progress` hears a line as each one starts. A port in
+ * use fails with `code` "EADDRINUSE" and `service` ("sandbox", "server" or "app").
  */
 export async function startStack({
   webDir,
@@ -310,6 +385,7 @@ export async function startStack({
   serverInstances = 1,
   sandboxDb,
   quiet = false,
+  progress = () => {},
 }) {
   const ports = {
     app: appPort || (await freePort()),
@@ -323,6 +399,7 @@ export async function startStack({
     await Promise.all(started.map((service) => service.stop?.() ?? service.close()));
   };
   try {
+    progress(`starting the sandbox on port ${ports.sandbox} ...`);
     const sandbox = await startService(
       'sandbox',
       'sandbox/src/main.ts',
@@ -335,6 +412,7 @@ export async function startStack({
       { quiet },
     );
     started.push(sandbox);
+    progress(`starting the server on port ${ports.server} ...`);
     const servers = await startServerInstances({
       count: serverInstances,
       firstPort: ports.server,
@@ -352,10 +430,13 @@ export async function startStack({
     });
     started.push(...servers);
     const [server] = servers;
+    progress(`serving the web app on port ${ports.app} ...`);
     const web = await startStaticServer({
       dir: webDir,
       port: ports.app,
       runtimeEnv: { sandboxUrl: sandbox.url, serverUrl: server.url },
+    }).catch((error) => {
+      throw error.code === 'EADDRINUSE' ? Object.assign(error, { service: 'app' }) : error;
     });
     started.push(web);
     return {

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Everything CI checks, in one command: installs what is missing, then lint, types, every
-// workspace's tests, the Android bundle export and the browser journeys.
+// workspace's tests, the Android release bundle and native project, and the browser journeys.
 import { join } from 'node:path';
 
 import { checkBudgets } from './bundleSize.mjs';
+import { buildAndroidRelease } from './androidRelease.mjs';
 import {
   run,
+  ensureAapt2,
   ensureInstalled,
   ensureChromium,
   ensurePostgres,
@@ -44,16 +46,26 @@ const steps = [
   [
     'android',
     async () => {
-      await run('npm', ['run', 'build:android', '-w', 'app'], {
-        env: { ...process.env, ...appBuildEnv() },
-      });
+      // the bundle and the native project as the release build makes them
+      const androidDir = join(root, 'app', 'dist-android');
+      await buildAndroidRelease(androidDir, { env: appBuildEnv() });
       // the web build's budget is checked where the journeys build it (e2e/src/globalSetup.ts)
-      checkBudgets({ androidDir: join(root, 'app', 'dist-android') });
+      checkBudgets({ androidDir });
+      const aapt2 = await ensureAapt2();
+      await run('node', ['--test', 'scripts/androidProject.test.mjs'], {
+        env: { ...process.env, AAPT2: aapt2 ?? '' },
+      });
     },
   ],
   [
     'e2e',
     async () => {
+      await run('node', [
+        '--test',
+        'scripts/staticServer.test.mjs',
+        'scripts/preloadFonts.test.mjs',
+        'scripts/paintFirst.test.mjs',
+      ]);
       await ensureChromium();
       await run('npm', ['test', '-w', 'e2e']);
     },

@@ -11,7 +11,11 @@ const MESSAGE_KEYS: Record<StartupProblem, TextKey> = {
   context: 'startup.context',
 };
 
-/** What start-up shows until the shop is open: the logo, or why it stands still. */
+/**
+ * What start-up shows until the shop is open: the logo, or why it stands still. In the browser
+ * app/public/index.html draws the same logo, gap and spinner before any script has run and this
+ * screen replaces it in place: a change of this layout belongs there too.
+ */
 export function StartupScreen() {
   const { t } = useTranslation();
   const problem = useStartupStatus((state) => state.problem);

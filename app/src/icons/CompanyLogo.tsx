@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Line, Path, Text } from 'react-native-svg';
+import { Svg, Circle, G, Line, Path, Text } from './svg';
 
 import type { IconProps } from './types';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../icons/svg';
 
 import type { IconProps } from '../../icons';
 import { FountainBlueColor } from '../../theme';
