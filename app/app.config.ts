@@ -27,9 +27,9 @@ export const APP_LINK_PATHS: { path?: string; pathPattern?: string }[] = [
   { path: '/search' },
   { pathPattern: '/search/productDetail/.*' },
   { pathPattern: '/shop/.*' },
-  { path: '/wishlist' },
   { path: '/templates' },
   { pathPattern: '/templates/.*' },
+  { path: '/wishlist' },
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

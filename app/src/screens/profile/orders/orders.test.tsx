@@ -261,8 +261,9 @@ describe('an order opened by its page address', () => {
         <Stack.Screen name="OrderDetail" component={OrderDetailScreen} initialParams={params} />
         <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
       </Stack.Navigator>,
+      { fakeTimers: true },
     );
-    await settle();
+    await settle(true);
     return shown;
   }
 
@@ -283,7 +284,7 @@ describe('an order opened by its page address', () => {
     expect(screen.getByText('Diese Bestellung wurde nicht gefunden.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Erneut bestellen' })).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Zu meinen Bestellungen' }));
-    await settle();
+    await settle(true);
     expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(2);
   });
 });
