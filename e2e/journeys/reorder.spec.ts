@@ -109,7 +109,8 @@ test('quick order: 000123 goes into the cart with one search, one price request 
   await page.getByRole('button', { name: 'Alle in den Warenkorb' }).click();
   await expect(visible(page, '1 Artikel in den Warenkorb gelegt.')).toBeVisible();
   await expect(field).toHaveValue('000124, 6');
-  await page.getByRole('button', { name: 'Zum Warenkorb' }).click();
+  // the add notice and the quick order both offer the way to the cart
+  await page.getByRole('button', { name: 'Zum Warenkorb' }).first().click();
   await expect(visible(page, 'Art.-Nr.: 000123')).toBeVisible();
   await expect(page.getByRole('textbox', { name: /^Menge von / }).first()).toHaveValue('12');
   await expect(visible(page, 'Art.-Nr.: 000124')).toHaveCount(0);

@@ -21,7 +21,7 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
   await start(app, page);
   await logInAs(page, LOGINS.b2b);
   await page.getByText('Meine Bestellungen').click();
-  await page.getByRole('button', { name: /0004710962/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004710962/ }).click();
   await expect(page.getByRole('heading', { name: 'Bestellübersicht' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Als Bestellvorlage speichern' }).click();

@@ -47,7 +47,7 @@ test('a customer on two devices keeps ERP prices on both; a copied context token
 
   for (const page of [phone, tablet]) {
     await searchFor(page, '000123');
-    await expect(page.getByText('9,00 €')).toBeVisible();
+    await expect(page.getByText('9,00 €', { exact: true })).toBeVisible();
   }
 
   // Someone who got hold of the token starts the app in a browser of his own with it, without
@@ -75,5 +75,5 @@ test('a customer on two devices keeps ERP prices on both; a copied context token
   // The customer's devices are not disturbed by it; the reload stays on the search page.
   await phone.reload();
   await phone.getByPlaceholder('Suchen').fill('000123');
-  await expect(phone.getByText('9,00 €')).toBeVisible();
+  await expect(phone.getByText('9,00 €', { exact: true })).toBeVisible();
 });

@@ -80,7 +80,8 @@ test('a pasted ERP export with a header and four columns fills the cart, from th
   await expect(field).toHaveValue('');
   expect(await addedQuantities(sandbox, since)).toEqual([7, 12]);
 
-  await page.getByRole('button', { name: 'Zum Warenkorb' }).click();
+  // the add notice and the quick order both offer the way to the cart
+  await page.getByRole('button', { name: 'Zum Warenkorb' }).first().click();
   await expect(visible(page, 'Art.-Nr.: 000123')).toBeVisible();
   await expect(visible(page, 'Art.-Nr.: 000201')).toBeVisible();
 });

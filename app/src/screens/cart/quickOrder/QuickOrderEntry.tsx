@@ -12,8 +12,8 @@ export function QuickOrderEntry() {
   const navigation = useNavigation();
   return (
     <Pressable
+      // Named by its two lines, as they read.
       role="button"
-      accessibilityLabel={t('buyAgain.quickOrder.title')}
       onPress={() =>
         navigation.navigate('Tabs', { screen: 'HomeStack', params: { screen: 'QuickOrder' } })
       }
