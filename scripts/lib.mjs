@@ -267,7 +267,11 @@ export async function startPostgresCluster() {
         // SIGINT: the fast shutdown, which ends open sessions instead of waiting for them.
         server.kill('SIGINT');
       });
-    return { url: `postgres://kelbrand:${password}@127.0.0.1:${port}/postgres`, stop };
+    return {
+      url: `postgres://kelbrand:${password}@127.0.0.1:${port}/postgres`,
+      pid: server.pid,
+      stop,
+    };
   } catch (error) {
     remove();
     throw error;
