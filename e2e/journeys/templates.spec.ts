@@ -37,7 +37,7 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
   await expect(page).toHaveURL(/\/templates\/[0-9a-f-]+$/);
   await expect(page.getByRole('heading', { name: 'Wochenbestellung Restaurant' })).toBeVisible();
   await expect(visible(page, /^Heutiger Preis: \d+,\d\d €$/)).toBeVisible();
-  const quantity = page.getByLabel(/^Menge von /);
+  const quantity = page.getByRole('textbox', { name: /^Menge von / });
   await expect(quantity).toHaveValue('12');
   const saved = page.waitForResponse(
     (answer) => answer.request().method() === 'PATCH' && answer.url().includes('/templates/'),
@@ -47,7 +47,7 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
 
   // The change is the gateway's, not the screen's: a reload shows it again.
   await page.reload();
-  await expect(page.getByLabel(/^Menge von /)).toHaveValue('13');
+  await expect(page.getByRole('textbox', { name: /^Menge von / })).toHaveValue('13');
   await expect(page.getByRole('checkbox', { name: /auswählen$/ })).toBeChecked();
   await expect(visible(page, /^Heutiger Preis: /)).toBeVisible();
 
