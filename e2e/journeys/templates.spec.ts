@@ -54,7 +54,7 @@ test('b2b keeps an order as a template, raises a quantity, puts it into the cart
   const since = await sandbox.lastSeq();
   await page.getByRole('button', { name: 'In den Warenkorb (1)' }).click();
   await expect(page).toHaveURL(/\/cart$/);
-  await expect(page.getByLabel('Anzahl', { exact: true }).first()).toHaveValue('13');
+  await expect(page.getByRole('textbox', { name: /^Menge von / }).first()).toHaveValue('13');
   const changes = await lineItemRequests(sandbox, since);
   expect(changes.map((request) => request.method)).toEqual(['POST']);
 
