@@ -15,7 +15,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildAndroidRelease } from './androidRelease.mjs';
 import { benchCart } from './bench-cart.mjs';
 import { benchCatalogue } from './bench-catalogue.mjs';
 import { benchCheckout } from './bench-checkout.mjs';
@@ -45,6 +44,8 @@ const { appBuildEnv, buildWeb, startStack, startStaticServer, watchForText } = a
   './stack.mjs'
 );
 const { chromium } = await import('playwright-core');
+// It reads the app's config plugin, whose packages come with the install.
+const { buildAndroidRelease } = await import('./androidRelease.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'kelbrand-bench-'));
 const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };

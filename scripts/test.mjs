@@ -4,7 +4,6 @@
 import { join } from 'node:path';
 
 import { checkBudgets } from './bundleSize.mjs';
-import { buildAndroidRelease } from './androidRelease.mjs';
 import {
   run,
   ensureAapt2,
@@ -48,6 +47,8 @@ const steps = [
     async () => {
       // the bundle and the native project as the release build makes them
       const androidDir = join(root, 'app', 'dist-android');
+      // Loaded here: it reads the app's config plugin, whose packages come with the install.
+      const { buildAndroidRelease } = await import('./androidRelease.mjs');
       await buildAndroidRelease(androidDir, { env: appBuildEnv() });
       // the web build's budget is checked where the journeys build it (e2e/src/globalSetup.ts)
       checkBudgets({ androidDir });
