@@ -153,7 +153,19 @@ test.each<[string, Answer]>([
   useUserStore.setState(customer);
   answer = failing;
   await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  // Asked once: a retry would change what the shop is asked, and how often.
+  expect(requests).toHaveLength(1);
   expect(secure.get('sw-context-token')).toBe('customer-token');
   expect(useUserStore.getState().isLoggedIn).toBe(true);
   expect(useCartStore.getState().items).toHaveLength(1);
+});
+
+test('a token the shop answers with is not sent on the requests that name none', async () => {
+  answer = { status: 200, data: {}, headers: { 'sw-context-token': 'answered-token' } };
+  await getApiClient().get('/context', { headers: { 'sw-context-token': 'customer-token' } });
+  await getApiClient().get('/salutation');
+  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual([
+    'customer-token',
+    '',
+  ]);
 });
