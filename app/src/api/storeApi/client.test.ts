@@ -53,6 +53,14 @@ test('requests carry the configured address and headers', async () => {
   expect(storeBasicAuthHeader()).toBe(`Basic ${btoa(storeBasicAuth)}`);
 });
 
+test.each(['https://other.test/store-api/context', '//other.test/context', 'context'])(
+  '%s is refused before it leaves with the credentials',
+  async (path) => {
+    await expect(getApiClient().get(path)).rejects.toThrow('Not a Store API path');
+    expect(requests).toHaveLength(0);
+  },
+);
+
 test('a configuration without host still builds a client', async () => {
   updateApiClient(undefined, undefined, undefined);
   answer = { status: 200, data: {} };

@@ -79,6 +79,8 @@ function storeClient(
     body: unknown,
     options: StoreRequestOptions = {},
   ): Promise<StoreAnswer<T>> => {
+    // Only paths under the shop: the requests carry its Basic credentials and the shopper's token.
+    if (!/^\/(?!\/)/.test(path)) throw new Error(`Not a Store API path: ${path}`);
     const headers: Record<string, string> = {};
     try {
       const { data } = await invoke(`request ${method} ${path}`, {
