@@ -8,7 +8,9 @@ module.exports = {
   clearMocks: true,
   restoreMocks: false,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
+  // ofetch names its ES module build for React Native, which jest would not transform.
+  moduleNameMapper: { '^ofetch$': require.resolve('ofetch').replace(/[^/]*$/, 'index.cjs') },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|fast-xml-parser|strnum|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|fast-xml-parser|strnum))',
   ],
 };

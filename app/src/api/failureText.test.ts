@@ -1,6 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { state as auth } from '../platform/auth/mock';
+import { fakeHttp } from '../test-utils/fakeHttp';
 import { failureText, failureTextOf } from './failureText';
+import { gateway } from './gateway/client';
+import { getApiClient, updateApiClient } from './storeApi/client';
 
 const OFFLINE =
   'Der Shop ist gerade nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
@@ -17,18 +19,30 @@ test.each([
   expect(failureText(status)).toBe(sentence);
 });
 
-test('a caught error: its answer decides, no answer is the connection', () => {
-  const answered = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST');
-  answered.response = {
-    status: 404,
-    statusText: '',
-    data: null,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  expect(failureTextOf(answered)).toBe(NOT_FOUND);
-  expect(failureTextOf(new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'))).toBe(
-    OFFLINE,
+const caught = (request: Promise<unknown>) =>
+  request.then(
+    () => undefined,
+    (error: unknown) => error,
   );
+
+test('a caught error of either client: its answer decides, no answer is the connection', async () => {
+  jest.useFakeTimers();
+  auth.signedIn = true;
+  updateApiClient('https://shop.test', 'KEY', 'lang');
+  fakeHttp(({ url }) =>
+    url.endsWith('/missing')
+      ? { status: 404, data: { errors: [{ code: 'NOT_FOUND' }] } }
+      : url.endsWith('/hangs')
+        ? new Promise(() => {})
+        : 'network-error',
+  );
+  expect(failureTextOf(await caught(getApiClient().get('/missing')))).toBe(NOT_FOUND);
+  expect(failureTextOf(await caught(gateway.get('/missing')))).toBe(NOT_FOUND);
+  expect(failureTextOf(await caught(getApiClient().get('/offline')))).toBe(OFFLINE);
+  expect(failureTextOf(await caught(gateway.get('/offline')))).toBe(OFFLINE);
+  const timedOut = caught(getApiClient().get('/hangs'));
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(failureTextOf(await timedOut)).toBe(OFFLINE);
   expect(failureTextOf(new Error('anything'))).toBe(OFFLINE);
+  jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { httpStatusOf } from './httpError';
 
 import i18n from '../i18n';
 
@@ -22,5 +22,5 @@ export function failureText(statusCode: number): string {
 
 /** The sentence for a caught error of an HTTP call (no answer counts as the connection). */
 export function failureTextOf(error: unknown): string {
-  return failureText(isAxiosError(error) ? (error.response?.status ?? -1) : -1);
+  return failureText(httpStatusOf(error));
 }

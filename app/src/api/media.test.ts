@@ -1,6 +1,6 @@
 import { signInAnonymously } from '../platform/auth';
-import { getAdminApiClient, updateAdminApiClient } from './admin/client';
-import { fakeHttp, type Handler, type SeenRequest } from './catalogue/testing/fakeHttp';
+import { gateway } from './gateway/client';
+import { fakeHttp, type Handler, type SeenRequest } from '../test-utils/fakeHttp';
 import { getMediaById } from './media';
 import { setContextToken } from './storeApi/contextToken';
 
@@ -8,8 +8,7 @@ let requests: SeenRequest[];
 let handler: Handler;
 
 beforeEach(async () => {
-  updateAdminApiClient();
-  requests = fakeHttp(getAdminApiClient(), (request) => handler(request));
+  requests = fakeHttp(gateway, (request) => handler(request));
   await signInAnonymously();
   await setContextToken('customer-token');
 });
@@ -22,8 +21,7 @@ describe('getMediaById', () => {
     expect(requests).toEqual([
       expect.objectContaining({
         method: 'GET',
-        baseURL: expect.stringMatching(/\/admin$/),
-        url: '/media/m1',
+        url: '/admin/media/m1',
         headers: expect.objectContaining({
           authorization: 'Bearer id-token',
           'sw-context-token': 'customer-token',

@@ -1,6 +1,6 @@
 import type { Schemas } from '@shopware/api-client/admin-api-types';
 
-import { getAdminApiClient } from './admin/client';
+import { gateway } from './gateway/client';
 import { failureMessage } from './serviceResult';
 import { HTTP_TIMEOUT_MS } from './timeouts';
 
@@ -19,10 +19,9 @@ export const categoryBannerQueryKey = (mediaId: string | undefined) =>
 export async function getMediaById(id: string | null | undefined): Promise<MediaAnswer | null> {
   if (!id) return null;
   try {
-    const { data } = await getAdminApiClient().get<MediaAnswer>(
-      `/media/${encodeURIComponent(id)}`,
-      { timeout: HTTP_TIMEOUT_MS },
-    );
+    const { data } = await gateway.get<MediaAnswer>(`/admin/media/${encodeURIComponent(id)}`, {
+      timeout: HTTP_TIMEOUT_MS,
+    });
     return data ?? null;
   } catch (error) {
     console.log('err', failureMessage(error));

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { httpAnswerOf, httpStatusOf } from './httpError';
 
 /** What every Store API service hands back: a value, never an exception. */
 export type ServiceResult<T> =
@@ -22,15 +22,15 @@ export function failureMessage(error: unknown): string {
  * "VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE"), which tells a screen why the shop refused.
  */
 export function shopErrorCode(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const errors = (error.response?.data as { errors?: { code?: unknown }[] } | undefined)?.errors;
+  const errors = (httpAnswerOf(error)?.data as { errors?: { code?: unknown }[] } | undefined)
+    ?.errors;
   const code = Array.isArray(errors) ? errors[0]?.code : undefined;
   return typeof code === 'string' && code ? code : undefined;
 }
 
 /** The HTTP status of the answer, or -1 when there was none (no network, time-out, a plain error). */
 export function failure<T = never>(error: unknown): ServiceResult<T> {
-  const statusCode = isAxiosError(error) ? (error.response?.status ?? -1) : -1;
+  const statusCode = httpStatusOf(error);
   const errorCode = shopErrorCode(error);
   return {
     isSuccessful: false,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getApiClient } from '../api/storeApi/client';
-import { stubHttp, type StubAnswer } from '../api/storeApi/testing';
+import { type Answer, fakeHttp } from '../test-utils/fakeHttp';
 import { emitAppState } from '../platform/appState/mock';
 import { getIdTokenResult, state as auth } from '../platform/auth/mock';
 import {
@@ -13,6 +13,7 @@ import { emitUpdate, failNextFetch, setServerValues } from '../platform/remoteCo
 import { memory as secure } from '../platform/secureStorage/mock';
 import { memory as device } from '../platform/storage/mock';
 import { useContextStore } from '../store';
+import { API_BASE_URL } from './apiBaseUrl';
 import App from './App';
 import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from './remoteConfig';
 
@@ -27,19 +28,19 @@ jest.mock('./Tabs', () => {
 const euro = { symbol: '€', decimalPrecision: 2, name: 'Euro', shortName: 'EUR' };
 const config = { HOST_URL: 'https://shop.test', SW_ACCESS_KEY: 'KEY', SW_LANGUAGE_ID: 'de' };
 
-let contextAnswer: StubAnswer;
-const requests = stubHttp(() => contextAnswer);
+let contextAnswer: Answer;
+const requests = fakeHttp(() => contextAnswer);
 let linkAnswer: { status: number; body: string };
-const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => ({
+const links = fakeHttp(`${API_BASE_URL}/user/link/`, () => ({
   status: linkAnswer.status,
-  text: async () => linkAnswer.body,
+  data: linkAnswer.body || undefined,
 }));
 
 beforeEach(() => {
   requests.length = 0;
   contextAnswer = { status: 200, data: { token: 'new-token', currency: euro } };
   linkAnswer = { status: 200, body: '' };
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  links.length = 0;
   setServerValues(config);
   useRemoteConfig.setState({ ...INITIAL_REMOTE_CONFIG }, true);
   useContextStore.setState({ currency: undefined });
@@ -53,7 +54,7 @@ async function afterFirstScreen() {
   await waitFor(() => expect(getIdTokenResult).toHaveBeenCalledWith(true));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
-const linkRequests = () => fetchMock.mock.calls.filter(([url]) => url.includes('/user/link/'));
+const linkRequests = () => links;
 
 test('first start: opens a context, shows the tabs and links the anonymous user', async () => {
   render(<App />);
@@ -69,12 +70,12 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
 
   await afterFirstScreen();
   expect(linkRequests()).toHaveLength(1);
-  const [url, init] = linkRequests()[0];
-  expect(url).toBe('https://europe-west3-kelbrand-test.cloudfunctions.net/api/user/link/new-token');
-  expect(init).toMatchObject({
+  expect(API_BASE_URL).toBe('https://europe-west3-kelbrand-test.cloudfunctions.net/api');
+  expect(linkRequests()[0]).toMatchObject({
     method: 'POST',
+    url: 'new-token',
     headers: { authorization: 'Bearer id-token' },
-    body: JSON.stringify({ fcmToken: 'fcm-test-token' }),
+    body: { fcmToken: 'fcm-test-token' },
   });
   // after the link, the claims are fetched again
   expect(getIdTokenResult).toHaveBeenLastCalledWith(true);
@@ -134,7 +135,7 @@ test('a configuration update after start replaces the client and does not start 
   setServerValues({ ...config, HOST_URL: 'https://new.test' });
   await act(async () => emitUpdate());
   expect(getApiClient()).not.toBe(before);
-  expect(getApiClient().defaults.baseURL).toBe('https://new.test/store-api');
+  expect(getApiClient().baseURL).toBe('https://new.test/store-api');
   expect(requests).toHaveLength(2); // those of the start only
   expect(screen.getByText('Tabs shown')).toBeTruthy();
 });

@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { updateAdminApiClient } from '../api/admin/client';
-import { stubHttp } from '../api/storeApi/testing';
+import { fakeHttp } from '../test-utils/fakeHttp';
 import { alerts, press } from '../platform/alert/mock';
 import { collection } from '../platform/analytics/mock';
 import { state as auth } from '../platform/auth/mock';
@@ -39,7 +38,7 @@ jest.mock('../api/cart', () => ({
   }),
 }));
 
-const requests = stubHttp(({ url }) =>
+const requests = fakeHttp(({ url }) =>
   url.endsWith('/admin/promotion') ? { status: 200, data: { data: [] } } : { status: 404 },
 );
 
@@ -51,7 +50,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   requests.length = 0;
   auth.signedIn = true;
-  updateAdminApiClient();
   useCartStore.setState({ ...INITIAL_CART_STORE }, true);
   useUserStore.setState({ hideBottomBar: false });
   useContextStore.setState({ collectAnalytics: false, marketingPromotions: [] });

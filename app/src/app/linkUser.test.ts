@@ -1,5 +1,6 @@
 import { updateApiClient } from '../api/storeApi/client';
-import { stubHttp } from '../api/storeApi/testing';
+import { API_BASE_URL } from './apiBaseUrl';
+import { fakeHttp } from '../test-utils/fakeHttp';
 import { alerts } from '../platform/alert/mock';
 import { state as auth } from '../platform/auth/mock';
 import { memory as secure } from '../platform/secureStorage/mock';
@@ -7,7 +8,11 @@ import { useUserStore } from '../store';
 import { linkUser } from './linkUser';
 import { navigationRef } from './navigationRef';
 
-const shopRequests = stubHttp(() => ({ status: 200, data: {} }));
+const shopRequests = fakeHttp(() => ({ status: 200, data: {} }));
+fakeHttp(`${API_BASE_URL}/user/link/`, () => ({
+  status: linkAnswer.status,
+  data: linkAnswer.body,
+}));
 let linkAnswer: { status: number; body: string };
 
 beforeEach(() => {
@@ -16,10 +21,6 @@ beforeEach(() => {
   updateApiClient('https://shop.test', 'SWSC-KEY', 'lang-1');
   secure.set('sw-context-token', 'customer-token');
   linkAnswer = { status: 403, body: '{"error":"login-required"}' };
-  globalThis.fetch = jest.fn(async () => ({
-    status: linkAnswer.status,
-    text: async () => linkAnswer.body,
-  })) as unknown as typeof fetch;
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => {});

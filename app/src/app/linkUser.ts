@@ -1,12 +1,13 @@
+import { gateway } from '../api/gateway/client';
+import { httpAnswerOf } from '../api/httpError';
 import { endLogin } from '../api/storeApi/client';
 import { getContextToken } from '../api/storeApi/contextToken';
 import { USER_LINK_TIMEOUT_MS } from '../api/timeouts';
 import i18n from '../i18n';
 import { showAlert } from '../platform/alert';
-import { getIdToken, getIdTokenResult } from '../platform/auth';
+import { getIdTokenResult } from '../platform/auth';
 import { getMessagingToken } from '../platform/messaging';
 import { useUserStore } from '../store';
-import { API_BASE_URL } from './apiBaseUrl';
 
 let linking: Promise<void> = Promise.resolve();
 
@@ -22,13 +23,21 @@ function withinLinkTimeout<T>(work: Promise<T>, abort: AbortController): Promise
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-const errorOf = (body: string): unknown => {
-  try {
-    return (JSON.parse(body) as { error?: unknown } | null)?.error;
-  } catch {
-    return undefined;
+// The error name of a refusal, whether its body came as JSON or as text.
+const errorOf = (body: unknown): unknown => {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
   }
+  return value && typeof value === 'object' ? (value as { error?: unknown }).error : undefined;
 };
+
+const textOf = (body: unknown): string =>
+  typeof body === 'string' ? body : JSON.stringify(body ?? '');
 
 // The context the cloud API refused to this device, until a later link replaces it.
 let refusedContext: string | undefined;
@@ -68,24 +77,29 @@ export async function linkUser(contextToken: string): Promise<void> {
   const abort = new AbortController();
   await withinLinkTimeout(
     (async () => {
-      const idToken = await getIdToken(false);
-      const address = `${API_BASE_URL}/user/link/${encodeURIComponent(contextToken)}`;
       const fcmToken = await getMessagingToken();
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${idToken}` },
-        body: JSON.stringify({ fcmToken }),
-        signal: abort.signal,
-      });
-      if (response.status === 200) {
+      let status: number;
+      let body: unknown;
+      try {
+        ({ status, data: body } = await gateway.post(
+          `/user/link/${encodeURIComponent(contextToken)}`,
+          { fcmToken },
+          { auth: 'id-token', timeout: USER_LINK_TIMEOUT_MS, signal: abort.signal },
+        ));
+      } catch (error) {
+        const answer = httpAnswerOf(error);
+        // No answer at all rejects; a refusal is looked at below.
+        if (!answer) throw error;
+        ({ status, data: body } = answer);
+      }
+      if (status === 200) {
         if (refusedContext === contextToken) refusedContext = undefined;
         // The claims the cloud API has just set reach the device only with a fresh token.
         await getIdTokenResult(true);
         return;
       }
-      const body = await response.text();
-      console.error(body);
-      if (response.status === 403 && errorOf(body) === 'login-required') {
+      console.error(textOf(body));
+      if (status === 403 && errorOf(body) === 'login-required') {
         endRefusedLogin(contextToken);
       }
     })(),

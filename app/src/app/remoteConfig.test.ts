@@ -1,8 +1,6 @@
-import * as admin from '../api/admin/client';
-import * as erp from '../api/erp/client';
-import * as promcat from '../api/promcat/client';
 import * as storeApi from '../api/storeApi/client';
 import { memory as secure } from '../platform/secureStorage/mock';
+import { fakeHttp } from '../test-utils/fakeHttp';
 import {
   emitUpdate,
   failNextFetch,
@@ -37,7 +35,7 @@ test('before the first load every value is at its initial value', () => {
   expect(() => storeApi.getApiClient()).toThrow();
 });
 
-test('a load fills the store, derives the links and builds the four clients', async () => {
+test('a load fills the store, derives the links and builds the Store API client', async () => {
   setServerValues(served);
   await expect(reloadRemoteConfig()).resolves.toBe(true);
   expect(useRemoteConfig.getState()).toMatchObject({
@@ -49,35 +47,19 @@ test('a load fills the store, derives the links and builds the four clients', as
     CANCELATION_URL: 'https://www.kelbrand.test/service/widerrufsbelehrung/',
     AGB_URL: 'https://www.kelbrand.test/service/agb/',
   });
-  expect(storeApi.getApiClient().defaults.baseURL).toBe('https://shop.test/store-api');
-  expect(admin.getAdminApiClient().defaults.baseURL).toBe(
-    'https://europe-west3-kelbrand-test.cloudfunctions.net/api/admin',
-  );
-  expect(erp.getSapClient().defaults.headers['Content-Type']).toBe('application/xml');
-  // The promotion service is reached through the gateway, which holds its address and token.
-  expect(promcat.getPromCatClient().defaults.baseURL).toBe(
-    'https://europe-west3-kelbrand-test.cloudfunctions.net/api/promcat',
-  );
+  expect(storeApi.getApiClient().baseURL).toBe('https://shop.test/store-api');
 });
 
-test('every load rebuilds the clients in the same order, from the delivered values', async () => {
+test('every load rebuilds the Store API client from the delivered values', async () => {
   const order: string[] = [];
   const record =
     (name: string) =>
     (...args: unknown[]) =>
       order.push(`${name}(${args.join(',')})`);
   jest.spyOn(storeApi, 'updateApiClient').mockImplementation(record('store'));
-  jest.spyOn(admin, 'updateAdminApiClient').mockImplementation(record('admin'));
-  jest.spyOn(erp, 'updateApiSapClient').mockImplementation(record('erp'));
-  jest.spyOn(promcat, 'updateApiPromCatClient').mockImplementation(record('promcat'));
   setServerValues({ HOST_URL: 'https://shop.test', PROMCAT_HOST_URL: 'https://promcat.test' });
   await reloadRemoteConfig();
-  expect(order).toEqual([
-    'store(https://shop.test,,)',
-    'admin(https://shop.test)',
-    'erp()',
-    'promcat(https://promcat.test)',
-  ]);
+  expect(order).toEqual(['store(https://shop.test,,)']);
   jest.restoreAllMocks();
 });
 
@@ -103,7 +85,6 @@ test('backend credentials are neither kept nor passed on, should the service del
   const state = useRemoteConfig.getState();
   for (const key of Object.keys(credentials)) expect(state).not.toHaveProperty(key);
   expect(state.SW_ACCESS_KEY).toBe(served.SW_ACCESS_KEY);
-  expect(promcat.getPromCatClient().defaults.headers).not.toHaveProperty('X-Auth-Token');
 });
 
 test('a failed fetch changes nothing', async () => {
@@ -113,7 +94,7 @@ test('a failed fetch changes nothing', async () => {
   failNextFetch();
   await expect(reloadRemoteConfig()).resolves.toBe(false);
   expect(useRemoteConfig.getState().HOST_URL).toBe('https://shop.test');
-  expect(storeApi.getApiClient().defaults.baseURL).toBe('https://shop.test/store-api');
+  expect(storeApi.getApiClient().baseURL).toBe('https://shop.test/store-api');
 });
 
 test('an update report reloads: the Store API client changes, the context token does not', async () => {
@@ -132,8 +113,10 @@ test('an update report reloads: the Store API client changes, the context token 
   emitUpdate();
   await waitFor(() => loads.length === 2);
   expect(storeApi.getApiClient()).not.toBe(first);
-  expect(storeApi.getApiClient().defaults.baseURL).toBe('https://new.test/store-api');
-  expect(storeApi.getApiClient().defaults.headers['sw-access-key']).toBe('KEY-2');
+  expect(storeApi.getApiClient().baseURL).toBe('https://new.test/store-api');
+  const requests = fakeHttp(() => ({ status: 200, data: {} }));
+  await storeApi.getApiClient().get('/context');
+  expect(requests[0].headers['sw-access-key']).toBe('KEY-2');
   expect(secure.get('sw-context-token')).toBe('tok');
 
   stop();

@@ -1,8 +1,5 @@
 import { create } from 'zustand';
 
-import { updateAdminApiClient } from '../api/admin/client';
-import { updateApiSapClient } from '../api/erp/client';
-import { updateApiPromCatClient } from '../api/promcat/client';
 import { setShopOrigins } from '../api/shopOrigins';
 import { updateApiClient } from '../api/storeApi/client';
 import { REMOTE_CONFIG_TIMEOUT_MS } from '../api/timeouts';
@@ -96,9 +93,6 @@ async function updateRemoteConfig(): Promise<boolean> {
   }
   // Built from the record, not from the store: a key the service did not deliver is absent here.
   updateApiClient(record.HOST_URL, record.SW_ACCESS_KEY, record.SW_LANGUAGE_ID);
-  updateAdminApiClient(record.HOST_URL);
-  updateApiSapClient();
-  updateApiPromCatClient(record.PROMCAT_HOST_URL);
   setShopOrigins([record.HOST_URL, record.MEDIA_HOST_URL]);
   useRemoteConfig.setState({
     isInitialized: true,

@@ -1,28 +1,22 @@
-import axios, { AxiosError } from 'axios';
-
+import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { whenUserLinked } from '../../app/linkUser';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { INITIAL_CART_STORE, useCartStore, useFavoriteStore, useUserStore } from '../../store';
-import { updateAdminApiClient } from '../admin/client';
 import { updateApiClient } from '../storeApi/client';
 import { USER_LINK_TIMEOUT_MS } from '../timeouts';
-import { stubHttp, type StubAnswer, type StubRequest } from '../storeApi/testing';
+import { type Answer, fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { getAccount, login, logout, registerGuest } from './index';
 
 // The cloud API's user link; a test may let it fail or hang.
-let linkAnswer: () => Promise<Response>;
+let linkAnswer: () => Answer | Promise<Answer>;
 let linked: string[];
 beforeEach(() => {
   auth.signedIn = true;
   linked = [];
-  linkAnswer = async () => new Response('{}', { status: 200 });
-  global.fetch = jest.fn(async (url: string) => {
-    linked.push(decodeURIComponent(String(url).replace(/^.*\/user\/link\//, '')));
-    return linkAnswer();
-  }) as unknown as typeof fetch;
+  linkAnswer = () => ({ status: 200, data: {} });
 });
 const linkedContexts = async () => {
   await whenUserLinked();
@@ -31,11 +25,17 @@ const linkedContexts = async () => {
 
 const address = (id: string) => ({ id, street: `Weinstraße ${id}`, city: 'Mainz' });
 
-// The shop as a table of answers; a test replaces the entries it is about.
-let answers: Record<string, StubAnswer>;
-const requests = stubHttp((request: StubRequest) => {
+// The shop as a table of answers; a test replaces the entries it is about, or answers it all.
+let answers: Record<string, Answer>;
+let shopHandler: Handler | undefined;
+const requests = fakeHttp((request: SeenRequest) => {
+  if (shopHandler) return shopHandler(request);
   const path = request.url.replace(/^https:\/\/[^/]+/, '');
   return answers[`${request.method} ${path}`] ?? { status: 404 };
+});
+fakeHttp(`${API_BASE_URL}/user/link/`, (request) => {
+  linked.push(decodeURIComponent(request.url));
+  return linkAnswer();
 });
 const groupPath = 'GET /api/admin/customer-group/group-1';
 
@@ -77,7 +77,6 @@ beforeEach(() => {
   requests.length = 0;
   auth.signedIn = true;
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   useUserStore.setState({ isLoggedIn: false, mailIdentifier: undefined, groupId: undefined });
   loggedInShop();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -168,7 +167,7 @@ describe('getAccount', () => {
     expect(unsubscribeFromTopic).not.toHaveBeenCalled();
   });
 
-  test.each<[string, StubAnswer, number]>([
+  test.each<[string, Answer, number]>([
     ['a server error', { status: 502 }, 502],
     ['no answer', 'network-error', -1],
   ])('%s fails with its status', async (_case, answer, statusCode) => {
@@ -246,7 +245,7 @@ describe('login', () => {
     expect(useUserStore.getState().isLoggedIn).toBe(false);
   });
 
-  test.each<[string, StubAnswer, number, string]>([
+  test.each<[string, Answer, number, string]>([
     [
       'a failure of the shop',
       { status: 500 },
@@ -268,9 +267,9 @@ describe('login', () => {
     });
   });
 
-  test.each<[string, () => Promise<Response>]>([
-    ['refuses connections', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['answers 502', async () => new Response('upstream failure', { status: 502 })],
+  test.each<[string, () => Answer]>([
+    ['refuses connections', () => 'network-error'],
+    ['answers 502', () => ({ status: 502, data: 'upstream failure' })],
   ])('the login succeeds while the cloud API %s', async (_name, gateway) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -289,7 +288,7 @@ describe('login', () => {
   test('a cloud API that never answers holds the login up for its timeout at most', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    linkAnswer = () => new Promise<Response>(() => {});
+    linkAnswer = () => new Promise<Answer>(() => {});
     answers['POST /store-api/account/login'] = { status: 200, data: { contextToken: 'cust-ctx' } };
     const result = login('b2b@kelbrand.test', 'kelbrand-b2b');
     await jest.advanceTimersByTimeAsync(USER_LINK_TIMEOUT_MS);
@@ -367,21 +366,17 @@ describe('registerGuest', () => {
     billingAddress: { street: 'Rheinallee 1', zipcode: '55116', city: 'Mainz', countryId: 'de' },
   };
 
-  const sharedStub = axios.defaults.adapter;
-  // The new context's token comes in a header, which the shared stub does not send.
+  // The new context's token comes in a header, which the shared table does not send.
   function shopAnswering(status: number, headers: Record<string, string>, data: object = {}) {
     const sent: { body?: unknown; token?: string }[] = [];
-    axios.defaults.adapter = async (config) => {
-      sent.push({ body: JSON.parse(config.data), token: config.headers['sw-context-token'] });
-      const response = { data, status, statusText: '', headers, config };
-      if (status < 400) return response;
-      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+    shopHandler = (request) => {
+      sent.push({ body: request.body, token: request.headers['sw-context-token'] });
+      return { status, data, headers };
     };
-    updateApiClient('https://shop.test', 'KEY', 'lang');
     return sent;
   }
   afterEach(() => {
-    axios.defaults.adapter = sharedStub;
+    shopHandler = undefined;
   });
 
   test('sends the record as a guest, stores the new token and links the device', async () => {

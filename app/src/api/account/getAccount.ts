@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/messaging';
 import { useUserStore } from '../../store';
 import { apiGetGroupCustomerData } from '../admin/customerGroup';
+import { httpAnswerOf } from '../httpError';
 import { failure, success, type ServiceResult } from '../serviceResult';
 import {
   getAddresses,
@@ -94,7 +93,7 @@ export async function getAccount(): Promise<ServiceResult<AccountData>> {
     useUserStore.setState(fields);
     return success(fields);
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = httpAnswerOf(error)?.status;
     if (status !== undefined && status >= 400 && status <= 499) {
       return success({ isLoggedIn: false });
     }

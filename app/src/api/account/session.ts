@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { linkUserInBackground } from '../../app/linkUser';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { useUserStore } from '../../store';
 import { failureText } from '../failureText';
+import { httpStatusOf } from '../httpError';
 import { failure, success, type ServiceResult } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
 import { setContextToken, withToken } from '../storeApi/contextToken';
@@ -58,7 +57,7 @@ export async function login(username: string, password: string): Promise<Service
         username,
       }));
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) {
+      if (httpStatusOf(error) === 401) {
         return { isSuccessful: false, statusCode: 401, errorMessage: 'Login error' };
       }
       throw error;

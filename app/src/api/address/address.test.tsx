@@ -3,9 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { memory as secure } from '../../platform/secureStorage/mock';
-import { updateAdminApiClient } from '../admin/client';
 import { updateApiClient } from '../storeApi/client';
-import { stubHttp, type StubAnswer, type StubRequest } from '../storeApi/testing';
+import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import {
   addAddress,
   changeDefaultAddress,
@@ -25,8 +24,8 @@ jest.mock('../../app/linkUser', () => ({
   whenUserLinked: async () => {},
 }));
 
-let answers: Record<string, StubAnswer>;
-const requests = stubHttp((request: StubRequest) => {
+let answers: Record<string, Answer>;
+const requests = fakeHttp((request: SeenRequest) => {
   const path = request.url.replace(/^https:\/\/[^/]+\/store-api/, '');
   return answers[`${request.method} ${path}`] ?? { status: 200, data: { elements: [] } };
 });
@@ -52,7 +51,6 @@ beforeEach(() => {
   answers = {};
   secure.set('sw-context-token', 'cust-ctx');
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -131,7 +129,7 @@ function renderAddress() {
 }
 
 describe('useAddress', () => {
-  test.each<[string, StubAnswer]>([
+  test.each<[string, Answer]>([
     ['an answer without elements', { status: 200, data: {} }],
     ['a failed load', { status: 500 }],
   ])('%s gives an empty list', async (_case, answer) => {

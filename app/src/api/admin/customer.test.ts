@@ -1,19 +1,17 @@
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
-import { stubHttp, type StubAnswer } from '../storeApi/testing';
-import { updateAdminApiClient } from './client';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
 import { apiDeactivateUser } from './customer';
 import { apiGetGroupCustomerData } from './customerGroup';
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 const gateway = 'https://europe-west3-kelbrand-test.cloudfunctions.net/api/admin';
 
 beforeEach(() => {
   requests.length = 0;
   auth.signedIn = true;
   secure.set('sw-context-token', 'ctx');
-  updateAdminApiClient();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -34,7 +32,7 @@ describe('apiDeactivateUser', () => {
     ]);
   });
 
-  test.each<[string, StubAnswer, boolean | undefined]>([
+  test.each<[string, Answer, boolean | undefined]>([
     ['another success status gives nothing', { status: 200, data: {} }, undefined],
     ['a refusal is false', { status: 403 }, false],
     ['no answer is false', 'network-error', false],

@@ -1,7 +1,7 @@
 import type { Schemas as AdminSchemas } from '@shopware/api-client/admin-api-types';
 
 import { failureMessage } from '../serviceResult';
-import { getAdminApiClient } from './client';
+import { gateway } from '../gateway/client';
 
 /**
  * Changes the customer at the Admin API, through the gateway. True only for 204, the shop's answer
@@ -12,7 +12,7 @@ export async function apiAdminUpdateUser(
   data: Partial<AdminSchemas['Customer']>,
 ): Promise<true | undefined | false> {
   try {
-    const response = await getAdminApiClient().patch(`/customer/${encodeURIComponent(id)}`, data);
+    const response = await gateway.patch(`/admin/customer/${encodeURIComponent(id)}`, data);
     // Status and body only: the whole answer would carry the request's tokens into the log.
     console.error('customerRes', response.status, response.data);
     return response.status === 204 ? true : undefined;

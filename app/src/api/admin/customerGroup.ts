@@ -1,7 +1,7 @@
 import type { Schemas as AdminSchemas } from '@shopware/api-client/admin-api-types';
 
 import { failureMessage } from '../serviceResult';
-import { getAdminApiClient } from './client';
+import { gateway } from '../gateway/client';
 
 export type CustomerGroup = AdminSchemas['CustomerGroup'];
 
@@ -14,8 +14,8 @@ export async function apiGetGroupCustomerData(
 ): Promise<{ data?: CustomerGroup } | null | false> {
   if (!groupId) return null;
   try {
-    const response = await getAdminApiClient().get<{ data?: CustomerGroup }>(
-      `/customer-group/${encodeURIComponent(groupId)}`,
+    const response = await gateway.get<{ data?: CustomerGroup }>(
+      `/admin/customer-group/${encodeURIComponent(groupId)}`,
     );
     return response.data ?? null;
   } catch (error) {

@@ -1,6 +1,6 @@
 import type { MarketingPromotion } from '../../store';
 import { failureMessage } from '../serviceResult';
-import { getAdminApiClient } from './client';
+import { gateway } from '../gateway/client';
 
 /**
  * The shop's marketing promotions, through the gateway (which holds the Admin API login).
@@ -8,7 +8,7 @@ import { getAdminApiClient } from './client';
  */
 export async function apiGetMarketingPromotions(): Promise<MarketingPromotion[] | null | false> {
   try {
-    const response = await getAdminApiClient().get<{ data?: MarketingPromotion[] }>('/promotion');
+    const response = await gateway.get<{ data?: MarketingPromotion[] }>('/admin/promotion');
     return response.data?.data ?? null;
   } catch (error) {
     console.error('apiGetMarketingPromotions error', failureMessage(error));

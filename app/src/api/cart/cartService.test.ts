@@ -3,12 +3,12 @@ import { alerts, press } from '../../platform/alert/mock';
 import { vibrate } from '../../platform/vibration';
 import { INITIAL_CART_STORE, useCartStore, useContextStore, useDesiredDate } from '../../store';
 import {
+  type Answer,
   deferred,
   fakeHttp,
-  type Answer,
   type Handler,
   type SeenRequest,
-} from '../catalogue/testing/fakeHttp';
+} from '../../test-utils/fakeHttp';
 import { EUR } from '../catalogue/testing/products';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';

@@ -1,7 +1,6 @@
 // The shop's cart in the shopper's context: the only code that changes it. Every answer that
 // carries a cart goes into the cart store.
 import type { Schemas } from '@shopware/api-client/store-api-types';
-import type { AxiosRequestConfig } from 'axios';
 
 import { useRemoteConfig } from '../../app/remoteConfig';
 import i18n from '../../i18n';
@@ -13,7 +12,7 @@ import { failureMessage } from '../serviceResult';
 import { getDesiredDate } from '../simulation/desiredDate';
 import { scheduleEntryOf } from '../simulation/simulateOrder';
 import type { SimulationResult } from '../simulation/types';
-import { getApiClient } from '../storeApi/client';
+import { getApiClient, type StoreRequestOptions } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
 import { HTTP_TIMEOUT_MS } from '../timeouts';
@@ -27,7 +26,7 @@ const LINE_ITEM_PATH = '/checkout/cart/line-item';
 type Cart = Schemas['Cart'];
 type LineItem = Schemas['LineItem'];
 
-async function requestOptions(extra: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
+async function requestOptions(extra: StoreRequestOptions = {}): Promise<StoreRequestOptions> {
   return { ...(await withToken()), timeout: HTTP_TIMEOUT_MS, ...extra };
 }
 

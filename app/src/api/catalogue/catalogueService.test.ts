@@ -9,7 +9,7 @@ import {
   getProductsByCategoryId,
   searchForProducts,
 } from './catalogueService';
-import { fakeHttp, type Handler, type SeenRequest } from './testing/fakeHttp';
+import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { EUR, shopProduct } from './testing/products';
 
 let requests: SeenRequest[];

@@ -3,7 +3,7 @@ import { renderHook as renderHookAlone, waitFor } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 
 import { getApiClient, updateApiClient } from '../storeApi/client';
-import { fakeHttp, type Handler, type SeenRequest } from './testing/fakeHttp';
+import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { useCategories } from './useCategories';
 import { useCategory } from './useCategory';
 

@@ -1,12 +1,13 @@
 import { updateApiClient } from '../storeApi/client';
-import { isStoreApiRoute, stubHttp, type StubAnswer } from '../storeApi/testing';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
+import { isStoreApiRoute } from '../../test-utils/storeApiRoutes';
 import { getCatalogues } from './documents';
 
 const PROMOTIONS = JSON.stringify({ '10': 'parent-p10', '20': 'parent-p20' });
 const CATALOGUES = JSON.stringify({ '010': 'parent-c010' });
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 
 beforeEach(() => {
   requests.length = 0;

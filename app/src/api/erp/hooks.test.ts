@@ -4,8 +4,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { signInAnonymously } from '../../platform/auth';
-import { deferred, fakeHttp, type Answer, type SeenRequest } from '../catalogue/testing/fakeHttp';
-import { getSapClient, updateApiSapClient } from './client';
+import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { askedNumbers, orderHistoryAnswer, priceAnswer, productXml } from './testing/answers';
 import { useSapOrdersData } from './useSapOrdersData';
 import { useSapProductData } from './useSapProductData';
@@ -29,9 +28,8 @@ beforeEach(async () => {
     SAP_PRICE_URL: 'https://gateway.test/erp/price',
     SAP_ORDER_HISTORY_URL: 'https://gateway.test/erp/order-history',
   });
-  updateApiSapClient();
   handler = pricesFor;
-  requests = fakeHttp(getSapClient(), (request) => handler(request));
+  requests = fakeHttp('https://gateway.test', (request) => handler(request));
   await signInAnonymously();
 });
 

@@ -1,8 +1,7 @@
 import { signInAnonymously } from '../../platform/auth';
 import { useRemoteConfig } from '../../app/remoteConfig';
-import { fakeHttp, type Handler, type SeenRequest } from '../catalogue/testing/fakeHttp';
+import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { setContextToken } from '../storeApi/contextToken';
-import { getSapClient, updateApiSapClient } from './client';
 import {
   buildOrderHistoryRequest,
   buildPriceListRequest,
@@ -177,8 +176,7 @@ describe('requests to the gateway', () => {
       SAP_PRICE_URL: 'https://gateway.test/erp/price',
       SAP_ORDER_HISTORY_URL: 'https://gateway.test/erp/order-history',
     });
-    updateApiSapClient();
-    requests = fakeHttp(getSapClient(), (request) => handler(request));
+    requests = fakeHttp('https://gateway.test', (request) => handler(request));
     await signInAnonymously();
     await setContextToken('customer-token');
   });
@@ -191,11 +189,11 @@ describe('requests to the gateway', () => {
     expect(requests).toEqual([
       expect.objectContaining({
         method: 'POST',
-        url: 'https://gateway.test/erp/price',
+        url: '/erp/price',
         body: buildPriceListRequest('10001', ['000123'], '20'),
         headers: expect.objectContaining({
-          'Content-Type': 'application/xml',
-          Accept: '*/*',
+          'content-type': 'application/xml',
+          accept: '*/*',
           authorization: 'Bearer id-token',
           'sw-context-token': 'customer-token',
         }),
@@ -244,9 +242,9 @@ describe('requests to the gateway', () => {
       { 'sap-order-number': '1' },
     ]);
     expect(requests[0]).toMatchObject({
-      url: 'https://gateway.test/erp/order-history',
+      url: '/erp/order-history',
       body: buildOrderHistoryRequest('10001', '2024-06-15', '2026-06-15'),
-      headers: { 'Content-Type': 'application/xml', Accept: '*/*' },
+      headers: expect.objectContaining({ 'content-type': 'application/xml', accept: '*/*' }),
     });
 
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { failureMessage } from '../serviceResult';
 import { HTTP_TIMEOUT_MS } from '../timeouts';
-import { getSapClient } from './client';
+import { gateway } from '../gateway/client';
 import {
   buildOrderHistoryRequest,
   buildPriceListRequest,
@@ -18,11 +18,10 @@ type ConfiguredUrl = 'SAP_PRICE_URL' | 'SAP_ORDER_HISTORY_URL';
 async function post(key: ConfiguredUrl, body: string): Promise<string> {
   const url = useRemoteConfig.getState()[key];
   if (!url) throw new Error(`${key} is not configured.`);
-  const { data } = await getSapClient().post<string>(url, body, {
+  const { data } = await gateway.post<string>(url, body, {
     timeout: HTTP_TIMEOUT_MS,
     headers: { Accept: '*/*', 'Content-Type': 'application/xml' },
-    responseType: 'text',
-    transformResponse: (answer: unknown) => answer,
+    text: true,
   });
   return typeof data === 'string' ? data : String(data ?? '');
 }

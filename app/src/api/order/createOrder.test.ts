@@ -1,6 +1,6 @@
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
-import { stubHttp, type StubAnswer } from '../storeApi/testing';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
 import {
   __resetOrderAttempt,
   createOrder,
@@ -13,8 +13,8 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
 
-let answers: StubAnswer[];
-const requests = stubHttp(() => answers.shift() ?? { status: 500 });
+let answers: Answer[];
+const requests = fakeHttp(() => answers.shift() ?? { status: 500 });
 const gateway = 'https://europe-west3-kelbrand-test.cloudfunctions.net/api';
 
 const simulation = { grossTotal: 119, netTotal: 100, scheduleLineItems: { '123': { price: 9 } } };
@@ -25,7 +25,7 @@ const input: OrderInput = {
   custom_order_comment: 'Bitte an der Rampe abgeben',
   tags: [{ id: 'tag-comment', name: 'Kundenkommentar' }],
 };
-const created: StubAnswer = { status: 201, data: { id: 'order-1', orderNumber: '10042' } };
+const created: Answer = { status: 201, data: { id: 'order-1', orderNumber: '10042' } };
 
 beforeEach(() => {
   requests.length = 0;
@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-const keyOf = (index: number) => requests[index].headers['Idempotency-Key'];
+const keyOf = (index: number) => requests[index].headers['idempotency-key'];
 
 test('sends the choices and the seen total to the gateway, as the shopper', async () => {
   answers = [created];
@@ -51,7 +51,7 @@ test('sends the choices and the seen total to the gateway, as the shopper', asyn
       headers: expect.objectContaining({
         authorization: 'Bearer id-token',
         'sw-context-token': 'ctx',
-        'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/),
+        'idempotency-key': expect.stringMatching(/^[0-9a-f-]{36}$/),
       }),
       body: {
         customFields: {
@@ -117,7 +117,7 @@ describe('the attempt key', () => {
   });
 });
 
-test.each<[string, StubAnswer, unknown]>([
+test.each<[string, Answer, unknown]>([
   [
     'changed prices bring the gateway simulation',
     {

@@ -1,12 +1,11 @@
 // Orders are made by the gateway: it holds the Admin API's credentials and takes the prices from
 // its own simulation, never from the device. The app says what the customer chose and what total
 // they saw; a changed total comes back as a conflict with the new prices.
-import { create, isAxiosError, type AxiosInstance } from 'axios';
 import type { OrderConflict } from 'kelbrand-contracts/gateway';
 import { randomUUID } from 'expo-crypto';
 
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { gateway } from '../gateway/client';
+import { httpAnswerOf } from '../httpError';
 import { failureMessage } from '../serviceResult';
 import { ORDER_TIMEOUT_MS } from '../timeouts';
 
@@ -43,13 +42,6 @@ export type CreateOrderResult =
   /** `statusCode` is -1 when no answer came (network, time-out). */
   | { status: 'failed'; statusCode: number };
 
-let orderClient: AxiosInstance | undefined;
-
-function getOrderClient(): AxiosInstance {
-  orderClient ??= withGatewayHeaders(create({ baseURL: API_BASE_URL, timeout: ORDER_TIMEOUT_MS }));
-  return orderClient;
-}
-
 // One key per attempt at the same cart and choices, kept until it succeeds: if an answer is
 // lost, pressing again sends the same key and the gateway answers with the order it already made.
 let attempt: { fingerprint: string; key: string; unanswered: boolean } | undefined;
@@ -81,20 +73,20 @@ export async function createOrder(
   const fingerprint = fingerprintOf(input, simulation);
   const key = attemptKey(fingerprint);
   try {
-    const { data } = await getOrderClient().post<{ id: string; orderNumber: string }>(
+    const { data } = await gateway.post<{ id: string; orderNumber: string }>(
       '/orders',
       {
         customFields,
         ...(tags?.length ? { tags } : {}),
         expectedGrossTotal: simulation.grossTotal,
       },
-      { headers: { 'Idempotency-Key': key } },
+      { headers: { 'Idempotency-Key': key }, timeout: ORDER_TIMEOUT_MS },
     );
     attempt = undefined;
     return { status: 'created', id: data.id, orderNumber: data.orderNumber };
   } catch (error) {
     console.error('error', failureMessage(error));
-    const answer = isAxiosError(error) ? error.response : undefined;
+    const answer = httpAnswerOf(error);
     const body = (answer?.data ?? {}) as {
       error?: OrderConflict;
       grossTotal?: number;

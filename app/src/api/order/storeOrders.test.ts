@@ -1,10 +1,11 @@
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { updateApiClient } from '../storeApi/client';
-import { isStoreApiRoute, stubHttp, type StubAnswer } from '../storeApi/testing';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
+import { isStoreApiRoute } from '../../test-utils/storeApiRoutes';
 import { cancelOrder, getOrderById, getOrders } from './storeOrders';
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 
 beforeEach(() => {
   requests.length = 0;

@@ -1,19 +1,16 @@
 import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
-import { stubHttp, type StubAnswer } from '../storeApi/testing';
-import { updateApiPromCatClient } from './client';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
 import { getPromotions } from './getPromotions';
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 
 beforeEach(() => {
   requests.length = 0;
   auth.signedIn = true;
   secure.set('sw-context-token', 'ctx');
-  // Whatever the configuration names, the app asks the gateway and holds no token.
-  updateApiPromCatClient('https://promcat.example', 'leaked-token');
   answer = { status: 200, data: { total: 1, data: [{ id: 'a' }] } };
 });
 

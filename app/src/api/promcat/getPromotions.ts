@@ -1,6 +1,6 @@
 import { failureMessage } from '../serviceResult';
 import type { DocumentType } from '../documents/documents';
-import { getPromCatClient } from './client';
+import { gateway } from '../gateway/client';
 
 // The promotion service's own category numbers: the kind of document, then the group.
 const CATEGORY_PAIRS: Record<DocumentType, Record<string, string>> = {
@@ -21,7 +21,7 @@ export async function getPromotions(
   });
   try {
     // The service expects the JSON text as it is, not percent-encoded.
-    const { data } = await getPromCatClient().get(`/api/v2/media/asset?searchterm=${searchterm}`);
+    const { data } = await gateway.get(`/promcat/api/v2/media/asset?searchterm=${searchterm}`);
     return data ?? null;
   } catch (error) {
     console.log('err', failureMessage(error));

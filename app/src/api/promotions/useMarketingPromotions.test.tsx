@@ -6,9 +6,8 @@ import { API_BASE_URL } from '../../app/apiBaseUrl';
 import { state as auth } from '../../platform/auth/mock';
 import { useContextStore, type MarketingPromotion } from '../../store';
 import { settle } from '../../test-utils/render';
-import { updateAdminApiClient } from '../admin/client';
 import { setContextToken } from '../storeApi/contextToken';
-import { stubHttp, type StubAnswer } from '../storeApi/testing';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
 import { useMarketingPromotions } from './useMarketingPromotions';
 
 const promotion = (code: string, active: boolean) =>
@@ -22,14 +21,13 @@ const promotion = (code: string, active: boolean) =>
 
 const stored = [promotion('000700', true)];
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 
 beforeEach(async () => {
   requests.length = 0;
   auth.signedIn = true;
   await setContextToken('context-token');
-  updateAdminApiClient();
   act(() => {
     useContextStore.setState({ marketingPromotions: stored });
   });
@@ -78,8 +76,8 @@ test('a list of inactive promotions only stores the empty list', async () => {
 });
 
 test.each([
-  ['an empty list', { status: 200, data: { data: [] } } as StubAnswer],
-  ['an answer without data', { status: 200, data: {} } as StubAnswer],
+  ['an empty list', { status: 200, data: { data: [] } } as Answer],
+  ['an answer without data', { status: 200, data: {} } as Answer],
 ])('%s keeps what the device holds', async (_case, given) => {
   answer = given;
   expect(await load()).toEqual(stored);

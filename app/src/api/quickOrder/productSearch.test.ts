@@ -1,10 +1,10 @@
 import { useContextStore } from '../../store';
 import { getProductsByIds, getProductsByProductNumbers } from '../catalogue/catalogueService';
-import { fakeHttp, type Handler, type SeenRequest } from '../catalogue/testing/fakeHttp';
+import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
+import { isStoreApiRoute } from '../../test-utils/storeApiRoutes';
 import { EUR, shopProduct } from '../catalogue/testing/products';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
-import { isStoreApiRoute } from '../storeApi/testing';
 
 let requests: SeenRequest[];
 let handler: Handler;

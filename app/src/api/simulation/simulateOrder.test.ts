@@ -3,7 +3,7 @@ import { useRemoteConfig } from '../../app/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { useDesiredDate, type CartItem } from '../../store';
 import { setContextToken } from '../storeApi/contextToken';
-import { stubHttp, type StubAnswer, type StubRequest } from '../storeApi/testing';
+import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { getDesiredDate, getRequestBody, scheduleEntryOf, simulateOrder } from '.';
 
 const item = (id: string, amount: number, productNumber?: string) =>
@@ -98,14 +98,14 @@ describe('the request body', () => {
 });
 
 describe('simulateOrder', () => {
-  let requests: StubRequest[];
-  let answer: StubAnswer;
+  let requests: SeenRequest[];
+  let answer: Answer;
 
   beforeEach(async () => {
     auth.signedIn = true;
     await setContextToken('shopper-token');
     answer = { status: 200, data: { grossTotal: 10 } };
-    requests = stubHttp(() => answer);
+    requests = fakeHttp(() => answer);
   });
 
   test('goes to the gateway with the shopper identified, and answers the result', async () => {
@@ -119,14 +119,14 @@ describe('simulateOrder', () => {
         headers: expect.objectContaining({
           authorization: 'Bearer id-token',
           'sw-context-token': 'shopper-token',
-          'Content-Type': 'application/json',
+          'content-type': 'application/json',
         }),
         body: expect.objectContaining({ partners: [{ PARTN_ROLE: 'AG', PARTN_NUMB: '10001' }] }),
       }),
     ]);
   });
 
-  test.each<[string, StubAnswer]>([
+  test.each<[string, Answer]>([
     ['an error status', { status: 502, data: { errors: [{ detail: 'ERP down' }] } }],
     ['no answer', 'network-error'],
     ['an answer that is no object', { status: 200, data: '<html>' }],

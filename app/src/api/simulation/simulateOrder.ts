@@ -1,23 +1,8 @@
-import { create, type AxiosInstance } from 'axios';
-
-import { API_BASE_URL } from '../../app/apiBaseUrl';
 import type { CartItem } from '../../store';
 import { getShippingMethodsConfig } from '../cart/shippingMethods';
-import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { gateway } from '../gateway/client';
 import { getDateStr, getDesiredDate } from './desiredDate';
 import type { ScheduleLineItem, SimulationRequestBody, SimulationResult } from './types';
-
-let client: AxiosInstance | undefined;
-
-// The gateway checks that number and group are the caller's own: prices and delivery plans are
-// the customer's business.
-function simulationClient(): AxiosInstance {
-  client ??= withGatewayHeaders(
-    create({ timeout: HTTP_TIMEOUT_MS, headers: { 'content-type': 'application/json' } }),
-  );
-  return client;
-}
 
 /** "000010", "000020", … for the first, second, … position. */
 function positionNumber(index: number): string {
@@ -71,8 +56,10 @@ export async function simulateOrder(
   groupId: string,
   customerNumber: string,
 ): Promise<SimulationResult> {
-  const { data } = await simulationClient().post<unknown>(
-    `${API_BASE_URL}/simulate-order`,
+  // The gateway checks that number and group are the caller's own: prices and delivery plans
+  // are the customer's business.
+  const { data } = await gateway.post<unknown>(
+    '/simulate-order',
     getRequestBody(items, groupId, customerNumber),
   );
   if (!data || typeof data !== 'object' || Array.isArray(data)) {

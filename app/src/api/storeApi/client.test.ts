@@ -4,12 +4,12 @@ import { unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../store';
 import { getApiClient, storeBasicAuthHeader, updateApiClient } from './client';
-import { stubHttp, type StubAnswer, type StubRequest } from './testing';
+import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 
-let answer: StubAnswer;
+let answer: Answer;
 // A test may keep some requests waiting; the others get `answer`.
-let hold: (request: StubRequest) => Promise<StubAnswer> | undefined;
-const requests = stubHttp((request) => hold(request) ?? answer);
+let hold: (request: SeenRequest) => Promise<Answer> | undefined;
+const requests = fakeHttp((request) => hold(request) ?? answer);
 
 const customer = {
   isLoggedIn: true,
@@ -43,15 +43,23 @@ test('requests carry the configured address and headers', async () => {
   await getApiClient().get('/context');
   expect(requests[0].url).toBe('https://shop.test/store-api/context');
   expect(requests[0].headers).toMatchObject({
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
+    accept: 'application/json',
+    'content-type': 'application/json',
     'sw-access-key': 'SWSC-KEY',
     'sw-language-id': 'lang-1',
     'sw-context-token': '',
-    Authorization: storeBasicAuthHeader(),
+    authorization: storeBasicAuthHeader(),
   });
   expect(storeBasicAuthHeader()).toBe(`Basic ${btoa(storeBasicAuth)}`);
 });
+
+test.each(['https://other.test/store-api/context', '//other.test/context', 'context'])(
+  '%s is refused before it leaves with the credentials',
+  async (path) => {
+    await expect(getApiClient().get(path)).rejects.toThrow('Not a Store API path');
+    expect(requests).toHaveLength(0);
+  },
+);
 
 test('a configuration without host still builds a client', async () => {
   updateApiClient(undefined, undefined, undefined);
@@ -63,9 +71,7 @@ test('a configuration without host still builds a client', async () => {
 test('a 403 while a customer is logged in ends the login everywhere', async () => {
   useUserStore.setState(customer);
   answer = { status: 403, data: { errors: [] } };
-  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({
-    response: { status: 403 },
-  });
+  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({ status: 403 });
   // A session of its own for what follows, so the shop keeps the cart from request to request.
   const token = secure.get('sw-context-token');
   expect(token).toMatch(/^[A-Za-z0-9]{32}$/);
@@ -139,9 +145,7 @@ test('a customer without a mailing identifier leaves no topic', async () => {
 test("a 403 for a guest is only the caller's failure: token, cart and screen stay", async () => {
   secure.set('sw-context-token', 'guest-token');
   answer = { status: 403 };
-  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({
-    response: { status: 403 },
-  });
+  await expect(getApiClient().get('/account/customer')).rejects.toMatchObject({ status: 403 });
   expect(secure.get('sw-context-token')).toBe('guest-token');
   expect(useCartStore.getState().items).toHaveLength(1);
   expect(useFavoriteStore.getState().favoriteProducts).toHaveLength(1);
@@ -149,7 +153,7 @@ test("a 403 for a guest is only the caller's failure: token, cart and screen sta
   expect(navigationRef.reset).not.toHaveBeenCalled();
 });
 
-test.each<[string, StubAnswer]>([
+test.each<[string, Answer]>([
   ['401', { status: 401 }],
   ['500', { status: 500 }],
   ['no answer', 'network-error'],
@@ -157,7 +161,19 @@ test.each<[string, StubAnswer]>([
   useUserStore.setState(customer);
   answer = failing;
   await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  // Asked once: a retry would change what the shop is asked, and how often.
+  expect(requests).toHaveLength(1);
   expect(secure.get('sw-context-token')).toBe('customer-token');
   expect(useUserStore.getState().isLoggedIn).toBe(true);
   expect(useCartStore.getState().items).toHaveLength(1);
+});
+
+test('a token the shop answers with is not sent on the requests that name none', async () => {
+  answer = { status: 200, data: {}, headers: { 'sw-context-token': 'answered-token' } };
+  await getApiClient().get('/context', { headers: { 'sw-context-token': 'customer-token' } });
+  await getApiClient().get('/salutation');
+  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual([
+    'customer-token',
+    '',
+  ]);
 });

@@ -11,10 +11,11 @@ import {
   setPaymentMethods,
 } from './context';
 import { generateRandomContextToken } from './contextToken';
-import { isStoreApiRoute, stubHttp, type StubAnswer } from './testing';
+import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
+import { isStoreApiRoute } from '../../test-utils/storeApiRoutes';
 
-let answer: StubAnswer;
-const requests = stubHttp(() => answer);
+let answer: Answer;
+const requests = fakeHttp(() => answer);
 const euro = { symbol: '€', decimalPrecision: 2, name: 'Euro', shortName: 'EUR' };
 
 beforeEach(() => {

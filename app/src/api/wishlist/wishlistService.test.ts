@@ -1,12 +1,12 @@
 import { alerts } from '../../platform/alert/mock';
 import { useContextStore, useFavoriteStore, useUserStore } from '../../store';
 import {
+  type Answer,
   deferred,
   fakeHttp,
-  type Answer,
   type Handler,
   type SeenRequest,
-} from '../catalogue/testing/fakeHttp';
+} from '../../test-utils/fakeHttp';
 import { EUR, shopProduct } from '../catalogue/testing/products';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';

@@ -1,9 +1,9 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
-import { isAxiosError } from 'axios';
 
 import { showAlert } from '../../platform/alert';
 import { useFavoriteStore, useUserStore, type FavoriteProduct } from '../../store';
 import { failureTextOf } from '../failureText';
+import { httpAnswerOf } from '../httpError';
 import { getLocalizedPrice } from '../price';
 import { failureMessage } from '../serviceResult';
 import { getApiClient } from '../storeApi/client';
@@ -17,7 +17,7 @@ function alertFailure(error: unknown): void {
   showAlert(ALERT_TITLE, failureTextOf(error));
 }
 
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+const statusOf = (error: unknown) => httpAnswerOf(error)?.status;
 
 function toFavoriteProduct(
   product: Schemas['Product'],

@@ -8,7 +8,7 @@ import { fetchSapProductListData } from '../../api/erp/sapService';
 import { simulateOrder, type SimulationResult } from '../../api/simulation';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import type { CartStackParamList } from '../../app/navigation/types';
-import { deferred } from '../../api/catalogue/testing/fakeHttp';
+import { deferred } from '../../test-utils/fakeHttp';
 import {
   INITIAL_CART_STORE,
   useCartStore,

@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from '../../api/catalogue/testing/fakeHttp';
+import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { EUR } from '../../api/catalogue/testing/products';
 import { __resetOrderAttempt } from '../../api/order/createOrder';
 import { updateApiClient } from '../../api/storeApi/client';
-import { stubHttp, type StubAnswer, type StubRequest } from '../../api/storeApi/testing';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { state as auth } from '../../platform/auth/mock';
@@ -72,9 +71,9 @@ const address = (street: string): CustomerAddress =>
     country: { name: 'Deutschland' },
   }) as CustomerAddress;
 
-type Route = (request: StubRequest) => StubAnswer | Promise<StubAnswer> | undefined;
+type Route = (request: SeenRequest) => Answer | Promise<Answer> | undefined;
 let route: Route;
-const requests = stubHttp(
+const requests = fakeHttp(
   (request) =>
     route(request) ??
     (request.url.endsWith('/simulate-order')
@@ -191,7 +190,7 @@ test('orders with the choices and the total the customer saw, then shows the suc
   await user.press(screen.getByRole('checkbox', { name: 'AGB akzeptieren' }));
   await user.type(screen.getByLabelText('Kundenbestellnummer'), 'PO-7');
   await user.type(screen.getByLabelText('Bestellkommentar'), 'Rampe 3');
-  const answer = deferred<StubAnswer>();
+  const answer = deferred<Answer>();
   route = (request) => (request.url.endsWith('/orders') ? answer.promise : undefined);
   await user.press(orderButton());
   expect(orderButton()).toBeBusy();
@@ -427,7 +426,7 @@ test('a lost answer: "Erneut versuchen" asks again with the same key and no seco
   expect(screen.getByText('Seite OrderSuccess')).toBeOnTheScreen();
 });
 
-test.each<[string, StubAnswer, RegExp]>([
+test.each<[string, Answer, RegExp]>([
   [
     'not logged in any more',
     { status: 403, data: { error: 'forbidden' } },

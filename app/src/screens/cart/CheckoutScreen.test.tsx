@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { updateAdminApiClient } from '../../api/admin/client';
 import { updateApiClient } from '../../api/storeApi/client';
-import type { StubAnswer } from '../../api/storeApi/testing';
+import { type Answer } from '../../test-utils/fakeHttp';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
@@ -39,7 +38,6 @@ beforeEach(() => {
   };
   secure.set('sw-context-token', 'guest-ctx');
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   useRemoteConfig.setState({ HOST_URL: 'https://shop.test' });
   useUserStore.setState({ isLoggedIn: false, userData: null });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -127,7 +125,7 @@ describe('guest registration', () => {
   });
 
   test('before the country list arrives no country is set, and the form says so', async () => {
-    let answerCountries: (answer: StubAnswer) => void = () => {};
+    let answerCountries: (answer: Answer) => void = () => {};
     shop.answers['GET /country'] = () => new Promise((resolve) => (answerCountries = resolve));
     const { type, tap, unmountAsync } = await openCheckout();
     await fillGuest(type);
@@ -141,7 +139,7 @@ describe('guest registration', () => {
     await unmountAsync();
   });
 
-  test.each<[string, StubAnswer, string, boolean]>([
+  test.each<[string, Answer, string, boolean]>([
     [
       'an e-mail address already registered',
       { status: 400, data: { errors: [{ code: 'VIOLATION::CUSTOMER_EMAIL_NOT_UNIQUE' }] } },

@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { updateApiClient } from '../../api/storeApi/client';
-import { stubHttp } from '../../api/storeApi/testing';
+import { fakeHttp } from '../../test-utils/fakeHttp';
 import { useContextStore, useCartStore, type CartItem } from '../../store';
 import { render, settle } from '../../test-utils/render';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 
-const requests = stubHttp(() => ({
+const requests = fakeHttp(() => ({
   status: 200,
   data: { lineItems: [], price: { totalPrice: 0 } },
 }));

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { updateAdminApiClient } from '../../api/admin/client';
 import { updateApiClient } from '../../api/storeApi/client';
 import { alerts, press } from '../../platform/alert/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
@@ -39,7 +38,6 @@ beforeEach(() => {
   shop.customer.defaultShippingAddressId = 'a2';
   secure.set('sw-context-token', 'cust-ctx');
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   useUserStore.setState({ isLoggedIn: true, userData: { ...shop.customer } as never });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { updateAdminApiClient } from '../../api/admin/client';
 import { updateApiClient } from '../../api/storeApi/client';
-import { stubHttp, type StubAnswer, type StubRequest } from '../../api/storeApi/testing';
+import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { HomeStack } from '../../app/navigation/HomeStack';
 import { useRemoteConfig } from '../../app/remoteConfig';
 import { alerts } from '../../platform/alert/mock';
@@ -25,8 +24,8 @@ const OOPS = 'Oops something went wrong !';
 const INVALID = 'Die E-Mail-Adresse oder das Passwort ist falsch.';
 
 // A small shop: one customer, whose login opens the context "cust-ctx".
-let answers: Record<string, StubAnswer | Promise<StubAnswer>>;
-const requests = stubHttp((request: StubRequest) => {
+let answers: Record<string, Answer | Promise<Answer>>;
+const requests = fakeHttp((request: SeenRequest) => {
   const path = request.url.replace(/^https:\/\/[^/]+/, '');
   const loggedIn = request.headers['sw-context-token'] === 'cust-ctx';
   const key = `${request.method} ${path}`;
@@ -34,7 +33,7 @@ const requests = stubHttp((request: StubRequest) => {
   if (!loggedIn) return { status: 403 };
   return accountAnswers[key] ?? { status: 404 };
 });
-const accountAnswers: Record<string, StubAnswer> = {
+const accountAnswers: Record<string, Answer> = {
   'POST /store-api/account/customer': {
     status: 200,
     data: {
@@ -60,7 +59,6 @@ beforeEach(() => {
   auth.signedIn = true;
   secure.set('sw-context-token', 'guest-ctx');
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   useUserStore.setState({ isLoggedIn: false, firstName: undefined, userData: null });
   useRemoteConfig.setState({
     FORGOT_PASSWORD_URL: 'https://shop.test/forgot',
@@ -212,7 +210,7 @@ describe('customer', () => {
 
   test('logout shows the loading cover, then an empty login form', async () => {
     const { tap } = await loggedIn();
-    let answerLogout: (answer: StubAnswer) => void = () => {};
+    let answerLogout: (answer: Answer) => void = () => {};
     answers['POST /store-api/account/logout'] = new Promise((resolve) => (answerLogout = resolve));
     await tap('Logout');
     expect(screen.getByLabelText('Wird geladen')).toBeOnTheScreen();
@@ -236,7 +234,7 @@ describe('customer', () => {
     const deactivation = 'PATCH /api/admin/customer/customer-1';
     const CONFIRM = 'Sind Sie sicher, dass Sie Ihren Account unwiderruflich löschen wollen?';
 
-    async function deleteAccount(deactivated: StubAnswer, loggedOut?: StubAnswer) {
+    async function deleteAccount(deactivated: Answer, loggedOut?: Answer) {
       answers[deactivation] = deactivated;
       if (loggedOut) answers['POST /store-api/account/logout'] = loggedOut;
       jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -256,7 +254,7 @@ describe('customer', () => {
       expect(useUserStore.getState().isLoggedIn).toBe(false);
     });
 
-    test.each<[string, StubAnswer]>([
+    test.each<[string, Answer]>([
       ['another success status', { status: 200, data: {} }],
       ['a refusal', { status: 403 }],
     ])('%s counts as failed: still logged in, the screen stays', async (_case, answer) => {

@@ -3,10 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../../api/catalogue/testing/fakeHttp';
-import { updateAdminApiClient } from '../../api/admin/client';
+import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { updateApiClient } from '../../api/storeApi/client';
-import { stubHttp, type StubAnswer, type StubRequest } from '../../api/storeApi/testing';
 import { openAppLink } from '../../app/links';
 import { CatalogueStack } from '../../app/navigation/CatalogueStack';
 import { PromotionsStack } from '../../app/navigation/PromotionsStack';
@@ -49,9 +47,9 @@ const CATALOGUES = [
 ];
 
 // The shop's documents by parent, and a cover per media id; each answer may be replaced.
-let documents: Record<string, StubAnswer | Promise<StubAnswer>>;
-let covers: Record<string, StubAnswer | Promise<StubAnswer>>;
-const requests = stubHttp((request: StubRequest) => {
+let documents: Record<string, Answer | Promise<Answer>>;
+let covers: Record<string, Answer | Promise<Answer>>;
+const requests = fakeHttp((request: SeenRequest) => {
   const media = MEDIA.exec(request.url);
   if (media) {
     return (
@@ -80,7 +78,6 @@ beforeEach(() => {
     CATALOGUE_GROUPID_MAP: CATALOGUE_MAP,
   });
   updateApiClient('https://shop.test', 'KEY', 'lang');
-  updateAdminApiClient();
   logIn();
 });
 
@@ -172,7 +169,7 @@ test.each<['PromotionsStack' | 'CatalogueStack', object]>([
 
 describe('promotions', () => {
   test('each with its badge and its own cover, whatever answers first', async () => {
-    const slow = deferred<StubAnswer>();
+    const slow = deferred<Answer>();
     covers['cover-p1'] = slow.promise;
     await show('PromotionsStack');
     expect(screen.getByRole('progressbar', { name: 'Aktuelle Aktionen' })).toBeTruthy();

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { stubHttp, type StubAnswer, type StubRequest } from '../../../api/storeApi/testing';
+import { type Answer, fakeHttp, type SeenRequest } from '../../../test-utils/fakeHttp';
 import type { CartStackParamList } from '../../../app/navigation/types';
 
 type Row = Record<string, unknown> & { id: string };
@@ -59,11 +59,11 @@ export function fakeShop() {
       defaultShippingAddressId: 'a2',
     } as Record<string, unknown>,
     countries: COUNTRIES as object[],
-    faults: {} as Record<string, StubAnswer>,
-    answers: {} as Record<string, StubAnswer | (() => StubAnswer | Promise<StubAnswer>)>,
-    requests: [] as StubRequest[],
+    faults: {} as Record<string, Answer>,
+    answers: {} as Record<string, Answer | (() => Answer | Promise<Answer>)>,
+    requests: [] as SeenRequest[],
   };
-  shop.requests = stubHttp(async (request) => {
+  shop.requests = fakeHttp(async (request) => {
     const path = request.url.replace(/^https:\/\/[^/]+\/store-api/, '');
     const key = `${request.method} ${path}`;
     if (shop.faults[key]) {
@@ -76,7 +76,7 @@ export function fakeShop() {
     return route(request.method, path, request.body);
   });
 
-  function route(method: string, path: string, body: unknown): StubAnswer {
+  function route(method: string, path: string, body: unknown): Answer {
     const item = path.match(/^\/account\/address\/([^/]+)$/)?.[1];
     const defaultOf = path.match(/^\/account\/address\/default-(billing|shipping)\/([^/]+)$/);
     if (path === '/salutation') return { status: 200, data: { elements: SALUTATIONS } };

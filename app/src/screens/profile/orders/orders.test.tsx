@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { getSapClient, updateApiSapClient } from '../../../api/erp/client';
 import { orderHistoryAnswer } from '../../../api/erp/testing/answers';
 import type { SapOrderRecord } from '../../../api/erp/types';
-import { deferred, fakeHttp, type Answer } from '../../../api/catalogue/testing/fakeHttp';
+import { type Answer, deferred, fakeHttp } from '../../../test-utils/fakeHttp';
 import { updateApiClient } from '../../../api/storeApi/client';
-import { stubHttp } from '../../../api/storeApi/testing';
 import type { HomeStackParamList } from '../../../app/navigation/types';
 import { useRemoteConfig } from '../../../app/remoteConfig';
 import { signInAnonymously } from '../../../platform/auth';
@@ -101,7 +99,7 @@ let requests: ReturnType<typeof fakeHttp>;
 
 // The shop's own orders: none unless a test places some.
 let shopOrders: object[];
-const shopRequests = stubHttp(({ url }) =>
+const shopRequests = fakeHttp(({ url }) =>
   url.endsWith('/store-api/order')
     ? { status: 200, data: { orders: { elements: shopOrders } } }
     : { status: 404 },
@@ -112,13 +110,12 @@ afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   jest.useFakeTimers();
   useRemoteConfig.setState({ SAP_ORDER_HISTORY_URL: 'https://gateway.test/erp/order-history' });
-  updateApiSapClient();
   answer = () => ({ status: 200, data: orderHistoryAnswer(PARTLY, SINGLE) });
   shopOrders = [];
   shopRequests.length = 0;
   secure.set('sw-context-token', 'ctx');
   updateApiClient('https://shop.test', 'access-key');
-  requests = fakeHttp(getSapClient(), () => answer());
+  requests = fakeHttp('https://gateway.test', () => answer());
   await signInAnonymously();
   useContextStore.setState({ currency: EURO });
   useUserStore.setState({
