@@ -142,7 +142,7 @@ try {
     .first()
     .waitFor();
   await shoot('my-orders', "the customer's ERP orders of the last two years");
-  await page.getByRole('button', { name: /0004711540/ }).click();
+  await page.getByRole('button', { name: /^Beleg vom.*0004711540/ }).click();
   await page.getByRole('heading', { name: 'Bestellübersicht' }).waitFor();
   await shoot('order-detail', 'one ERP order with its positions');
   await page.getByRole('button', { name: 'Erneut bestellen' }).click();

@@ -1,11 +1,6 @@
 import { alerts } from '../../platform/alert/mock';
 import { INITIAL_CART_STORE, useCartStore, useContextStore } from '../../store';
-import {
-  fakeHttp,
-  type Answer,
-  type Handler,
-  type SeenRequest,
-} from '../catalogue/testing/fakeHttp';
+import { fakeHttp, type Answer, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { EUR } from '../catalogue/testing/products';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';

@@ -42,6 +42,7 @@ export interface GatewayClient {
     body?: unknown,
     options?: GatewayRequestOptions,
   ): Promise<GatewayAnswer<T>>;
+  delete<T = unknown>(path: string, options?: GatewayRequestOptions): Promise<GatewayAnswer<T>>;
 }
 
 async function authHeaders(auth: GatewayRequestOptions['auth']): Promise<Record<string, string>> {
@@ -95,4 +96,5 @@ export const gateway: GatewayClient = {
   get: (path, options) => request('GET', path, undefined, options),
   post: (path, body, options) => request('POST', path, body, options),
   patch: (path, body, options) => request('PATCH', path, body, options),
+  delete: (path, options) => request('DELETE', path, undefined, options),
 };

@@ -1,11 +1,8 @@
 // Order templates live in the gateway's store, not on the device: they belong to the customer and
 // follow him to every device he logs in on.
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { withGatewayHeaders } from '../gateway/withGatewayHeaders';
+import { gateway } from '../gateway/client';
+import { httpAnswerOf } from '../httpError';
 import { failure, success, type ServiceResult } from '../serviceResult';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
 
 export interface TemplateLine {
   productNumber: string;
@@ -29,69 +26,37 @@ export const MAX_LINE_QUANTITY = 9999;
 /** The gateway's answer when the customer keeps the most templates already. */
 export const TEMPLATE_LIMIT_CODE = 'template-limit';
 
-let client: AxiosInstance | undefined;
-
-function templateClient(): AxiosInstance {
-  client ??= withGatewayHeaders(
-    create({
-      baseURL: `${API_BASE_URL}/templates`,
-      timeout: HTTP_TIMEOUT_MS,
-      headers: { 'content-type': 'application/json' },
-    }),
-  );
-  return client;
-}
-
 // Promise chains rather than async functions: each of those costs the Android bundle a state
 // machine of its own.
 function attempt<T>(request: Promise<T>): Promise<ServiceResult<T>> {
   return request.then(success, (error: unknown) => {
     const result = failure<T>(error);
-    const code = isAxiosError(error)
-      ? (error.response?.data as { error?: unknown } | undefined)?.error
-      : undefined;
+    const code = (httpAnswerOf(error)?.data as { error?: unknown } | undefined)?.error;
     return code === TEMPLATE_LIMIT_CODE && !result.isSuccessful
       ? { ...result, errorCode: TEMPLATE_LIMIT_CODE }
       : result;
   });
 }
 
-const path = (id: string) => `/${encodeURIComponent(id)}`;
+const path = (id?: string) =>
+  id === undefined ? '/templates' : `/templates/${encodeURIComponent(id)}`;
 
 export const listTemplates = () =>
   attempt(
-    templateClient()
-      .get<{ templates: OrderTemplate[] }>('')
-      .then((answer) => answer.data.templates),
+    gateway.get<{ templates: OrderTemplate[] }>(path()).then((answer) => answer.data.templates),
   );
 
 export const getTemplate = (id: string) =>
-  attempt(
-    templateClient()
-      .get<OrderTemplate>(path(id))
-      .then((answer) => answer.data),
-  );
+  attempt(gateway.get<OrderTemplate>(path(id)).then((answer) => answer.data));
 
 export const createTemplate = (name: string, lines: readonly TemplateLine[]) =>
-  attempt(
-    templateClient()
-      .post<OrderTemplate>('', { name, lines })
-      .then((answer) => answer.data),
-  );
+  attempt(gateway.post<OrderTemplate>(path(), { name, lines }).then((answer) => answer.data));
 
 export const updateTemplate = (id: string, change: { name?: string; lines?: TemplateLine[] }) =>
-  attempt(
-    templateClient()
-      .patch<OrderTemplate>(path(id), change)
-      .then((answer) => answer.data),
-  );
+  attempt(gateway.patch<OrderTemplate>(path(id), change).then((answer) => answer.data));
 
 export const deleteTemplate = (id: string) =>
-  attempt(
-    templateClient()
-      .delete(path(id))
-      .then(() => undefined),
-  );
+  attempt(gateway.delete(path(id)).then(() => undefined));
 
 /** Query keys of the templates, built only here. */
 export const templateKeys = {
