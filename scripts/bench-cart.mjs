@@ -79,7 +79,10 @@ export async function benchCart({ browser, appUrl, sandboxUrl }) {
 
     // One plus press on the cart in view, and whatever follows within the typing pause.
     const since = await lastSeq(sandboxUrl);
-    await page.getByRole('button', { name: /^Menge von .* erhöhen$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Menge von .* erhöhen$/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Warenkorb neu berechnen' }).waitFor();
     await page.waitForTimeout(1500);
     const plus = await sandboxLog(sandboxUrl, since);
