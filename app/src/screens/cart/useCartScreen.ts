@@ -10,6 +10,7 @@ import {
 } from '../../api/erp';
 import { failureMessage } from '../../api/serviceResult';
 import { simulateOrder, type SimulationResult } from '../../api/simulation';
+import { hideCartNotice } from '../../components/notice';
 import {
   useCartStore,
   useContextStore,
@@ -39,6 +40,11 @@ export function useCartScreen() {
   const groupId = useUserStore((state) => state.groupId);
   const desiredDate = useDesiredDate((state) => state.value);
   const isFocused = useIsFocused();
+  // The shopper has reached the cart: the notice about the add has done its work and would only
+  // cover the first line.
+  useEffect(() => {
+    if (isFocused) hideCartNotice();
+  }, [isFocused]);
   const sap = useSapProductListData(customerNumber, groupId);
   const { loadSapProductList } = sap;
 
