@@ -60,6 +60,8 @@ export async function benchTemplates({ browser, appUrl, sandboxUrl }) {
     await logIn(page, (await sandboxFixtures()).LOGINS.b2b, { backToShop: false });
     // The template is made as a customer makes one: from a cart of the 50 wines.
     const wines = await plainWines(sandboxUrl, LINES);
+    // Earlier parts of the bench leave the customer's cart filled.
+    await shopCart(page, sandboxUrl, 'DELETE');
     await shopCart(page, sandboxUrl, 'POST', {
       items: wines.map((id) => ({ type: 'product', referencedId: id, quantity: 6, id })),
     });
