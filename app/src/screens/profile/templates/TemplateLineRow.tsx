@@ -7,10 +7,11 @@ import { getLocalizedPrice } from '../../../api/price';
 import { MAX_LINE_QUANTITY, type TemplateLine } from '../../../api/templates';
 import { hitSlopFor } from '../../../components/hitSlop';
 import { QuantityStepper } from '../../../components/QuantityStepper';
+import { SelectBox } from '../../../components/SelectBox';
 import { StyledText } from '../../../components/StyledText';
 import { TrashIcon } from '../../../icons';
 import { useContextStore } from '../../../store';
-import { ErrorColor, GrayChateauColor, PrimaryTextColor, theme, WhiteColor } from '../../../theme';
+import { ErrorColor, GrayChateauColor, PrimaryTextColor, WhiteColor } from '../../../theme';
 import type { ReorderPosition } from '../orders/reorder/reorderPositions';
 
 type Props = {
@@ -61,22 +62,12 @@ export function TemplateLineRow({
   return (
     <View style={styles.line}>
       <View style={styles.head}>
-        <Pressable
-          role="checkbox"
-          accessibilityLabel={t('buyAgain.reorder.select', { title })}
-          aria-checked={canOrder && selected}
-          aria-disabled={!canOrder}
+        <SelectBox
+          title={title}
+          checked={canOrder && selected}
           disabled={!canOrder}
           onPress={() => onToggle(productNumber)}
-          hitSlop={hitSlopFor(22)}
-          style={[
-            styles.box,
-            canOrder && selected && styles.boxChecked,
-            !canOrder && styles.boxDisabled,
-          ]}
-        >
-          {canOrder && selected ? <StyledText style={styles.tick}>✓</StyledText> : null}
-        </Pressable>
+        />
         <View style={styles.texts}>
           <StyledText font="Roboto-Medium" style={styles.title}>
             {title}
@@ -148,17 +139,6 @@ const styles = StyleSheet.create({
     backgroundColor: WhiteColor,
   },
   head: { flexDirection: 'row', gap: 12 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: theme.colors.azur,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: theme.colors.azur },
-  boxDisabled: { borderColor: GrayChateauColor },
-  tick: { color: WhiteColor, fontSize: 14, lineHeight: 16 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, color: PrimaryTextColor },
   small: { fontSize: 12, color: PrimaryTextColor },

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { getLocalizedPrice } from '../../../../api/price';
 import { Button } from '../../../../components/Button';
 import { ErrorState } from '../../../../components/ErrorState';
-import { hitSlopFor } from '../../../../components/hitSlop';
 import { QuantityStepper } from '../../../../components/QuantityStepper';
+import { SelectBox } from '../../../../components/SelectBox';
 import { StyledText } from '../../../../components/StyledText';
 import { germanDayOf } from '../../../../api/dates';
 import { useContextStore } from '../../../../store';
@@ -39,18 +39,12 @@ function PositionRow({ position, choice, onChoose }: RowProps) {
   return (
     <View style={styles.position}>
       <View style={styles.head}>
-        <Pressable
-          role="checkbox"
-          accessibilityLabel={t('buyAgain.reorder.select', { title })}
-          aria-checked={selected}
-          aria-disabled={Boolean(problem)}
+        <SelectBox
+          title={title}
+          checked={selected}
           disabled={Boolean(problem)}
           onPress={() => onChoose(index, { selected: !choice?.selected })}
-          hitSlop={hitSlopFor(22)}
-          style={[styles.box, selected && styles.boxChecked, problem ? styles.boxDisabled : null]}
-        >
-          {selected ? <StyledText style={styles.tick}>✓</StyledText> : null}
-        </Pressable>
+        />
         <View style={styles.texts}>
           <StyledText font="Roboto-Medium" style={styles.title}>
             {title}
@@ -228,17 +222,6 @@ const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   position: { gap: 8 },
   head: { flexDirection: 'row', gap: 12 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: theme.colors.azur,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: theme.colors.azur },
-  boxDisabled: { borderColor: GrayChateauColor },
-  tick: { color: WhiteColor, fontSize: 14, lineHeight: 16 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, color: PrimaryTextColor },
   small: { fontSize: 12, color: PrimaryTextColor },
