@@ -122,7 +122,8 @@ function mainThreadByKind(events, end) {
     let covered = 0;
     for (const event of inside) {
       const parent = inside.find(
-        (other) => other !== event && other.ts <= event.ts && other.ts + other.dur >= event.ts + event.dur,
+        (other) =>
+          other !== event && other.ts <= event.ts && other.ts + other.dur >= event.ts + event.dur,
       );
       if (parent) continue;
       kinds.set(event.name, (kinds.get(event.name) ?? 0) + event.dur / 1000);
@@ -173,7 +174,8 @@ async function traceStart(browser, stack, dir) {
     for (const [name, time] of mainThreadByKind(trace.traceEvents, shown.at))
       log(`  ${ms(time).padStart(8)}  ${name}`);
     profile.navigationStart = trace.traceEvents.find(
-      (event) => event.name === 'navigationStart' && event.args?.data?.isOutermostMainFrame !== false,
+      (event) =>
+        event.name === 'navigationStart' && event.args?.data?.isOutermostMainFrame !== false,
     )?.ts;
     const marks = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
@@ -185,8 +187,15 @@ async function traceStart(browser, stack, dir) {
       })),
     );
     // phases: until the first request to the back end, until the last answer before the tabs, the tabs
-    const calls = marks.filter((mark) => !/\/(_expo|assets)\//.test(mark.name) && mark.start <= shown.at);
-    const edges = [0, calls[0]?.start ?? shown.at, Math.max(...calls.map((call) => call.end)), shown.at];
+    const calls = marks.filter(
+      (mark) => !/\/(_expo|assets)\//.test(mark.name) && mark.start <= shown.at,
+    );
+    const edges = [
+      0,
+      calls[0]?.start ?? shown.at,
+      Math.max(...calls.map((call) => call.end)),
+      shown.at,
+    ];
     for (const [from, to, name] of [
       [edges[0], edges[1], 'until the first request'],
       [edges[1], edges[2], 'during the start-up requests'],
@@ -214,7 +223,9 @@ try {
   stack = await startStack({ webDir: served, sandboxDb: join(work, 'sandbox.db'), quiet: true });
   bare = await startStaticServer({ dir: bareDir, runtimeEnv: {} });
   browser = await chromium.launch(chromiumLaunchOptions());
-  const results = [{ name: 'bare', samples: { first: [], later: [], paintFirst: [], paintLater: [] } }];
+  const results = [
+    { name: 'bare', samples: { first: [], later: [], paintFirst: [], paintLater: [] } },
+  ];
   for (const dir of appDirs)
     results.push({
       name: dir,
@@ -224,7 +235,13 @@ try {
   // a start of each to warm the servers and the machine, not counted
   for (const result of results) {
     if (result.dir) serve(result.dir);
-    await measure(browser, result.dir ? stack.appUrl : bare.url, result.dir && stack.sandboxUrl, PHONE, 1);
+    await measure(
+      browser,
+      result.dir ? stack.appUrl : bare.url,
+      result.dir && stack.sandboxUrl,
+      PHONE,
+      1,
+    );
   }
   for (let round = 0; round < RUNS; round++) {
     for (const result of results) {

@@ -2,14 +2,7 @@
 // `npm run bench`: how fast the web build starts against the sandbox, next to a bare Expo web page
 // built in the same run, and how big the bundles are. Prints the figures and writes them into
 // README.md between the bench markers.
-import {
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,12 +14,7 @@ import { benchQuickOrder } from './bench-quickorder.mjs';
 import { benchTemplates } from './bench-templates.mjs';
 import { bundleReport } from './bundleReport.mjs';
 import { BUDGETS, hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
-import {
-  chromiumLaunchOptions,
-  ensureChromium,
-  ensureInstalled,
-  root,
-} from './lib.mjs';
+import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root } from './lib.mjs';
 
 const RUNS = 10;
 const benchStarted = Date.now();

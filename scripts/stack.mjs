@@ -10,7 +10,6 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { root, run } from './lib.mjs';
 import { paintBeforeScripts } from './paintFirst.mjs';
 import { precompress } from './precompress.mjs';
-import { preloadFirstScreenFonts } from './preloadFonts.mjs';
 
 export const devCredentials = JSON.parse(
   readFileSync(join(root, 'sandbox', 'dev-credentials.json'), 'utf8'),
@@ -56,7 +55,7 @@ export function appBuildEnv() {
 
 /**
  * Builds the web app into `outputDir`, with its fonts converted to WOFF2 first, and after it the
- * first screen's fonts preloaded by the page and brotli and gzip copies of its text files.
+ * page's scripts started after its first frame and brotli and gzip copies of its text files.
  */
 export async function buildWeb(outputDir, options = {}, exportArgs = []) {
   await run('node', [join(root, 'app', 'src', 'theme', 'fontsWoff2.js')], options);
@@ -65,7 +64,6 @@ export async function buildWeb(outputDir, options = {}, exportArgs = []) {
     ['export', '--platform', 'web', '--output-dir', outputDir, ...exportArgs],
     { cwd: join(root, 'app'), env: { ...process.env, ...appBuildEnv() }, ...options },
   );
-  preloadFirstScreenFonts(outputDir, join(root, 'app'));
   paintBeforeScripts(outputDir);
   precompress(outputDir);
 }

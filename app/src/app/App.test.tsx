@@ -123,10 +123,7 @@ test('a new context without its currency: the currency is read with the new toke
   contextAnswer = { status: 200, data: { token: 'new-token' } };
   render(<App />);
   await tabs();
-  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual([
-    '',
-    'new-token',
-  ]);
+  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual(['', 'new-token']);
 });
 
 test('a failed currency read still shows the tabs', async () => {

@@ -18,6 +18,7 @@ import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import { PushNotice } from './notifications';
 import { queryClient } from './queryClient';
+import { keepScriptsCompiled } from './scriptCache';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
 import { runAfterFirstScreen, useAppStart } from './useAppStart';
@@ -29,6 +30,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 function afterFirstScreen() {
   setTimeout(runAfterFirstScreen, 0);
   loadOtherFonts();
+  keepScriptsCompiled();
 }
 
 export default function App() {
