@@ -49,3 +49,38 @@ test('scripts are preloaded at once and started in order after the first frame',
   // the budget still counts them
   assert.deepEqual(webFirstScreen(dir).scripts, sources);
 });
+
+test('the service worker stores the start-up scripts, routes them to its store and drops older stores', async () => {
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const listeners = {};
+  const added = [];
+  const deleted = [];
+  const routes = [];
+  const self = {
+    addEventListener: (name, listener) => (listeners[name] = listener),
+    skipWaiting: () => Promise.resolve(),
+  };
+  const caches = {
+    open: async (name) => ({ addAll: async (urls) => added.push([name, urls]) }),
+    keys: async () => ['scripts-old', added[0][0]],
+    delete: async (name) => deleted.push(name),
+  };
+  const URLPattern = function (init) {
+    Object.assign(this, init);
+  };
+  new Function('self', 'caches', 'URLPattern', sw)(self, caches, URLPattern);
+  // no fetch handler: every other request goes past the worker
+  assert.deepEqual(Object.keys(listeners).sort(), ['activate', 'install']);
+  const waits = [];
+  listeners.install({
+    addRoutes: async (route) => routes.push(route),
+    waitUntil: (promise) => waits.push(promise),
+  });
+  await Promise.all(waits);
+  assert.deepEqual(added[0][1], ['/_expo/a-1.js', '/_expo/b-2.js']);
+  assert.equal(routes[0].source, 'cache');
+  assert.equal(routes[0].condition.urlPattern.pathname, '/_expo/static/js/*');
+  listeners.activate({ waitUntil: (promise) => waits.push(promise) });
+  await Promise.all(waits);
+  assert.deepEqual(deleted, ['scripts-old']);
+});
