@@ -21,6 +21,8 @@ const { values, positionals } = parseArgs({
     runs: { type: 'string', default: '5' },
     bare: { type: 'string' },
     trace: { type: 'boolean', default: false },
+    // the trace's script time per source file instead of per package
+    files: { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(values.runs);
@@ -81,6 +83,7 @@ function selfTimeByPart(profile, dir, from = 0, to = Infinity) {
       line: frame.lineNumber + 1,
       column: frame.columnNumber,
     }).source;
+    if (values.files && source) return `${source.replace(/^.*node_modules\//, '')}:${frame.functionName}`;
     const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source ?? '');
     if (inPackage) return inPackage[1];
     const inApp = /app\/(src\/[^/]+\/?[^/]*|index\.ts)/.exec(source ?? '');

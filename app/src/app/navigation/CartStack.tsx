@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CartScreen } from '../../screens/cart/CartScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
-import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { CartStackParamList } from './types';
+import { ProductDetailScreen } from './sharedScreens';
 
 const CheckoutScreen = lazyScreen(() =>
   import('../../screens/cart/CheckoutScreen').then((m) => m.CheckoutScreen),

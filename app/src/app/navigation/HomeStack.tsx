@@ -1,15 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileDeactivateScreen } from '../../screens/profile/ProfileDeactivateScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { RegisterScreen } from '../../screens/profile/RegisterScreen';
-import { ServiceRequestScreen } from '../../screens/profile/ServiceRequestScreen';
-import { SupportScreen } from '../../screens/profile/SupportScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
-import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
+import { ProductDetailScreen } from './sharedScreens';
+
+const SupportScreen = lazyScreen(() =>
+  import('../../screens/profile/SupportScreen').then((m) => m.SupportScreen),
+);
+
+const ServiceRequestScreen = lazyScreen(() =>
+  import('../../screens/profile/ServiceRequestScreen').then((m) => m.ServiceRequestScreen),
+);
+
+const RegisterScreen = lazyScreen(() =>
+  import('../../screens/profile/RegisterScreen').then((m) => m.RegisterScreen),
+);
+
+const ProfileDeactivateScreen = lazyScreen(() =>
+  import('../../screens/profile/ProfileDeactivateScreen').then((m) => m.ProfileDeactivateScreen),
+);
+
+const ProfileScreen = lazyScreen(() =>
+  import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 const AddressAddEditScreen = lazyScreen(() =>
   import('../../screens/profile/AddressAddEditScreen').then((m) => m.AddressAddEditScreen),

@@ -1,13 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoryScreen } from '../../screens/shop/CategoryScreen';
 import { HomeScreen } from '../../screens/shop/HomeScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
-import { ProductDetailScreen } from '../../screens/shop/ProductDetailScreen';
-import { SearchScreen } from '../../screens/shop/SearchScreen';
-import { ShopScreen } from '../../screens/shop/ShopScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
 import type { SearchStackParamList } from './types';
+import { ProductDetailScreen } from './sharedScreens';
+
+const ShopScreen = lazyScreen(() =>
+  import('../../screens/shop/ShopScreen').then((m) => m.ShopScreen),
+);
+
+const CategoryScreen = lazyScreen(() =>
+  import('../../screens/shop/CategoryScreen').then((m) => m.CategoryScreen),
+);
+
+const SearchScreen = lazyScreen(() =>
+  import('../../screens/shop/SearchScreen').then((m) => m.SearchScreen),
+);
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
