@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const SHARED = /\/__common-[^/]*\.js$/;
 
 /** Rewrites the build's index.html so that its scripts start after the first frame. */
 export function paintBeforeScripts(webDir) {
@@ -14,9 +15,13 @@ export function paintBeforeScripts(webDir) {
   const sources = [...html.matchAll(SCRIPT)].map(([, src]) => src);
   if (sources.length === 0) return;
   writeFileSync(join(webDir, 'sw.js'), serviceWorker(sources));
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  // The code only screens loaded later share: the app loads it after the first screen
+  // (app/src/app/navigation/sharedCode.web.ts).
+  const shared = sources.filter((src) => SHARED.test(src));
+  const startup = sources.filter((src) => !SHARED.test(src));
+  const preloads = startup.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
   // in order, as the deferred tags ran; the timeout lets the frame of the callback be drawn
-  const start = `<script>requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>`;
+  const start = `<script>window.__KELBRAND_SHARED_JS__=${JSON.stringify(shared)};requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(startup)}.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>`;
   writeFileSync(
     file,
     html

@@ -12,8 +12,10 @@ import { paintBeforeScripts } from './paintFirst.mjs';
 const dir = mkdtempSync(join(tmpdir(), 'kelbrand-paint-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-test('scripts are preloaded at once and started in order after the first frame', () => {
-  const sources = ['/_expo/a-1.js', '/_expo/b-2.js'];
+test('scripts are preloaded at once and started in order after the first frame, the shared code left to the app', () => {
+  const shared = '/_expo/__common-3.js';
+  const sources = ['/_expo/a-1.js', shared, '/_expo/b-2.js'];
+  const startup = ['/_expo/a-1.js', '/_expo/b-2.js'];
   mkdirSync(join(dir, '_expo'));
   for (const src of sources) writeFileSync(join(dir, src), 'void 0;');
   writeFileSync(
@@ -25,29 +27,32 @@ test('scripts are preloaded at once and started in order after the first frame',
   assert.doesNotMatch(html, /<script src=/);
   assert.deepEqual(
     [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map(([, src]) => src),
-    sources,
+    startup,
   );
-  const start = /<script>(requestAnimationFrame\(.*\))<\/script><\/body>/.exec(html)?.[1];
+  const start = /<script>(window\.__KELBRAND_SHARED_JS__=.*)<\/script><\/body>/.exec(html)?.[1];
   assert.ok(start, 'no start script at the end of the body');
   // run it against a stand-in document: nothing before the frame, then both in order
   const appended = [];
   const frames = [];
   const timers = [];
-  new Function('requestAnimationFrame', 'setTimeout', 'document', start)(
+  const window = {};
+  new Function('window', 'requestAnimationFrame', 'setTimeout', 'document', start)(
+    window,
     (callback) => frames.push(callback),
     (callback) => timers.push(callback),
     { createElement: () => ({}), body: { appendChild: (script) => appended.push(script) } },
   );
+  assert.deepEqual(window.__KELBRAND_SHARED_JS__, [shared]);
   assert.equal(appended.length, 0);
   frames.forEach((callback) => callback());
   assert.equal(appended.length, 0);
   timers.forEach((callback) => callback());
   assert.deepEqual(
     appended,
-    sources.map((src) => ({ src, async: false })),
+    startup.map((src) => ({ src, async: false })),
   );
   // the budget still counts them
-  assert.deepEqual(webFirstScreen(dir).scripts, sources);
+  assert.deepEqual(webFirstScreen(dir).scripts, startup);
 });
 
 test('the service worker stores the start-up scripts, routes them to its store and drops older stores', async () => {
@@ -77,7 +82,8 @@ test('the service worker stores the start-up scripts, routes them to its store a
     waitUntil: (promise) => waits.push(promise),
   });
   await Promise.all(waits);
-  assert.deepEqual(added[0][1], ['/_expo/a-1.js', '/_expo/b-2.js']);
+  // the shared code too: it is compiled for the screens after the first
+  assert.deepEqual(added[0][1], ['/_expo/a-1.js', '/_expo/__common-3.js', '/_expo/b-2.js']);
   assert.equal(routes[0].source, 'cache');
   assert.equal(routes[0].condition.urlPattern.pathname, '/_expo/static/js/*');
   listeners.activate({ waitUntil: (promise) => waits.push(promise) });

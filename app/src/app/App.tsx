@@ -16,6 +16,7 @@ import { linking } from './links';
 import { pageTitle } from './navigation/pageTitle';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
+import { loadSharedCodeSoon } from './navigation/sharedCode';
 import { PushNotice } from './notifications';
 import { queryClient } from './queryClient';
 import { keepScriptsCompiled } from './scriptCache';
@@ -31,6 +32,7 @@ function afterFirstScreen() {
   setTimeout(runAfterFirstScreen, 0);
   loadOtherFonts();
   keepScriptsCompiled();
+  loadSharedCodeSoon();
 }
 
 export default function App() {

@@ -7,6 +7,9 @@ import { Button } from '../../components/Button';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { StyledText } from '../../components/StyledText';
 import { FountainBlueColor, PrimaryTextColor, ScreenBackgroundColor } from '../../theme';
+import { waitForSharedCode } from './sharedCode';
+
+waitForSharedCode();
 
 /**
  * A screen whose code is loaded when it is first opened, so it stays out of the first screen's
