@@ -7,7 +7,7 @@
 // page first, so they share the machine's state. --trace adds, for the first build, where the time
 // of one first and one later start goes: main-thread work by kind, script self time by package
 // (from the source maps, so build with `--source-maps`) and each request's wait.
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -83,7 +83,8 @@ function selfTimeByPart(profile, dir, from = 0, to = Infinity) {
       line: frame.lineNumber + 1,
       column: frame.columnNumber,
     }).source;
-    if (values.files && source) return `${source.replace(/^.*node_modules\//, '')}:${frame.functionName}`;
+    if (values.files && source)
+      return `${source.replace(/^.*node_modules\//, '')}:${frame.functionName}`;
     const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source ?? '');
     if (inPackage) return inPackage[1];
     const inApp = /app\/(src\/[^/]+\/?[^/]*|index\.ts)/.exec(source ?? '');
@@ -172,6 +173,10 @@ async function traceStart(browser, stack, dir) {
     const shown = await page.evaluate(() => window.__shown);
     const { profile } = await cdp.send('Profiler.stop');
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    if (process.env.TRACE_OUT)
+      writeFileSync(`${process.env.TRACE_OUT}-${kind}.json`, JSON.stringify(trace));
+    if (process.env.TRACE_OUT)
+      writeFileSync(`${process.env.TRACE_OUT}-${kind}.cpuprofile`, JSON.stringify(profile));
     page.removeAllListeners('request');
     log(`\n${kind} start, tabs at ${ms(shown.at)}: main thread by kind of work`);
     for (const [name, time] of mainThreadByKind(trace.traceEvents, shown.at))
@@ -190,8 +195,9 @@ async function traceStart(browser, stack, dir) {
       })),
     );
     // phases: until the first request to the back end, until the last answer before the tabs, the tabs
+    // the start-up requests; the first screen's own calls (to the gateway's /shop/) belong to the tabs
     const calls = marks.filter(
-      (mark) => !/\/(_expo|assets)\//.test(mark.name) && mark.start <= shown.at,
+      (mark) => /\/(firebase|store-api)\//.test(mark.name) && mark.start <= shown.at,
     );
     const edges = [
       0,

@@ -20,8 +20,11 @@ import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from './remoteConfig';
 // The tab screen is drawn by its own tests; here it only shows that start-up let it through.
 jest.mock('./Tabs', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function Tabs() {
-    return <Text>Tabs shown</Text>;
+  return {
+    __esModule: true,
+    default: function Tabs() {
+      return <Text>Tabs shown</Text>;
+    },
   };
 });
 

@@ -3,12 +3,12 @@ import '../i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
-import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { theme, ThemeProvider } from '../theme';
 import { loadOtherFonts, useFirstScreenFonts } from '../theme/fonts';
 import { AppRootView } from './AppRootView';
@@ -21,10 +21,19 @@ import { PushNotice } from './notifications';
 import { queryClient } from './queryClient';
 import { keepScriptsCompiled } from './scriptCache';
 import { StartupScreen } from './StartupScreen';
-import Tabs from './Tabs';
 import { runAfterFirstScreen, useAppStart } from './useAppStart';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs' code (and the order success screen's) is evaluated while the start-up requests wait
+// for their answers, not before the first of them is sent.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getTabs = () => (require('./Tabs') as typeof import('./Tabs')).default;
+const getOrderSuccess = () =>
+  (
+    require('../screens/cart/OrderSuccessScreen') as typeof import('../screens/cart/OrderSuccessScreen')
+  ).OrderSuccessScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The tabs are mounted (in the browser the safe-area provider draws its children only once it
 // has measured): the fonts the first screen does not draw, and the ID token refresh, come now.
@@ -38,6 +47,14 @@ function afterFirstScreen() {
 export default function App() {
   const ready = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
+  useEffect(() => {
+    // after this render's effects, which have sent the first start-up request
+    const timer = setTimeout(() => {
+      getTabs();
+      getOrderSuccess();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   if (!ready || !fontsLoaded) return <StartupScreen />;
   return (
     <AppRootView>
@@ -53,8 +70,8 @@ export default function App() {
                 onReady={afterFirstScreen}
               >
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="Tabs" component={Tabs} />
-                  <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
+                  <RootStack.Screen name="Tabs" getComponent={getTabs} />
+                  <RootStack.Screen name="OrderSuccess" getComponent={getOrderSuccess} />
                 </RootStack.Navigator>
               </NavigationContainer>
             </ErrorBoundary>
