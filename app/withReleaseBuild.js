@@ -3,11 +3,11 @@
 //   React Native's Gradle plugin passes `--minify false` when Hermes is on; the later flag wins,
 //   and the smaller input makes about 46 KiB less bytecode. scripts/androidRelease.mjs passes the
 //   same arguments, so the budget is measured on this bundle.
-// - hermesc leaves out function names (-fstrip-function-names): a name's string id no longer fits
-//   the compact function header, so most functions took the long one, about 410 KiB in all.
-//   Stack traces still get their names back from the composed source map. What changes is
-//   `fn.name` of the app's and libraries' own functions (builtins keep theirs): in the release
-//   bundle it is read only for error texts and by superstruct's error name, nothing branches on it.
+// - hermesc leaves out function names (-fstrip-function-names): their string ids push most
+//   function headers into Hermes' long form; without them the bytecode is about 410 KiB smaller.
+//   Stack traces get the names back from the composed source map. `fn.name` of the bundle's own
+//   functions changes (builtins keep theirs), but the minifier already renames most of them;
+//   scripts/androidBundle.test.mjs lists the few reads of it and why they do no harm.
 // - it is signed with the upload key named by Gradle properties of the build machine
 //   (KELBRAND_UPLOAD_*), never with the template's debug key, whose password is public: without
 //   them the release build stops instead of shipping a debug-signed app.

@@ -52,6 +52,7 @@ const steps = [
       await buildAndroidRelease(androidDir, { env: appBuildEnv() });
       // the web build's budget is checked where the journeys build it (e2e/src/globalSetup.ts)
       checkBudgets({ androidDir });
+      await run('node', ['--test', 'scripts/androidBundle.test.mjs']);
       const aapt2 = await ensureAapt2();
       await run('node', ['--test', 'scripts/androidProject.test.mjs'], {
         env: { ...process.env, AAPT2: aapt2 ?? '' },
