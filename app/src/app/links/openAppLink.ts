@@ -1,9 +1,10 @@
 import { getActionFromState } from '@react-navigation/native';
 
 import { navigationRef } from '../navigationRef';
-import { appLinkPath } from './appLinkPrefixes';
+import { appLinkPath } from '../../config/appLinks';
 import { isKnownPath, stateFromPath } from './linking';
 import { linkingConfig } from './linkingConfig';
+import { setAppLinkOpener } from '../../screens/appLink';
 
 /**
  * Opens an app link ("kelbrand://shop/…") from code, the way a link from the system is opened:
@@ -21,3 +22,6 @@ export function openAppLink(url: string): boolean {
   else navigationRef.resetRoot(state);
   return isKnownPath(`/${path}`);
 }
+
+// The screens' app links go the same way.
+setAppLinkOpener(openAppLink);
