@@ -6,9 +6,13 @@ import { Text } from 'react-native';
 
 import { emitURL, initialURL } from '../../platform/links/mock';
 import { navigationRef } from '../navigationRef';
+import { wireShell } from '../wireShell';
 import { openAppLink as openFromScreen } from '../../screens/appLink';
 import { appLinkPaths } from './appLinkPaths';
 import { appLinkPath, linking, linkingConfig, openAppLink, stateFromPath } from './index';
+
+// Screens open their app links through the shell.
+wireShell();
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
 

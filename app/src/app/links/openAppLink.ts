@@ -4,7 +4,6 @@ import { navigationRef } from '../navigationRef';
 import { appLinkPath } from '../../config/appLinks';
 import { isKnownPath, stateFromPath } from './linking';
 import { linkingConfig } from './linkingConfig';
-import { setAppLinkOpener } from '../../screens/appLink';
 
 /**
  * Opens an app link ("kelbrand://shop/…") from code, the way a link from the system is opened:
@@ -22,6 +21,3 @@ export function openAppLink(url: string): boolean {
   else navigationRef.resetRoot(state);
   return isKnownPath(`/${path}`);
 }
-
-// The screens' app links go the same way.
-setAppLinkOpener(openAppLink);
