@@ -1,13 +1,25 @@
-// The release bundle's code that reads a function's `name`, which hermesc strips (see
-// app/withReleaseBuild.js). Every such read is listed with why the stripped name is harmless; a
-// new one, from an upgraded library or the app, fails here until someone has looked at it.
+// What the Android release bundle relies on in its packages:
+// - the code that reads a function's `name`, which hermesc strips (see app/withReleaseBuild.js).
+//   Every such read is listed with why the stripped name is harmless; a new one, from an upgraded
+//   library or the app, fails here until someone has looked at it.
+// - the modules app/metro.android.js leaves out, still reached only the way it says.
 // `node --test scripts/androidBundle.test.mjs` (the android step of `npm test`, after the build).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './lib.mjs';
+
+const requireFromApp = createRequire(join(root, 'app', 'package.json'));
+const { RELEASE_STUBS } = requireFromApp('./metro.android');
+const packageDir = (name) => join(requireFromApp.resolve(`${name}/package.json`), '..');
+const sources = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.includes('node_modules'))
+    .map((file) => ({ file, text: readFileSync(join(dir, file), 'utf8') }));
 
 const bundleFile = join(
   process.env.ANDROID_BUNDLE_DIR ?? join(root, 'app', 'dist-android'),
@@ -43,4 +55,26 @@ test("the release bundle reads functions' names only where the stripped names do
     found[key] = (found[key] ?? 0) + 1;
   }
   assert.deepEqual(found, REVIEWED);
+});
+
+test('the JSON stream of react-native-blob-util is only offered, and called by no one', () => {
+  assert.deepEqual(Object.keys(RELEASE_STUBS), ['react-native-blob-util/json-stream.js']);
+  const blobUtil = packageDir('react-native-blob-util');
+  const importers = sources(blobUtil)
+    .filter(({ text }) => /from '\.\/json-stream'|require\('\.\/json-stream'\)/.test(text))
+    .map(({ file }) => file);
+  assert.deepEqual(importers, ['index.js']);
+  const index = readFileSync(join(blobUtil, 'index.js'), 'utf8');
+  // imported once and only put on the package's export, never called there
+  assert.equal(index.match(/\bJSONStream\b/g).length, 2);
+  for (const dir of [packageDir('react-native-pdf'), join(root, 'app', 'src')]) {
+    const callers = sources(dir).filter(({ text }) => /JSONStream|json-stream/.test(text));
+    assert.deepEqual(
+      callers.map(({ file }) => file),
+      [],
+    );
+  }
+  const code = readFileSync(bundleFile, 'utf8');
+  assert.doesNotMatch(code, /oboe/);
+  assert.match(code, /JSONStream is not part of this build/);
 });
