@@ -209,6 +209,7 @@ test('while the orders load: the placeholder cards', async () => {
   await showOrders();
   expect(screen.getByRole('progressbar', { name: 'Bestellungen werden geladen' })).toBeTruthy();
   await act(async () => later.resolve({ status: 200, data: orderHistoryAnswer(SINGLE) }));
+  await settle(true);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
 });
