@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { subYears } from 'date-fns/subYears';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useUserStore } from '../../store';
 import { isoDay } from '../dates';
@@ -24,8 +24,7 @@ export function useSapOrdersData(enabled = true) {
   const from = isoDay(subYears(today, 2));
   const to = isoDay(today);
 
-  // What the screen shows, for an empty answer to keep.
-  const shown = useRef<{ customer?: string; orders: SapOrderRecord[] }>({ orders: NO_ORDERS });
+  const queryClient = useQueryClient();
 
   const query = useQuery({
     queryKey: erpOrderKeys.erpOrders(customer ?? '', from, to),
@@ -38,7 +37,11 @@ export function useSapOrdersData(enabled = true) {
         throw error;
       }
       if (orders && orders.length > 0) return orders;
-      return shown.current.customer === customer ? shown.current.orders : NO_ORDERS;
+      // What the screen shows of this customer stays.
+      const shown = queryClient
+        .getQueriesData<SapOrderRecord[]>({ queryKey: erpOrderKeys.customer(customer!) })
+        .find(([, orders]) => orders && orders.length > 0);
+      return shown?.[1] ?? NO_ORDERS;
     },
     enabled: asked,
     // A new day asks anew; until it answers, the same customer's orders stay in view.
@@ -48,7 +51,6 @@ export function useSapOrdersData(enabled = true) {
   });
 
   const data = (asked && query.data) || NO_ORDERS;
-  shown.current = { customer, orders: data };
 
   const { refetch } = query;
   const loadSapOrders = useCallback(async () => {
