@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCart, removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
 import { getDesiredDate, useSimulation } from '../../api/simulation';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import type { CartStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { CartItemCard, OrderSummary } from '../../components/cart';
