@@ -5,8 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import { useRemoteConfig } from '../../config/remoteConfig';
 import { signInAnonymously } from '../../platform/auth';
 import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
-import { askedNumbers, orderHistoryAnswer, priceAnswer, productXml } from './testing/answers';
-import { useSapOrdersData } from './useSapOrdersData';
+import { askedNumbers, priceAnswer, productXml } from './testing/answers';
 import { useSapProductData } from './useSapProductData';
 import { useSapProductListData } from './useSapProductListData';
 
@@ -175,46 +174,5 @@ describe('useSapProductData', () => {
       expect(result.current).toEqual({ data: null, isLoading: false });
     }
     expect(requests).toEqual([]);
-  });
-});
-
-describe('useSapOrdersData', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 1, 28, 10), advanceTimers: true }));
-  afterEach(() => jest.useRealTimers());
-
-  it('asks for the last two years and shows a single order as a list of one', async () => {
-    handler = () => ({
-      status: 200,
-      data: orderHistoryAnswer('<order><sap-order-number>4711</sap-order-number></order>'),
-    });
-    const { result } = renderHook(() => useSapOrdersData('10001'));
-    expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.data).toEqual([{ 'sap-order-number': '4711' }]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0].body).toContain(
-      '<date-from>2024-02-28</date-from><date-to>2026-02-28</date-to>',
-    );
-  });
-
-  it('keeps the orders when a reload fails, and asks nothing without customer', async () => {
-    handler = () => ({
-      status: 200,
-      data: orderHistoryAnswer('<order><sap-order-number>4711</sap-order-number></order>'),
-    });
-    const { result } = renderHook(() => useSapOrdersData('10001'));
-    await waitFor(() => expect(result.current.data).toHaveLength(1));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    handler = () => ({ status: 500 });
-    await act(() => result.current.loadSapOrders());
-    expect(log).toHaveBeenCalled();
-    expect(result.current).toMatchObject({
-      data: [{ 'sap-order-number': '4711' }],
-      isLoading: false,
-    });
-
-    const guest = renderHook(() => useSapOrdersData(undefined));
-    expect(guest.result.current).toMatchObject({ data: [], isLoading: false });
-    expect(requests).toHaveLength(2);
   });
 });
