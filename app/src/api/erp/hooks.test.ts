@@ -150,6 +150,27 @@ describe('useSapProductListData', () => {
     expect(keys(result)).toHaveLength(10);
   });
 
+  it('keeps the prices shown while a new first page is priced, and when the ERP fails for it', async () => {
+    const { result } = render('10001', '20');
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
+    const held = deferred<Answer>();
+    handler = () => held.promise;
+    act(() => result.current.loadSapProductList([...page(1), '000011']));
+    expect(result.current.isLoading).toBe(true);
+    expect(keys(result)).toEqual(withoutZeros(page(1)));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => held.resolve({ status: 502 }));
+    await settled(result);
+    expect(keys(result)).toEqual(withoutZeros(page(1)));
+
+    // An answer that names prices replaces them.
+    handler = pricesFor;
+    act(() => result.current.loadSapProductList(page(21)));
+    await settled(result);
+    expect(keys(result)).toEqual(withoutZeros(page(21)));
+  });
+
   it("forgets one customer's prices when another logs in, and asks for the new one's", async () => {
     const { result } = render('10001', '20');
     act(() => result.current.loadSapProductList(page(1)));

@@ -52,6 +52,8 @@ export function useSapListPrices(
   let ready = true;
   let isLoading = false;
   let isLoadingMore = false;
+  // The first page's answer named prices: the list's own prices replace those shown before.
+  let firstNamesPrices = false;
   const asked = new Set<string>();
   const queries = [];
   for (const [index, page] of pages.entries()) {
@@ -68,6 +70,7 @@ export function useSapListPrices(
     const state = ready ? client.getQueryState<SapPriceMap>(queryKey) : undefined;
     if (state && state.status !== 'pending') {
       if (state.data) before = { ...before, ...state.data };
+      if (index === 0) firstNamesPrices = Boolean(state.data && state.data !== NO_PRICES);
     } else {
       if (index === 0) isLoading = true;
       else isLoadingMore = true;
@@ -84,11 +87,29 @@ export function useSapListPrices(
   }
 
   const answers = useQueries({ queries, combine: answersOf });
-  // Whatever the cache holds for this customer and these numbers is theirs to see.
-  const data = useMemo(() => {
+  const answered = useMemo(() => {
     const present = answers.filter((answer) => answer !== undefined);
     return present.length === 0 ? NO_PRICES : (Object.assign({}, ...present) as SapPriceMap);
   }, [answers]);
+
+  // Until a new first page names prices (while it loads, or when the ERP failed or named none),
+  // the customer keeps the prices shown before, as a cart keeps its lines' prices when one more
+  // line is added. Another customer never sees them.
+  const owner = customer ? JSON.stringify([customer.customerId, customer.groupId]) : '';
+  const [kept, setKept] = useState({ owner, data: NO_PRICES });
+  if (firstNamesPrices && (kept.data !== answered || kept.owner !== owner)) {
+    setKept({ owner, data: answered });
+  }
+  const keptData = kept.owner === owner && owner !== '' ? kept.data : NO_PRICES;
+  const data = useMemo(
+    () =>
+      firstNamesPrices || keptData === NO_PRICES
+        ? answered
+        : answered === NO_PRICES
+          ? keptData
+          : { ...keptData, ...answered },
+    [firstNamesPrices, keptData, answered],
+  );
 
   return { data, isLoading, isLoadingMore };
 }
