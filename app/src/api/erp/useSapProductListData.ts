@@ -39,8 +39,9 @@ const answersOf = (results: PageResult[]) => results.map((result) => result.data
  * The ERP prices of a listing, page by page: one request for the first page's numbers, and one
  * for each further page's numbers not known yet. A further page waits for the answers before it
  * (asked while the first page's prices are coming, it would otherwise ask them twice or lose
- * them). A new first page starts over: the prices of a list that is gone are not shown. Guests
- * (no customer number or group) never reach the ERP.
+ * them); what it asks depends on those answers, so they are read from the cache. Each key names
+ * the customer and group, so another customer's prices never show. Guests (no customer number or
+ * group) never reach the ERP.
  */
 export function useSapListPrices(
   pages: readonly ProductNumbers[],
