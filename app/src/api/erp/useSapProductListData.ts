@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
 import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
-import { erpCustomerOf, useErpCustomer, type ErpCustomer } from './erpCustomer';
+import { useErpCustomer, type ErpCustomer } from './erpCustomer';
 import { mapByProductNumber } from './overlays';
 import { erpKeys } from './queryKeys';
 import { fetchSapProductListData } from './sapService';
@@ -118,20 +118,16 @@ export function useSapListPrices(
 /**
  * The ERP prices of a list asked for step by step: `loadSapProductList` starts over with a first
  * page, `updateSapProductList` adds the numbers of a further page that are not known yet. The
- * customer is the signed-in one; a caller that names one passes the same two numbers.
+ * customer is the signed-in one.
  */
-export function useSapProductListData(
-  ...named: [customerId?: string | null, groupId?: string | null]
-) {
-  const signedIn = useErpCustomer();
-  const [customerId, groupId] = named;
-  const namedCustomer = useMemo(() => erpCustomerOf(customerId, groupId), [customerId, groupId]);
+export function useSapProductListData() {
+  const customer = useErpCustomer();
   const [pages, setPages] = useState<readonly ProductNumbers[]>([]);
   const loadSapProductList = useCallback((numbers: ProductNumbers) => setPages([numbers]), []);
   const updateSapProductList = useCallback(
     (numbers: ProductNumbers) => setPages((current) => [...current, numbers]),
     [],
   );
-  const prices = useSapListPrices(pages, named.length > 0 ? namedCustomer : signedIn);
+  const prices = useSapListPrices(pages, customer);
   return { ...prices, loadSapProductList, updateSapProductList };
 }

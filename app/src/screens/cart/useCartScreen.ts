@@ -41,7 +41,7 @@ export function useCartScreen() {
   useEffect(() => {
     if (isFocused) hideCartNotice();
   }, [isFocused]);
-  const sap = useSapProductListData(customerNumber, groupId);
+  const sap = useSapProductListData();
   const { loadSapProductList } = sap;
 
   const [isLoading, setIsLoading] = useState(true);
