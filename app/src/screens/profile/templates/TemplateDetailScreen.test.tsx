@@ -15,7 +15,7 @@ import {
 } from '../../../api/templates/templatesService';
 import { useContextStore, useUserStore } from '../../../store';
 import { render, settle } from '../../../test-utils/render';
-import { EUR, listingProduct } from '../../shop/testing/products';
+import { aListingProduct, EUR } from '../../../test-utils/fixtures';
 import { TemplateDetailScreen } from './TemplateDetailScreen';
 
 jest.mock('../../../api/cart', () => ({
@@ -104,9 +104,9 @@ beforeEach(() => {
   search.mockReset().mockResolvedValue({
     isSuccessful: true,
     data: [
-      listingProduct({ productNumber: '000123', title: 'Forster Riesling' }),
-      listingProduct({ productNumber: '000126', title: 'Auf Anfrage', buyOnlyByRequest: true }),
-      listingProduct({ productNumber: '000124', title: 'Ausgeschlossen' }),
+      aListingProduct({ productNumber: '000123', title: 'Forster Riesling' }),
+      aListingProduct({ productNumber: '000126', title: 'Auf Anfrage', buyOnlyByRequest: true }),
+      aListingProduct({ productNumber: '000124', title: 'Ausgeschlossen' }),
     ],
   });
   simulate.mockReset().mockResolvedValue(RESULT);
