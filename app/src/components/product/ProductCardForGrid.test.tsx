@@ -4,8 +4,8 @@ import { addItemToCart } from '../../api/cart';
 import { announce } from '../../platform/announce';
 import { vibrate } from '../../platform/vibration';
 import { shopTree } from '../../screens/shop/testing/navigators';
-import { aListingProduct, anErpPrice, EUR } from '../../test-utils/fixtures';
-import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../store';
+import { aCartItem, aListingProduct, anErpPrice, EUR } from '../../test-utils/fixtures';
+import { useCartStore, useContextStore, useUserStore } from '../../store';
 import { render } from '../../test-utils/render';
 import { useCartNotice } from '../notice';
 import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
@@ -162,9 +162,7 @@ test('busy while the add runs: a second press adds nothing, and the add is shown
       new Promise<void>((resolve) => {
         finish = () => {
           useCartStore.setState({
-            items: [
-              { amount: quantity, itemId: productId, product: { id: productId } } as CartItem,
-            ],
+            items: [aCartItem(productId, quantity)],
           });
           resolve();
         };
