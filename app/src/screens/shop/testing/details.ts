@@ -1,7 +1,6 @@
 // Product detail records for screen tests, as the catalogue service hands them out.
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
-
 const option = (id: string, name: string) =>
   ({ id, name, translated: { name } }) as Schemas['PropertyGroupOption'];
 
