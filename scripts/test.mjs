@@ -23,7 +23,14 @@ await ensureInstalled();
 
 const steps = [
   ['format', () => run('npx', ['prettier', '--check', '.'])],
-  ['lint', () => run('npm', ['run', 'lint', '-w', 'app'])],
+  [
+    'lint',
+    async () => {
+      await run('npm', ['run', 'lint', '-w', 'app']);
+      // the floor rules themselves: a wrong arrow must stay an error
+      await run('node', ['--test', 'scripts/floors.test.mjs']);
+    },
+  ],
   ['types', () => run('npm', ['run', 'typecheck', '--workspaces', '--if-present'])],
   ['sandbox', () => run('npm', ['test', '-w', 'sandbox'])],
   [
