@@ -22,6 +22,9 @@ import { queryClient } from './queryClient';
 import { keepScriptsCompiled } from './scriptCache';
 import { StartupScreen } from './StartupScreen';
 import { runAfterFirstScreen, useAppStart } from './useAppStart';
+import { wireShell } from './wireShell';
+
+wireShell();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-/** The root navigation, for code outside views (the Store API client's end of a login). */
+/** The root navigation, for code outside views (app links, the end of a login). */
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
