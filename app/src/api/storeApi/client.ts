@@ -186,10 +186,11 @@ export function updateApiClient(host?: string, accessKey?: string, languageId?: 
  */
 function logOutEndedContext(contextToken: string): void {
   bareClient
-    ?.post('/account/logout', undefined, {
-      headers: { 'sw-context-token': contextToken },
-      timeout: ENDED_LOGIN_LOGOUT_TIMEOUT_MS,
-    })
+    ?.invoke(
+      'logoutCustomer post /account/logout',
+      {},
+      { headers: { 'sw-context-token': contextToken }, timeout: ENDED_LOGIN_LOGOUT_TIMEOUT_MS },
+    )
     .catch(() => undefined);
 }
 
