@@ -21,6 +21,7 @@ import { root } from './lib.mjs';
 import { prebuildAndroid } from './prebuild.mjs';
 
 const { XMLParser } = createRequire(`${root}/`)('fast-xml-parser');
+const { PNG } = createRequire(`${root}/`)('pngjs');
 const fontFiles = JSON.parse(readFileSync(join(root, 'app/src/theme/fontFiles.json'), 'utf8'));
 
 const APP_LINK_HOST = 'shop.kelbrand.test';
@@ -124,6 +125,31 @@ describe('the generated project, built without the optional settings', () => {
     const signing = /signingConfigs \{[\s\S]*?\n\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
     for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'])
       assert.match(signing ?? '', new RegExp(`findProperty\\('KELBRAND_UPLOAD_${name}'\\)`));
+  });
+
+  test('starts on the logo on white and shows the app’s own launcher icon', () => {
+    const res = join(project, 'android/app/src/main/res');
+    const activity = list(manifest.application.activity).find(
+      (a) => a['android:name'] === '.MainActivity',
+    );
+    assert.equal(activity['android:theme'], '@style/Theme.App.SplashScreen');
+    const colors = parser.parse(readFileSync(join(res, 'values/colors.xml'), 'utf8')).resources;
+    const color = (name) => list(colors.color).find((c) => c.name === name)?.['#text'];
+    assert.equal(color('splashscreen_background'), '#FFFFFF');
+    assert.equal(color('iconBackground'), '#FFFFFF');
+    // drawn from app.json's pictures, not Expo's template: the logo's green is in them
+    const logoGreen = (file) => {
+      const { data } = PNG.sync.read(readFileSync(join(res, file)));
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] === 0x1d && data[i + 1] === 0x4a && data[i + 2] === 0x3f) count += 1;
+      return count;
+    };
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      assert.ok(logoGreen(`drawable-${density}/splashscreen_logo.png`) > 0, density);
+      assert.ok(existsSync(join(res, `mipmap-${density}/ic_launcher_foreground.webp`)), density);
+    }
+    assert.equal(manifest.application['android:icon'], '@mipmap/ic_launcher');
   });
 
   test('has no Firebase project without google-services.json', () => {

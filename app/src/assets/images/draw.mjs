@@ -42,6 +42,15 @@ const pictures = [
   },
   { source: 'product_placeholder.svg', file: 'product_placeholder.png', width: 600, height: 600 },
   { source: 'weine.svg', file: 'weine.jpg', width: 1200, height: 675 },
+  // the launcher icon, and the foreground of Android's adaptive icon (on white, app.json)
+  { source: 'appIcon.svg', file: 'appIcon.png', width: 1024, height: 1024 },
+  {
+    source: 'appIconForeground.svg',
+    file: 'appIconForeground.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
