@@ -2,7 +2,7 @@ import type { Schemas } from '@shopware/api-client/admin-api-types';
 
 import { gateway } from './gateway/client';
 import { failureMessage } from './serviceResult';
-import { HTTP_TIMEOUT_MS } from './timeouts';
+import { HTTP_TIMEOUT_MS } from '../config/timeouts';
 
 export interface MediaAnswer {
   data: Schemas['Media'];

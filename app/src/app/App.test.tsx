@@ -13,9 +13,9 @@ import { emitUpdate, failNextFetch, setServerValues } from '../platform/remoteCo
 import { memory as secure } from '../platform/secureStorage/mock';
 import { memory as device } from '../platform/storage/mock';
 import { useContextStore } from '../store';
-import { API_BASE_URL } from './apiBaseUrl';
+import { API_BASE_URL } from '../api/gateway/baseUrl';
 import App from './App';
-import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from './remoteConfig';
+import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from '../config/remoteConfig';
 
 // The tab screen is drawn by its own tests; here it only shows that start-up let it through.
 jest.mock('./Tabs', () => {

@@ -17,7 +17,7 @@ import {
 } from '../store';
 import { render, settle } from '../test-utils/render';
 import type { RootStackParamList } from './navigation/types';
-import { useRemoteConfig } from './remoteConfig';
+import { useRemoteConfig } from '../config/remoteConfig';
 import Tabs from './Tabs';
 
 const TRACKING_TITLE =

@@ -33,7 +33,7 @@ import { PromotionsStack } from './navigation/PromotionsStack';
 import { SearchStack } from './navigation/SearchStack';
 import type { TabParamList } from './navigation/types';
 import { useNotifications } from './notifications';
-import { useRemoteConfig } from './remoteConfig';
+import { useRemoteConfig } from '../config/remoteConfig';
 import { useTrackingPrompt } from './useTrackingPrompt';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,4 +1,22 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-/** The root navigation, for code outside views (the Store API client's end of a login). */
+import { onLoginEnded } from '../api/storeApi/loginEnded';
+
+/** The root navigation, for code outside views (app links, the end of a login). */
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+// A login the shop has ended leaves the customer's screens: back to the shop's first screen.
+onLoginEnded(() => {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({
+    index: 0,
+    routes: [
+      {
+        name: 'Tabs',
+        state: {
+          routes: [{ name: 'SearchStack', state: { routes: [{ name: 'Home' }] } }],
+        },
+      },
+    ],
+  });
+});

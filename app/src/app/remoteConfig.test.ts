@@ -7,12 +7,8 @@ import {
   listenerCount,
   setServerValues,
 } from '../platform/remoteConfig/mock';
-import {
-  INITIAL_REMOTE_CONFIG,
-  reloadRemoteConfig,
-  useRemoteConfig,
-  watchRemoteConfig,
-} from './remoteConfig';
+import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from '../config/remoteConfig';
+import { reloadRemoteConfig, watchRemoteConfig } from './remoteConfig';
 
 const served = {
   HOST_URL: 'https://shop.test',

@@ -7,8 +7,9 @@ import {
   requestNotificationPermission,
 } from '../platform/notificationPermission';
 import { whenStoresRestored } from '../store';
-import { linkUser } from './linkUser';
-import { reloadRemoteConfig, useRemoteConfig, watchRemoteConfig } from './remoteConfig';
+import { linkUser } from '../api/gateway/linkUser';
+import { useRemoteConfig } from '../config/remoteConfig';
+import { reloadRemoteConfig, watchRemoteConfig } from './remoteConfig';
 import { useStartupStatus } from './startupStatus';
 import { useOnAppStateActive } from './useOnAppStateActive';
 

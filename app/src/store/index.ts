@@ -3,7 +3,7 @@ import type { Schemas } from '@shopware/api-client/store-api-types';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { CurrencyRecord } from '../api/storeApi/context';
+import type { CurrencyRecord } from './currency';
 import { deviceStorage } from './persistStorage';
 
 export interface CartItem {

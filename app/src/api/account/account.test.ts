@@ -1,12 +1,12 @@
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { whenUserLinked } from '../../app/linkUser';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { API_BASE_URL } from '../gateway/baseUrl';
+import { whenUserLinked } from '../gateway/linkUser';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { INITIAL_CART_STORE, useCartStore, useFavoriteStore, useUserStore } from '../../store';
 import { updateApiClient } from '../storeApi/client';
-import { USER_LINK_TIMEOUT_MS } from '../timeouts';
+import { USER_LINK_TIMEOUT_MS } from '../../config/timeouts';
 import { type Answer, fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { getAccount, login, logout, registerGuest } from './index';
 

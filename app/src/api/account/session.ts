@@ -1,5 +1,5 @@
-import { linkUserInBackground } from '../../app/linkUser';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { linkUserInBackground } from '../gateway/linkUser';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { useUserStore } from '../../store';
 import { failureText } from '../failureText';
 import { httpStatusOf } from '../httpError';

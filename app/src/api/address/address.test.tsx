@@ -18,7 +18,7 @@ import {
   useAddress,
 } from './index';
 
-jest.mock('../../app/linkUser', () => ({
+jest.mock('../gateway/linkUser', () => ({
   linkUser: jest.fn(async () => {}),
   linkUserInBackground: jest.fn(),
   whenUserLinked: async () => {},

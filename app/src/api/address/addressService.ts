@@ -30,6 +30,9 @@ export interface AddressWriteRecord {
   createdAt?: string;
 }
 
+/** Which of the customer's addresses an address serves as. */
+export type AddressType = 'billing' | 'shipping';
+
 export type DefaultAddressType = 'default-billing' | 'default-shipping';
 
 // Every function answers the shop's body, or null when the request failed. A change or delete

@@ -9,6 +9,7 @@ export {
   getSalutations,
   patchAddress,
   type Address,
+  type AddressType,
   type AddressList,
   type AddressWriteRecord,
   type Country,

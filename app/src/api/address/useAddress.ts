@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { getAccount } from '../account';
-import type { AddressType } from '../../app/navigation/types';
+import type { AddressType } from './addressService';
 import {
   changeDefaultAddress,
   deleteAddress,

@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { vibrate } from '../../platform/vibration';
 import { INITIAL_CART_STORE, useCartStore, useContextStore, useDesiredDate } from '../../store';

@@ -2,7 +2,7 @@
 // carries a cart goes into the cart store.
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { vibrate } from '../../platform/vibration';
@@ -15,7 +15,7 @@ import type { SimulationResult } from '../simulation/types';
 import { getApiClient, type OperationBody, type StoreRequestOptions } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { shippingProductIds } from './shippingMethods';
 
 export const CART_ALERT_TITLE = 'Oops something went wrong !';

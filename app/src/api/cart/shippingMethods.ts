@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 
 /** Article number of each shipping-cost article → its product id at the shop. */
 export type ShippingMethods = Record<string, string>;

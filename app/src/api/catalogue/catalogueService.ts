@@ -4,7 +4,7 @@ import { failure, failureMessage, success, type ServiceResult } from '../service
 import { getApiClient, type OperationParams } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { processProductListingResponse, toProductDetailRecord } from './productRecords';
 import type { CategoryRecord, ProductDetailRecord, ProductRecord } from './types';
 

@@ -2,7 +2,7 @@ import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import { getApiClient } from '../storeApi/client';
 import { failureMessage } from '../serviceResult';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 
 /** A promotion or catalogue: a child category of its group's parent, pointing through custom fields. */
 export type DocumentRecord = Schemas['Category'];

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { signInAnonymously } from '../../platform/auth';
 import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { askedNumbers, orderHistoryAnswer, priceAnswer, productXml } from './testing/answers';

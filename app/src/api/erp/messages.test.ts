@@ -1,5 +1,5 @@
 import { signInAnonymously } from '../../platform/auth';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { setContextToken } from '../storeApi/contextToken';
 import {

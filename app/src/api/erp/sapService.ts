@@ -1,6 +1,6 @@
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { failureMessage } from '../serviceResult';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { gateway } from '../gateway/client';
 import {
   buildOrderHistoryRequest,

@@ -1,10 +1,10 @@
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { linkUserInBackground } from '../../app/linkUser';
+import { API_BASE_URL } from './baseUrl';
+import { linkUserInBackground } from './linkUser';
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { type Answer, deferred, fakeHttp } from '../../test-utils/fakeHttp';
 import { httpAnswerOf } from '../httpError';
-import { USER_LINK_TIMEOUT_MS } from '../timeouts';
+import { USER_LINK_TIMEOUT_MS } from '../../config/timeouts';
 import { gateway } from './client';
 
 let answer: () => Answer | Promise<Answer>;

@@ -1,10 +1,10 @@
 import { ofetch } from 'ofetch';
 
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { whenUserLinked } from '../../app/linkUser';
+import { API_BASE_URL } from './baseUrl';
+import { whenUserLinked } from './linking';
 import { getIdToken } from '../../platform/auth';
 import { toHttpError } from '../httpError';
-import { HTTP_TIMEOUT_MS } from '../timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { gatewayHeaders } from './headers';
 
 // What a request has left of its time after waiting for the link, at the least.

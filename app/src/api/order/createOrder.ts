@@ -7,7 +7,7 @@ import { randomUUID } from 'expo-crypto';
 import { gateway } from '../gateway/client';
 import { httpAnswerOf } from '../httpError';
 import { failureMessage } from '../serviceResult';
-import { ORDER_TIMEOUT_MS } from '../timeouts';
+import { ORDER_TIMEOUT_MS } from '../../config/timeouts';
 
 export interface OrderCustomFields {
   delivery_priority: string;

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../app/apiBaseUrl';
+import { API_BASE_URL } from '../gateway/baseUrl';
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';

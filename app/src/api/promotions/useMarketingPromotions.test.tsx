@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { API_BASE_URL } from '../../app/apiBaseUrl';
+import { API_BASE_URL } from '../gateway/baseUrl';
 import { state as auth } from '../../platform/auth/mock';
 import { useContextStore, type MarketingPromotion } from '../../store';
 import { settle } from '../../test-utils/render';

@@ -2,7 +2,7 @@ import type { ProductRecord } from '../catalogue/types';
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
 import { findSapRecord } from '../erp/overlays';
 import type { SapPriceMap, SapPriceRecord } from '../erp/types';
-import { defaultQuantityOf } from '../../components/product/helpers';
+import { defaultQuantityOf } from '../catalogue/defaultQuantity';
 import type { LineProblem, QuickOrderLine } from './parseLines';
 
 /** Why a product cannot go into the cart as it stands. */

@@ -1,5 +1,5 @@
-import { API_BASE_URL } from '../../app/apiBaseUrl';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { API_BASE_URL } from '../gateway/baseUrl';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { useDesiredDate, type CartItem } from '../../store';
 import { setContextToken } from '../storeApi/contextToken';

@@ -1,9 +1,11 @@
+// The shell's reset of the navigation hears the end of a login from here on.
 import { navigationRef } from '../../app/navigationRef';
 import { storeBasicAuth } from '../../platform/env/mock';
 import { unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../store';
 import { getApiClient, storeBasicAuthHeader, updateApiClient } from './client';
+import { onLoginEnded } from './loginEnded';
 import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 
 let answer: Answer;
@@ -116,6 +118,23 @@ test('a storm of 403s logs the old context out at the shop once, then drops it o
   expect(logouts[0].headers['sw-access-key']).toBe('SWSC-KEY');
   expect(secure.get('sw-context-token')).toMatch(/^[A-Za-z0-9]{32}$/);
   expect(navigationRef.reset).toHaveBeenCalledTimes(1);
+});
+
+test('an ended login reaches each listener once, until it unsubscribes', async () => {
+  const heard = jest.fn();
+  const unsubscribe = onLoginEnded(heard);
+  useUserStore.setState(customer);
+  answer = { status: 403 };
+  await Promise.allSettled([
+    getApiClient().get('/account/customer'),
+    getApiClient().get('/account/customer'),
+  ]);
+  expect(heard).toHaveBeenCalledTimes(1);
+  unsubscribe();
+  useUserStore.setState(customer);
+  await expect(getApiClient().get('/account/customer')).rejects.toThrow();
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect(navigationRef.reset).toHaveBeenCalledTimes(2);
 });
 
 test('the logout of the refused context never holds up the end of the login', async () => {

@@ -1,12 +1,12 @@
 import { createAPIClient } from '@shopware/api-client';
 import type { operations } from '@shopware/api-client/store-api-types';
 
-import { navigationRef } from '../../app/navigationRef';
 import { storeBasicAuth } from '../../platform/env';
 import { useUserStore } from '../../store';
 import { clearLogin } from '../account/clearLogin';
 import { httpStatusOf, toHttpError } from '../httpError';
-import { ENDED_LOGIN_LOGOUT_TIMEOUT_MS, HTTP_TIMEOUT_MS } from '../timeouts';
+import { ENDED_LOGIN_LOGOUT_TIMEOUT_MS, HTTP_TIMEOUT_MS } from '../../config/timeouts';
+import { emitLoginEnded } from './loginEnded';
 import { generateRandomContextToken, getContextToken, setContextToken } from './contextToken';
 
 export interface StoreRequestOptions {
@@ -198,9 +198,9 @@ let endingLogin = false;
 
 /**
  * A 403 for a logged-in customer means the shop has ended the login: forget the session
- * everywhere and go back to the shop's first screen. A guest gets 403 from every account,
- * wishlist and order route, so for a guest it is only the caller's failure; replacing the
- * token there would lose the guest's cart. Several requests refused at once end it once.
+ * everywhere and tell the listeners (the shell goes back to the shop's first screen). A guest
+ * gets 403 from every account, wishlist and order route, so for a guest it is only the caller's
+ * failure; replacing the token there would lose the guest's cart. Several requests refused at once end it once.
  * `atShop: false` leaves the context logged in at the shop, for the customer's other devices.
  */
 export async function endLogin({ atShop = true }: { atShop?: boolean } = {}): Promise<void> {
@@ -216,17 +216,5 @@ export async function endLogin({ atShop = true }: { atShop?: boolean } = {}): Pr
   } finally {
     endingLogin = false;
   }
-  if (navigationRef.isReady()) {
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'Tabs',
-          state: {
-            routes: [{ name: 'SearchStack', state: { routes: [{ name: 'Home' }] } }],
-          },
-        },
-      ],
-    });
-  }
+  emitLoginEnded();
 }

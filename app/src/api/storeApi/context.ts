@@ -1,6 +1,7 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import { useContextStore } from '../../store';
+import type { CurrencyRecord } from '../../store/currency';
 import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
 import { getApiClient, type OperationParams } from './client';
 import {
@@ -10,13 +11,7 @@ import {
   withToken,
 } from './contextToken';
 
-/** The shop currency as prices are written with it. */
-export interface CurrencyRecord {
-  symbol: string;
-  decimalPrecision: number;
-  name: string;
-  shortName: string;
-}
+export type { CurrencyRecord };
 
 // Older shops name the precision on the currency itself; the app reads that field.
 type ShopCurrency = Partial<Schemas['Currency']> & { decimalPrecision?: number };

@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { templateLinesOf } from '.';
 
 beforeEach(() => useRemoteConfig.setState({ SHIPPING_METHODS: '{"900025":"ship-express"}' }));

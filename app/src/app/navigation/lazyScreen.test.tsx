@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HTTP_TIMEOUT_MS } from '../../api/timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { render } from '../../test-utils/render';
 import { lazyScreen } from './lazyScreen';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { HTTP_TIMEOUT_MS } from '../../api/timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { Button } from '../../components/Button';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { StyledText } from '../../components/StyledText';

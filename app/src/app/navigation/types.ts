@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AddressType } from '../../api/address/addressService';
+
 /** The login prompt lies over the screen that opened it. */
 export type NeedsLoginModalParams = { message: string };
 
@@ -20,8 +22,6 @@ export type SearchStackParamList = {
   ProductDetail: { id: string };
   NeedsLoginModal: NeedsLoginModalParams;
 };
-
-export type AddressType = 'billing' | 'shipping';
 
 export type CartStackParamList = {
   Cart: undefined;

@@ -1,6 +1,8 @@
 import type { ProductDetailRecord } from '../../api/catalogue';
 import type { SapPriceRecord } from '../../api/erp';
 
+export { defaultQuantityOf } from '../../api/catalogue/defaultQuantity';
+
 /**
  * Whether the price a card shows is the customer's own, which "Ihr Preis" says: the ERP's price,
  * or the shop's for a customer who gets no ERP prices. A customer with ERP prices whose ERP
@@ -30,14 +32,6 @@ export function getProductContents(product: Pick<ProductDetailRecord, 'priceDesc
  */
 export function trimEndNewline(text: string): string {
   return text.replace(/(\S)[\r\n]+(?=\S)/g, '$1 ').replace(/[\r\n]/g, '');
-}
-
-/** The quantity a card starts with: the box size when the shop names one, else 1. */
-export function defaultQuantityOf(defaultQuantity: unknown): number {
-  const quantity = Number(defaultQuantity);
-  return defaultQuantity !== null && defaultQuantity !== '' && Number.isFinite(quantity) && quantity
-    ? quantity
-    : 1;
 }
 
 /** A typed quantity: every character that is not a digit is dropped; nothing left gives 0. */

@@ -1,4 +1,4 @@
-import { PICTURE_TIMEOUT_MS } from '../../api/timeouts';
+import { PICTURE_TIMEOUT_MS } from '../../config/timeouts';
 import { acquirePicture, cachedPictureCount } from './pictureCache';
 
 let fetched: { url: string; authorization?: string }[];

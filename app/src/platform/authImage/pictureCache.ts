@@ -1,4 +1,4 @@
-import { PICTURE_TIMEOUT_MS } from '../../api/timeouts';
+import { PICTURE_TIMEOUT_MS } from '../../config/timeouts';
 
 // Object URLs of fetched pictures, shared by every view that shows the same address and revoked
 // a little while after the last of them has gone (a list that scrolls back keeps its pictures).

@@ -1,4 +1,4 @@
-import { setShopOrigins } from '../../api/shopOrigins';
+import { setShopOrigins } from '../../config/shopOrigins';
 import { pictureAuthorization } from './pictureHeaders';
 
 const BASIC = 'Basic a2VsYnJhbmQ6c2VjcmV0';

@@ -1,4 +1,4 @@
-import { isShopAddress } from '../../api/shopOrigins';
+import { isShopAddress } from '../../config/shopOrigins';
 
 /**
  * The shop's Basic credentials go with a picture only to the shop's own host or the configured

@@ -1,4 +1,4 @@
-import { originOf, shopOrigins } from '../../api/shopOrigins';
+import { originOf, shopOrigins } from '../../config/shopOrigins';
 
 /** CSP sources of the addresses in the app's own style sheet (its font files). */
 function styleSheetSources(styleSheet: string): string[] {

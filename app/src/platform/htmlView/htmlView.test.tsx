@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { setShopOrigins } from '../../api/shopOrigins';
+import { setShopOrigins } from '../../config/shopOrigins';
 import { openURL } from '../links/mock';
 import { contentSecurityPolicy, htmlDocument } from './document';
 

@@ -3,7 +3,7 @@
 // come over the sandbox's event stream while the page is open; a browser has no system tray
 // here, so the app shows its own notice for them (hasSystemTray).
 // Phone: index.ts.
-import { HTTP_TIMEOUT_MS } from '../../api/timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { sandboxUrl } from '../env';
 import type { PushListener, PushMessage } from './types';
 

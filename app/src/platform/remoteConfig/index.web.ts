@@ -1,7 +1,7 @@
 // Remote Config in the browser, against the sandbox's stand-in: values over HTTP, change reports
 // as Server-Sent Events. Unlike the phone SDK it keeps no copy between page loads and does not
 // throttle fetches, so a changed value shows at the next load. Phone: index.ts.
-import { REMOTE_CONFIG_TIMEOUT_MS } from '../../api/timeouts';
+import { REMOTE_CONFIG_TIMEOUT_MS } from '../../config/timeouts';
 import { sandboxUrl } from '../env';
 
 let active: Record<string, string> = {};

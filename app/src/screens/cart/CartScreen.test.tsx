@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { getCart, removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
 import { fetchSapProductListData } from '../../api/erp/sapService';
 import { simulateOrder, type SimulationResult } from '../../api/simulation';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import type { CartStackParamList } from '../../app/navigation/types';
 import { deferred } from '../../test-utils/fakeHttp';
 import {

@@ -7,7 +7,7 @@ import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-ut
 import { EUR } from '../../api/catalogue/testing/products';
 import { __resetOrderAttempt } from '../../api/order/createOrder';
 import { updateApiClient } from '../../api/storeApi/client';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { state as auth } from '../../platform/auth/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';

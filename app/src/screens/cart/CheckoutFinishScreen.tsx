@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCart, removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
 import { getDesiredDate, simulateOrder, type SimulationResult } from '../../api/simulation';
 import { failureMessage } from '../../api/serviceResult';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import type { CartStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { CartItemCard, OrderSummary } from '../../components/cart';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { updateApiClient } from '../../api/storeApi/client';
 import { type Answer } from '../../test-utils/fakeHttp';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
 import { useUserStore } from '../../store';
@@ -11,7 +11,7 @@ import { ErrorColor } from '../../theme';
 import { cartStack, COUNTRIES, fakeShop } from '../profile/address/testing';
 import { CheckoutScreen } from './CheckoutScreen';
 
-jest.mock('../../app/linkUser', () => ({
+jest.mock('../../api/gateway/linkUser', () => ({
   linkUser: jest.fn(async () => {}),
   linkUserInBackground: jest.fn(),
   whenUserLinked: async () => {},

@@ -10,7 +10,7 @@ import { AddressAddEditScreen } from './AddressAddEditScreen';
 import { AddressSelectScreen } from './AddressSelectScreen';
 import { address, COUNTRIES, cartStack, fakeShop } from './address/testing';
 
-jest.mock('../../app/linkUser', () => ({
+jest.mock('../../api/gateway/linkUser', () => ({
   linkUser: jest.fn(async () => {}),
   linkUserInBackground: jest.fn(),
   whenUserLinked: async () => {},

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccount } from '../../api/account';
-import { useAddress, type Address } from '../../api/address';
-import type { AddressType, HomeStackParamList } from '../../app/navigation/types';
+import { useAddress, type Address, type AddressType } from '../../api/address';
+import type { HomeStackParamList } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { StyledText } from '../../components/StyledText';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { updateApiClient } from '../../api/storeApi/client';
 import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { HomeStack } from '../../app/navigation/HomeStack';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { alerts } from '../../platform/alert/mock';
 import { state as auth } from '../../platform/auth/mock';
 import { openSettings, openURL } from '../../platform/links/mock';
@@ -13,7 +13,7 @@ import { useUserStore } from '../../store';
 import { render, settle } from '../../test-utils/render';
 import { ErrorColor } from '../../theme';
 
-jest.mock('../../app/linkUser', () => ({
+jest.mock('../../api/gateway/linkUser', () => ({
   linkUser: jest.fn(async () => {}),
   linkUserInBackground: jest.fn(),
   whenUserLinked: async () => {},

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserInfo } from '../../api/account';
 import type { HomeStackScreenProps } from '../../app/navigation/types';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { Header } from '../../components/Header';
 import { hitSlopFor } from '../../components/hitSlop';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import type { HomeStackScreenProps } from '../../app/navigation/types';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { WebsiteScreen } from './WebsiteScreen';
 
 export function RegisterScreen({ navigation }: HomeStackScreenProps<'Register'>) {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { documentField } from '../../api/documents';
 import { failureMessage } from '../../api/serviceResult';
-import { HTTP_TIMEOUT_MS } from '../../api/timeouts';
+import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import type { PromotionDetailParams } from '../../app/navigation/types';
 import { Header } from '../../components/Header';
 import { RetryNotice } from '../../components/RetryNotice';

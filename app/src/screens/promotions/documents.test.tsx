@@ -9,7 +9,7 @@ import { openAppLink } from '../../app/links';
 import { CatalogueStack } from '../../app/navigation/CatalogueStack';
 import { PromotionsStack } from '../../app/navigation/PromotionsStack';
 import type { TabParamList } from '../../app/navigation/types';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { state as auth } from '../../platform/auth/mock';
 import { openURL } from '../../platform/links/mock';
 import { failLoading, finishLoading, opened } from '../../platform/pdfView/mock';

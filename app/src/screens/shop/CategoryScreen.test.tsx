@@ -2,7 +2,7 @@ import type { Schemas } from '@shopware/api-client/store-api-types';
 import { screen } from '@testing-library/react-native';
 
 import { getCategory, getNavigationCategories } from '../../api/catalogue/catalogueService';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { render } from '../../test-utils/render';
 import { parseNoAllParamIds } from './categoryEntries';
 import { CategoryScreen } from './CategoryScreen';

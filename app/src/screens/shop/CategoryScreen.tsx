@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCategories, useCategory } from '../../api/catalogue';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { Header } from '../../components/Header';
 import { RetryNotice } from '../../components/RetryNotice';
 import { WhiteColor } from '../../theme';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserInfo } from '../../api/account/useUserInfo';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { ScreenLoadingContainer } from '../../components/ScreenLoadingContainer';
 import { hitSlopFor } from '../../components/hitSlop';
 import { CompanyLogo, MenuIcon, UserOutline } from '../../icons';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNavigationCategories, searchForProducts } from '../../api/catalogue/catalogueService';
 import { fetchSapProductListData } from '../../api/erp/sapService';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { useContextStore, useUserStore } from '../../store';
 import { render } from '../../test-utils/render';
 import { SearchScreen } from './SearchScreen';

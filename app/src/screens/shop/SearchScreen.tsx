@@ -6,7 +6,7 @@ import type { ListingProduct } from '../../api/catalogue';
 import { useCategories } from '../../api/catalogue';
 import type { SearchStackScreenProps } from '../../app/navigation/types';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { useRemoteConfig } from '../../app/remoteConfig';
+import { useRemoteConfig } from '../../config/remoteConfig';
 import { ScreenBackgroundColor } from '../../theme';
 import { QuickOrderEntry } from '../cart/quickOrder/QuickOrderEntry';
 import { openCategoryEntry } from './categoryEntries';

@@ -3,7 +3,7 @@ import { Controller, useForm, useWatch, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { Button } from '../../../components/Button';
 import { StyledText } from '../../../components/StyledText';
 import {

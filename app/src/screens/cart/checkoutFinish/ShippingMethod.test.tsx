@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { addItemToCart, removeItemFromCart } from '../../../api/cart';
 import { currentShippingCode } from '../../../api/shipping/shippingCodes';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { useCartStore, useDesiredDate, type CartItem } from '../../../store';
 import { render } from '../../../test-utils/render';
 import { ShippingMethod } from './ShippingMethod';

@@ -6,7 +6,7 @@ import {
   FIXED_DATE_CODE,
   type ShippingChoice,
 } from '../../../api/shipping/shippingCodes';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { useCartStore } from '../../../store';
 import { useDesiredDate } from '../../../store/desiredDate';
 

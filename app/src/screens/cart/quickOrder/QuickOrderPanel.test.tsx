@@ -5,7 +5,7 @@ import { getProductsByProductNumbers } from '../../../api/catalogue/catalogueSer
 import { fetchSapProductListData } from '../../../api/erp/sapService';
 import { simulateOrder } from '../../../api/simulation';
 import { willPick } from '../../../platform/documentPicker/mock';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../../store';
 import { render } from '../../../test-utils/render';
 import { EUR, listingProduct } from '../../shop/testing/products';

@@ -6,7 +6,7 @@ import type { SapOrderRecord } from '../../../api/erp/types';
 import { type Answer, deferred, fakeHttp } from '../../../test-utils/fakeHttp';
 import { updateApiClient } from '../../../api/storeApi/client';
 import type { HomeStackParamList } from '../../../app/navigation/types';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { signInAnonymously } from '../../../platform/auth';
 import { memory as secure } from '../../../platform/secureStorage/mock';
 import { useContextStore, useUserStore } from '../../../store';

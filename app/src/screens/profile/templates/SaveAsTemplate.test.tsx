@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTemplate } from '../../../api/templates/templatesService';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { render } from '../../../test-utils/render';
 import { SaveAsTemplate } from './SaveAsTemplate';
 

@@ -1,5 +1,5 @@
 import { storeBasicAuthHeader } from '../../../api/storeApi/client';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 
 const originOf = (url: string): string | undefined => {
   try {

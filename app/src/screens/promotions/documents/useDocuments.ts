@@ -11,7 +11,7 @@ import {
   type DocumentType,
 } from '../../../api/documents';
 import { getMediaById } from '../../../api/media';
-import { useRemoteConfig } from '../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../config/remoteConfig';
 import { useUserStore } from '../../../store';
 
 export interface Documents {

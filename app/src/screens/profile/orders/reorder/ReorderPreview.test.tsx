@@ -7,7 +7,7 @@ import { addItemToCart } from '../../../../api/cart';
 import { getProductsByProductNumbers } from '../../../../api/catalogue/catalogueService';
 import type { SapOrderRecord } from '../../../../api/erp/types';
 import { simulateOrder, type SimulationResult } from '../../../../api/simulation';
-import { useRemoteConfig } from '../../../../app/remoteConfig';
+import { useRemoteConfig } from '../../../../config/remoteConfig';
 import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../../../store';
 import { render } from '../../../../test-utils/render';
 import { EUR, listingProduct } from '../../../shop/testing/products';

@@ -1,12 +1,12 @@
-import { updateApiClient } from '../api/storeApi/client';
-import { API_BASE_URL } from './apiBaseUrl';
-import { fakeHttp } from '../test-utils/fakeHttp';
-import { alerts } from '../platform/alert/mock';
-import { state as auth } from '../platform/auth/mock';
-import { memory as secure } from '../platform/secureStorage/mock';
-import { useUserStore } from '../store';
+import { updateApiClient } from '../storeApi/client';
+import { API_BASE_URL } from './baseUrl';
+import { fakeHttp } from '../../test-utils/fakeHttp';
+import { alerts } from '../../platform/alert/mock';
+import { state as auth } from '../../platform/auth/mock';
+import { memory as secure } from '../../platform/secureStorage/mock';
+import { useUserStore } from '../../store';
 import { linkUser } from './linkUser';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../app/navigationRef';
 
 const shopRequests = fakeHttp(() => ({ status: 200, data: {} }));
 fakeHttp(`${API_BASE_URL}/user/link/`, () => ({

@@ -1,15 +1,14 @@
-import { gateway } from '../api/gateway/client';
-import { httpAnswerOf } from '../api/httpError';
-import { endLogin } from '../api/storeApi/client';
-import { getContextToken } from '../api/storeApi/contextToken';
-import { USER_LINK_TIMEOUT_MS } from '../api/timeouts';
-import i18n from '../i18n';
-import { showAlert } from '../platform/alert';
-import { getIdTokenResult } from '../platform/auth';
-import { getMessagingToken } from '../platform/messaging';
-import { useUserStore } from '../store';
-
-let linking: Promise<void> = Promise.resolve();
+import { gateway } from './client';
+import { setUserLinking } from './linking';
+import { httpAnswerOf } from '../httpError';
+import { endLogin } from '../storeApi/client';
+import { getContextToken } from '../storeApi/contextToken';
+import { USER_LINK_TIMEOUT_MS } from '../../config/timeouts';
+import i18n from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { getIdTokenResult } from '../../platform/auth';
+import { getMessagingToken } from '../../platform/messaging';
+import { useUserStore } from '../../store';
 
 /** Ends `work` with a failure once the link's time is up; `abort` ends the request itself. */
 function withinLinkTimeout<T>(work: Promise<T>, abort: AbortController): Promise<T> {
@@ -114,15 +113,11 @@ export async function linkUser(contextToken: string): Promise<void> {
  */
 export function linkUserInBackground(contextToken: string): void {
   if (!contextToken) return;
-  linking = linkUser(contextToken).catch((error: unknown) => {
-    console.log('user link failed', error instanceof Error ? error.message : error);
-  });
+  setUserLinking(
+    linkUser(contextToken).catch((error: unknown) => {
+      console.log('user link failed', error instanceof Error ? error.message : error);
+    }),
+  );
 }
 
-/**
- * Settles when the link under way (if any) has ended, either way. The gateway refuses a context
- * that is not linked yet, so its requests wait for it first.
- */
-export function whenUserLinked(): Promise<void> {
-  return linking;
-}
+export { whenUserLinked } from './linking';
