@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAndroidRelease } = require('./metro.android');
+
 const config = getDefaultConfig(__dirname);
 // The browser build loads the fonts as WOFF2 (src/theme/fontsWoff2.js makes them).
 config.resolver.assetExts.push('woff2');
@@ -14,4 +16,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+module.exports = withAndroidRelease(config);

@@ -3,12 +3,18 @@
 //   React Native's Gradle plugin passes `--minify false` when Hermes is on; the later flag wins,
 //   and the smaller input makes about 46 KiB less bytecode. scripts/androidRelease.mjs passes the
 //   same arguments, so the budget is measured on this bundle.
+// - hermesc leaves out function names (-fstrip-function-names): their string ids push most
+//   function headers into Hermes' long form; without them the bytecode is about 410 KiB smaller.
+//   Stack traces get the names back from the composed source map. `fn.name` of the bundle's own
+//   functions changes (builtins keep theirs), but the minifier already renames most of them;
+//   scripts/androidBundle.test.mjs lists the few reads of it and why they do no harm.
 // - it is signed with the upload key named by Gradle properties of the build machine
 //   (KELBRAND_UPLOAD_*), never with the template's debug key, whose password is public: without
 //   them the release build stops instead of shipping a debug-signed app.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const RELEASE_PACKAGER_ARGS = ['--minify', 'true'];
+const RELEASE_HERMES_FLAGS = ['-O', '-output-source-map', '-fstrip-function-names'];
 
 const RELEASE_SIGNING = `        release {
             if (findProperty('KELBRAND_UPLOAD_STORE_FILE')) {
@@ -24,6 +30,10 @@ const EDITS = [
   [
     /^\s*\/\/ extraPackagerArgs = \[\]\s*$/m,
     `    extraPackagerArgs = ${JSON.stringify(RELEASE_PACKAGER_ARGS)}`,
+  ],
+  [
+    /^\s*\/\/ hermesFlags = \[.*\]\s*$/m,
+    `    hermesFlags = ${JSON.stringify(RELEASE_HERMES_FLAGS)}`,
   ],
   [/(signingConfigs \{\n\s*debug \{[^}]*\}\n)(\s*\})/, `$1${RELEASE_SIGNING}$2`],
   [
@@ -51,3 +61,4 @@ function withReleaseBuild(config) {
 
 module.exports = withReleaseBuild;
 module.exports.RELEASE_PACKAGER_ARGS = RELEASE_PACKAGER_ARGS;
+module.exports.RELEASE_HERMES_FLAGS = RELEASE_HERMES_FLAGS;

@@ -107,14 +107,14 @@ describe('the generated project, built without the optional settings', () => {
 
   test('bundles for release with the arguments the budget is measured with', () => {
     const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
-    const { RELEASE_PACKAGER_ARGS } = createRequire(join(root, 'app', 'package.json'))(
-      './withReleaseBuild',
-    );
+    const { RELEASE_PACKAGER_ARGS, RELEASE_HERMES_FLAGS } = createRequire(
+      join(root, 'app', 'package.json'),
+    )('./withReleaseBuild');
     assert.match(gradle, /^\s*bundleCommand = "export:embed"$/m);
     const args = /^\s*extraPackagerArgs = (\[.*\])$/m.exec(gradle);
     assert.deepEqual(JSON.parse(args?.[1] ?? 'null'), RELEASE_PACKAGER_ARGS);
-    // hermesc gets the template's flags (-O -output-source-map), as scripts/androidRelease.mjs
-    assert.doesNotMatch(gradle, /^\s*hermesFlags\s*=/m);
+    const flags = /^\s*hermesFlags = (\[.*\])$/m.exec(gradle);
+    assert.deepEqual(JSON.parse(flags?.[1] ?? 'null'), RELEASE_HERMES_FLAGS);
   });
 
   test("signs the release with the build machine's upload key, never the debug key", () => {

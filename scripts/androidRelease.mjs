@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The Android release bundle as the generated app/build.gradle makes it (React Native's Gradle
-// plugin with `bundleCommand = "export:embed"`): Expo's export:embed, then hermesc -O
-// -output-source-map, then the two source maps composed into one. Only the Gradle build itself
+// plugin with `bundleCommand = "export:embed"`): Expo's export:embed, then hermesc with the flags of
+// app/withReleaseBuild.js, then the two source maps composed into one. Only the Gradle build itself
 // needs the Android SDK; this part runs anywhere.
 // `node scripts/androidRelease.mjs [outDir]` (default app/dist-android).
 import { mkdirSync, rmSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { root, run } from './lib.mjs';
 const appDir = join(root, 'app');
 const requireFromApp = createRequire(join(appDir, 'package.json'));
 // what app/withReleaseBuild.js puts into the generated app/build.gradle
-const { RELEASE_PACKAGER_ARGS } = requireFromApp('./withReleaseBuild');
+const { RELEASE_PACKAGER_ARGS, RELEASE_HERMES_FLAGS } = requireFromApp('./withReleaseBuild');
 
 function hermesc() {
   const reactNative = requireFromApp.resolve('react-native/package.json');
@@ -75,8 +75,7 @@ export async function buildAndroidRelease(outDir, { env = {}, stdio } = {}) {
       '-out',
       hbc,
       bundle,
-      '-O',
-      '-output-source-map',
+      ...RELEASE_HERMES_FLAGS,
     ],
     options,
   );

@@ -19,7 +19,7 @@ export const devCredentials = JSON.parse(
 /** The sandbox's fixture facts (its logins among them), from its TypeScript source. */
 export async function sandboxFixtures() {
   const { tsImport } = await import('tsx/esm/api');
-  return tsImport('../sandbox/src/seed/fixtures.ts', import.meta.url);
+  return tsImport('kelbrand-sandbox/fixtures', import.meta.url);
 }
 
 /** A port nobody listens on right now. */

@@ -23,7 +23,14 @@ await ensureInstalled();
 
 const steps = [
   ['format', () => run('npx', ['prettier', '--check', '.'])],
-  ['lint', () => run('npm', ['run', 'lint', '-w', 'app'])],
+  [
+    'lint',
+    async () => {
+      await run('npm', ['run', 'lint', '-w', 'app']);
+      // the floor rules themselves: a wrong arrow must stay an error
+      await run('node', ['--test', 'scripts/floors.test.mjs']);
+    },
+  ],
   ['types', () => run('npm', ['run', 'typecheck', '--workspaces', '--if-present'])],
   ['sandbox', () => run('npm', ['test', '-w', 'sandbox'])],
   [
@@ -52,6 +59,7 @@ const steps = [
       await buildAndroidRelease(androidDir, { env: appBuildEnv() });
       // the web build's budget is checked where the journeys build it (e2e/src/globalSetup.ts)
       checkBudgets({ androidDir });
+      await run('node', ['--test', 'scripts/androidBundle.test.mjs']);
       const aapt2 = await ensureAapt2();
       await run('node', ['--test', 'scripts/androidProject.test.mjs'], {
         env: { ...process.env, AAPT2: aapt2 ?? '' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { LOGINS, PRODUCT_IDS } from '../../sandbox/src/seed/fixtures';
+import { LOGINS, PRODUCT_IDS } from 'kelbrand-sandbox/fixtures';
 import { axeFindings, type AxeFinding } from '../src/axe';
 import { expect, test } from '../src/fixtures';
 import { declineTracking, logInAs, start } from '../src/steps';

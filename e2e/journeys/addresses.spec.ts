@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { devCredentials } from '../../scripts/stack.mjs';
-import { LOGINS } from '../../sandbox/src/seed/fixtures';
+import { LOGINS } from 'kelbrand-sandbox/fixtures';
 import { expect, test } from '../src/fixtures';
 import { logIn, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { idFor } from '../../sandbox/src/core/ids';
-import { CATEGORY_IDS, LOGINS, PRODUCT_IDS } from '../../sandbox/src/seed/fixtures';
+import { idFor } from 'kelbrand-sandbox/ids';
+import { CATEGORY_IDS, LOGINS, PRODUCT_IDS } from 'kelbrand-sandbox/fixtures';
 import { expect, test } from '../src/fixtures';
 import { declineTracking, logInAs, start } from '../src/steps';
 import type { Sandbox } from '../src/sandbox';

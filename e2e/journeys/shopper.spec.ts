@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LOGINS } from '../../sandbox/src/seed/fixtures';
+import { LOGINS } from 'kelbrand-sandbox/fixtures';
 import { expect, test } from '../src/fixtures';
 import { start } from '../src/steps';
 

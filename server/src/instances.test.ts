@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Sandbox } from '../../sandbox/src/core/app';
-import { LOGINS } from '../../sandbox/src/seed/fixtures';
-import { startTestSandbox } from '../../sandbox/src/testing';
+import { LOGINS } from 'kelbrand-sandbox/fixtures';
+import { type Sandbox, startTestSandbox } from 'kelbrand-sandbox/testing';
 import { anonymousUser, customerContext, shopLogout } from './testing';
 import { startGatewayInstances, type GatewayInstances } from './testing/instances';
 import { createTestDatabase, testDatabaseUrl, type TestDatabase } from './testing/postgres';

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { Sandbox } from '../../sandbox/src/core/app';
-import { PRODUCT_IDS } from '../../sandbox/src/seed/fixtures';
-import { startTestSandbox } from '../../sandbox/src/testing';
+import { PRODUCT_IDS } from 'kelbrand-sandbox/fixtures';
+import { type Sandbox, startTestSandbox } from 'kelbrand-sandbox/testing';
 import {
   clearSandboxFaults,
   registeredGuest,

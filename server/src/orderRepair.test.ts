@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PRODUCT_IDS, REMOTE_CONFIG_IDS, STATE_IDS } from '../../sandbox/src/seed/fixtures';
+import { PRODUCT_IDS, REMOTE_CONFIG_IDS, STATE_IDS } from 'kelbrand-sandbox/fixtures';
 import { createServer } from './app';
 import { repairOrders } from './orderRepair';
 import { openServerStore, type ServerStore } from './store';

@@ -3,9 +3,8 @@ import {
   devCredentials as credentials,
   serverEnv as stackServerEnv,
 } from '../../scripts/stack.mjs';
-import { COUNTRY_ID_DE, REMOTE_CONFIG_IDS } from '../../sandbox/src/seed/fixtures';
-import type { Sandbox } from '../../sandbox/src/core/app';
-import { startTestSandbox } from '../../sandbox/src/testing';
+import { COUNTRY_ID_DE, REMOTE_CONFIG_IDS } from 'kelbrand-sandbox/fixtures';
+import { type Sandbox, startTestSandbox } from 'kelbrand-sandbox/testing';
 import { createServer, type Server } from './app';
 import type { ServerContext } from './context';
 import { settingsFromEnv } from './settings';

@@ -21,6 +21,9 @@ import { queryClient } from './queryClient';
 import { StartupScreen } from './StartupScreen';
 import Tabs from './Tabs';
 import { runAfterFirstScreen, useAppStart } from './useAppStart';
+import { wireShell } from './wireShell';
+
+wireShell();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

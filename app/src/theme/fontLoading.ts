@@ -1,5 +1,6 @@
-import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { loadAsync, type FontSource } from '../platform/fonts';
 
 /** The families the first screen draws (logo and tab bar): only these hold the first screen back. */
 export const FIRST_SCREEN_FONTS = ['PlayfairDisplay-Bold', 'Roboto-Medium'];

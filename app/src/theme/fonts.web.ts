@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro needs each font file by name */
-import { FontDisplay, type FontSource } from 'expo-font';
-
+import { FontDisplay, type FontSource } from '../platform/fonts';
 import { loadFirstScreenFonts, loadOtherFonts as loadOthers, useLoaded } from './fontLoading';
 
 // In the browser the fonts come as WOFF2, made from the phone's TTF files by

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { PRODUCT_IDS } from '../../../sandbox/src/seed/fixtures';
+import { PRODUCT_IDS } from 'kelbrand-sandbox/fixtures';
 import {
   adminApiAnswer,
   anonymousUser,

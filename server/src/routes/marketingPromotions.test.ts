@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PROMOTIONS } from '../../../sandbox/src/seed/fixtures';
+import { PROMOTIONS } from 'kelbrand-sandbox/fixtures';
 import { adminApiAnswer, anonymousUser, startTestStack, type TestStack } from '../testing';
 
 let stack: TestStack;

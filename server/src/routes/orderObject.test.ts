@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { removeLeadingZeros } from '../../../sandbox/src/erp/shopProducts';
+import { removeLeadingZeros } from 'kelbrand-sandbox/shopProducts';
 import {
   PRODUCT_NUMBERS,
   SHIPPING_ARTICLE_NUMBERS,
   SHIPPING_METHODS,
   VARIANTS,
-} from '../../../sandbox/src/seed/fixtures';
+} from 'kelbrand-sandbox/fixtures';
 import type { StoreCart, StoreLineItem } from '../shop/storeCheckout';
 import type { SimulationResult } from './erpSimulation';
 import {

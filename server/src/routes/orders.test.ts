@@ -14,7 +14,7 @@ import {
   TAG_IDS,
   VARIANTS,
   productId,
-} from '../../../sandbox/src/seed/fixtures';
+} from 'kelbrand-sandbox/fixtures';
 import { createServer } from '../app';
 import type { ServerContext } from '../context';
 import type { OrderAttempt } from '../orderAttempts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { LOGINS } from '../../../sandbox/src/seed/fixtures';
+import { LOGINS } from 'kelbrand-sandbox/fixtures';
 import {
   guestContext,
   linkedCustomer,

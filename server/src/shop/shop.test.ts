@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { settingsFromEnv } from '../settings';
 import { devCredentials, sandboxRequests, serverEnv } from '../testing';
-import { startTestSandbox } from '../../../sandbox/src/testing';
+import { startTestSandbox } from 'kelbrand-sandbox/testing';
 import { adminApi } from './adminApi';
 import { customerResolver } from './storeApi';
 

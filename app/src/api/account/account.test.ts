@@ -1,3 +1,5 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
 import { API_BASE_URL } from '../gateway/baseUrl';
 import { whenUserLinked } from '../gateway/linkUser';
 import { useRemoteConfig } from '../../config/remoteConfig';
@@ -8,6 +10,7 @@ import { INITIAL_CART_STORE, useCartStore, useFavoriteStore, useUserStore } from
 import { updateApiClient } from '../storeApi/client';
 import { USER_LINK_TIMEOUT_MS } from '../../config/timeouts';
 import { type Answer, fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
+import { aCustomer, anAddress, type Part } from '../../test-utils/fixtures';
 import { getAccount, login, logout, registerGuest } from './index';
 
 // The cloud API's user link; a test may let it fail or hang.
@@ -23,8 +26,6 @@ const linkedContexts = async () => {
   return linked;
 };
 
-const address = (id: string) => ({ id, street: `Weinstraße ${id}`, city: 'Mainz' });
-
 // The shop as a table of answers; a test replaces the entries it is about, or answers it all.
 let answers: Record<string, Answer>;
 let shopHandler: Handler | undefined;
@@ -39,20 +40,11 @@ fakeHttp(`${API_BASE_URL}/user/link/`, (request) => {
 });
 const groupPath = 'GET /api/admin/customer-group/group-1';
 
-function loggedInShop(customer: Record<string, unknown> = {}, contextFields: object = {}) {
+function loggedInShop(customer: Part<Schemas['Customer']> = {}, contextFields: object = {}) {
   answers = {
     'POST /store-api/account/customer': {
       status: 200,
-      data: {
-        id: 'customer-1',
-        email: 'b2b@kelbrand.test',
-        firstName: 'Bernd',
-        lastName: 'Becker',
-        groupId: 'group-1',
-        defaultBillingAddressId: 'a1',
-        defaultShippingAddressId: 'a2',
-        ...customer,
-      },
+      data: aCustomer(customer),
     },
     'GET /store-api/context': {
       status: 200,
@@ -64,7 +56,7 @@ function loggedInShop(customer: Record<string, unknown> = {}, contextFields: obj
     },
     'GET /store-api/account/list-address': {
       status: 200,
-      data: { elements: [address('a1'), address('a2'), address('a3')] },
+      data: { elements: [anAddress('a1'), anAddress('a2'), anAddress('a3')] },
     },
     [groupPath]: {
       status: 200,
@@ -96,8 +88,8 @@ describe('getAccount', () => {
       firstName: 'Bernd',
       lastName: 'Becker',
       userData: { id: 'customer-1' },
-      billingAddress: address('a1'),
-      shippingAddress: address('a2'),
+      billingAddress: anAddress('a1'),
+      shippingAddress: anAddress('a2'),
       groupId: '20',
     });
     expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual([
@@ -118,7 +110,7 @@ describe('getAccount', () => {
     loggedInShop({ defaultShippingAddressId: 'a1' });
     await getAccount();
     expect(useUserStore.getState()).toMatchObject({
-      billingAddress: address('a1'),
+      billingAddress: anAddress('a1'),
       shippingAddress: null,
     });
   });
@@ -308,7 +300,7 @@ describe('logout', () => {
     groupId: '20',
     mailIdentifier: '10',
     sapPriceList: '010',
-    billingAddress: address('a1') as never,
+    billingAddress: anAddress('a1') as never,
   };
 
   beforeEach(() => {
@@ -335,7 +327,7 @@ describe('logout', () => {
       groupId: null,
       mailIdentifier: '10',
       sapPriceList: '010',
-      billingAddress: address('a1'),
+      billingAddress: anAddress('a1'),
     });
     expect([user.email, user.firstName, user.lastName]).toEqual([undefined, undefined, undefined]);
   });

@@ -2,12 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { getAccount } from '../account';
-import type { AddressType } from './addressService';
 import {
   changeDefaultAddress,
   deleteAddress,
   getAddressList,
   type Address,
+  type AddressType,
 } from './addressService';
 import { addressKeys } from './queryKeys';
 

@@ -1,7 +1,9 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
 import { alerts } from '../../platform/alert/mock';
 import { INITIAL_CART_STORE, useCartStore, useContextStore } from '../../store';
 import { fakeHttp, type Answer, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
-import { EUR } from '../catalogue/testing/products';
+import { aCart, aCartItem, aLineItem, EUR } from '../../test-utils/fixtures';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
 import { addItemsToCart } from '.';
@@ -9,17 +11,9 @@ import { addItemsToCart } from '.';
 let requests: SeenRequest[];
 let handler: Handler;
 
-const line = (id: string, quantity: number, referencedId = id) => ({
-  id,
-  referencedId,
-  label: `Wein ${id}`,
-  quantity,
-  price: { unitPrice: 9, totalPrice: 9 * quantity },
-  payload: {},
-});
-const ok = (...lineItems: ReturnType<typeof line>[]): Answer => ({
+const ok = (...lineItems: Schemas['LineItem'][]): Answer => ({
   status: 200,
-  data: { price: { totalPrice: 1 }, deliveries: [], lineItems },
+  data: aCart(...lineItems),
 });
 
 beforeEach(async () => {
@@ -33,15 +27,20 @@ beforeEach(async () => {
 
 test('one request adds every product to what its line holds; a line of another id is changed once', async () => {
   useCartStore.setState({
-    items: [
-      { amount: 6, itemId: 'p1', product: { id: 'p1' } },
-      { amount: 2, itemId: 'web-line', product: { id: 'p3' } },
-    ] as never,
+    items: [aCartItem('p1', 6), aCartItem('web-line', 2, { id: 'p3' })],
   });
   handler = (request) =>
     request.method === 'POST'
-      ? ok(line('p1', 18), line('p2', 6), line('web-line', 2, 'p3'))
-      : ok(line('p1', 18), line('p2', 6), line('web-line', 5, 'p3'));
+      ? ok(
+          aLineItem('p1', { quantity: 18 }),
+          aLineItem('p2', { quantity: 6 }),
+          aLineItem('web-line', { quantity: 2, referencedId: 'p3' }),
+        )
+      : ok(
+          aLineItem('p1', { quantity: 18 }),
+          aLineItem('p2', { quantity: 6 }),
+          aLineItem('web-line', { quantity: 5, referencedId: 'p3' }),
+        );
   const result = await addItemsToCart([
     { productId: 'p1', quantity: 12 },
     { productId: 'p2', quantity: 6 },
@@ -64,7 +63,7 @@ test('one request adds every product to what its line holds; a line of another i
 });
 
 test('a product the shop leaves out is named; a failed request is handed back, both without an alert', async () => {
-  handler = () => ok(line('p1', 6));
+  handler = () => ok(aLineItem('p1', { quantity: 6 }));
   expect(
     await addItemsToCart([
       { productId: 'p1', quantity: 6 },

@@ -1,3 +1,5 @@
+import type { Schemas } from '@shopware/api-client/store-api-types';
+
 import { useRemoteConfig } from '../../config/remoteConfig';
 import { alerts, press } from '../../platform/alert/mock';
 import { vibrate } from '../../platform/vibration';
@@ -9,7 +11,7 @@ import {
   type Handler,
   type SeenRequest,
 } from '../../test-utils/fakeHttp';
-import { EUR } from '../catalogue/testing/products';
+import { aCart, aCartItem, aLineItem, EUR } from '../../test-utils/fixtures';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
 import {
@@ -27,42 +29,20 @@ let handler: Handler;
 
 const SHIPPING = { '900025': 'ship-express' };
 
-const lineItem = (id: string, quantity: number, articleNumber?: string) => ({
-  id,
-  referencedId: id,
-  label: `Wein ${id}`,
-  quantity,
-  cover: { url: `https://shop.test/media/${id}.png` },
-  price: { unitPrice: 9, totalPrice: 9 * quantity },
-  payload: articleNumber
-    ? { customFields: { custom_sku_ean_articlenumber: articleNumber, custom_origin_year: 2021 } }
-    : {},
-});
-
-type Line = ReturnType<typeof lineItem>;
-
-const cart = (...lineItems: Line[]) => ({
-  price: { totalPrice: lineItems.reduce((sum, item) => sum + item.price.totalPrice, 0) },
-  deliveries: [],
-  lineItems,
-});
-
 const ok = (data: unknown): Answer => ({ status: 200, data });
 
 /** The store as if this cart had been loaded. */
 function holding(...lines: [string, number, string?][]) {
   useCartStore.setState({
-    items: lines.map(([id, amount, productNumber]) => ({
-      amount,
-      itemId: id,
-      product: { id, title: id, productNumber } as never,
-    })),
+    items: lines.map(([id, amount, productNumber]) =>
+      aCartItem(id, amount, { title: id, productNumber }),
+    ),
   });
 }
 
 beforeEach(async () => {
   updateApiClient('https://shop.test', 'access-key', 'language');
-  handler = () => ok(cart());
+  handler = () => ok(aCart());
   requests = fakeHttp(getApiClient(), (request) => handler(request));
   useContextStore.setState({ currency: EUR });
   useCartStore.setState({ ...INITIAL_CART_STORE }, true);
@@ -77,7 +57,17 @@ beforeEach(async () => {
 
 describe('adding', () => {
   test('a new product becomes a line item with its own id, sent with the token; one vibration', async () => {
-    handler = () => ok(cart(lineItem('p1', 6, '000123')));
+    handler = () =>
+      ok(
+        aCart(
+          aLineItem('p1', {
+            quantity: 6,
+            payload: {
+              customFields: { custom_sku_ean_articlenumber: '000123', custom_origin_year: 2021 },
+            },
+          }),
+        ),
+      );
     await addItemToCart('p1', 6);
     expect(requests).toEqual([
       expect.objectContaining({
@@ -106,7 +96,7 @@ describe('adding', () => {
 
   test('a product already in the cart changes the amount of its line instead of adding one', async () => {
     holding(['p1', 2]);
-    handler = () => ok(cart(lineItem('p1', 5)));
+    handler = () => ok(aCart(aLineItem('p1', { quantity: 5 })));
     await addItemToCart('p1', 3);
     expect(requests).toEqual([
       expect.objectContaining({ method: 'PATCH', body: { items: [{ id: 'p1', quantity: 5 }] } }),
@@ -157,7 +147,8 @@ test.each([
 ])(
   'a line with %s (a shipping article, a line from the website) still loads',
   async (_n, payload) => {
-    handler = () => ok(cart({ ...lineItem('ship-express', 1), payload } as unknown as Line));
+    handler = () =>
+      ok(aCart({ ...aLineItem('ship-express'), payload } as unknown as Schemas['LineItem']));
     await getCart();
     expect(alerts).toEqual([]);
     const [item] = useCartStore.getState().items ?? [];
@@ -222,10 +213,10 @@ describe('amounts and removal', () => {
     handler = (request) =>
       (request.body as { items: { quantity: number }[] }).items[0].quantity === 2
         ? first.promise
-        : ok(cart(lineItem('p1', 3)));
+        : ok(aCart(aLineItem('p1', { quantity: 3 })));
     const pressing = updateItemAmountOnCart('p1', 2);
     await updateItemAmountOnCart('p1', 3);
-    first.resolve(ok(cart(lineItem('p1', 2))));
+    first.resolve(ok(aCart(aLineItem('p1', { quantity: 2 }))));
     await pressing;
     expect(useCartStore.getState().items?.[0].amount).toBe(3);
   });
@@ -234,12 +225,12 @@ describe('amounts and removal', () => {
 describe('reading the cart', () => {
   test('a cart the shop lost is refilled with the stored items and amounts, one after the other', async () => {
     holding(['p1', 6], ['p2', 2]);
-    let added: Line[] = [];
+    let added: Schemas['LineItem'][] = [];
     handler = (request) => {
-      if (request.method === 'GET') return ok(cart());
+      if (request.method === 'GET') return ok(aCart());
       const [item] = (request.body as { items: { id: string; quantity: number }[] }).items;
-      added = [...added, lineItem(item.id, item.quantity)];
-      return ok(cart(...added));
+      added = [...added, aLineItem(item.id, { quantity: item.quantity })];
+      return ok(aCart(...added));
     };
     await getCart();
     expect(requests.map(({ method, body }) => [method, body])).toEqual([
@@ -267,7 +258,7 @@ describe('reading the cart', () => {
       'Der Warenkorb konnte gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
     );
     expect(useCartStore.getState().items).toHaveLength(1);
-    handler = () => ok(cart(lineItem('p1', 4)));
+    handler = () => ok(aCart(aLineItem('p1', { quantity: 4 })));
     press('Erneut versuchen');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests).toHaveLength(2);
@@ -275,7 +266,7 @@ describe('reading the cart', () => {
   });
 
   test('the cart for the order is the answer itself, or nothing without an alert', async () => {
-    handler = () => ok(cart(lineItem('p1', 1)));
+    handler = () => ok(aCart(aLineItem('p1', { quantity: 1 })));
     expect(await getCartForOrder()).toMatchObject({ lineItems: [{ id: 'p1' }] });
     handler = () => ({ status: 500 });
     expect(await getCartForOrder()).toBeUndefined();

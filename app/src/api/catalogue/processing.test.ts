@@ -3,17 +3,17 @@ import { processProductListingResponse, toProductDetailRecord } from './productR
 import { removeLeadingZeros } from './removeLeadingZeros';
 import { processProductDetailSpecifications } from './specifications';
 import { makeAwards, makeTagsAndBadges } from './tagsAndBadges';
-import { EUR, shopProduct } from './testing/products';
+import { aShopProduct, EUR } from '../../test-utils/fixtures';
 
 const tagTexts = (customFields: Record<string, unknown>, extensions?: object) =>
   makeTagsAndBadges(
-    shopProduct({ customFields: customFields as never, extensions: extensions as never }),
+    aShopProduct({ customFields: customFields as never, extensions: extensions as never }),
   ).tags.map((tag) => tag.value);
 
 describe('badges', () => {
   it('come in their fixed order with their colours, only for true-like fields', () => {
     const { badges } = makeTagsAndBadges(
-      shopProduct({
+      aShopProduct({
         customFields: {
           custom_marketing_art_edition: 1,
           custom_food_labeling_is_vegan: 'x',
@@ -38,7 +38,7 @@ describe('badges', () => {
 
   it('are absent for false, 0, "" and missing fields', () => {
     const { badges } = makeTagsAndBadges(
-      shopProduct({
+      aShopProduct({
         customFields: {
           custom_marketing_new_article: false,
           custom_food_labeling_is_bio: 0,
@@ -54,7 +54,7 @@ describe('badges', () => {
 describe('tags', () => {
   it('list size, container, "Limitiert" and "Pfand" in that order, all grey', () => {
     const { tags } = makeTagsAndBadges(
-      shopProduct({
+      aShopProduct({
         customFields: {
           custom_master_data_can_deposit: true,
           custom_characteristics_container_name: 'Flasche',
@@ -95,7 +95,7 @@ describe('tags', () => {
 
   it('drops a tag that the removal leaves empty, and leaves badges alone', () => {
     const { tags, badges } = makeTagsAndBadges(
-      shopProduct({
+      aShopProduct({
         customFields: {
           custom_marketing_custom_size: 'Holzkisteer',
           custom_sales_distribution_limitation: '1',
@@ -150,7 +150,7 @@ describe('product record', () => {
   it('is built from the answer, with defaults for what is missing', () => {
     const [full, bare] = processProductListingResponse(EUR, {
       elements: [
-        shopProduct({
+        aShopProduct({
           id: 'p1',
           productNumber: '000123',
           available: true,
@@ -169,7 +169,7 @@ describe('product record', () => {
             custom_sales_distribution_limitation: true,
           },
         }),
-        shopProduct(),
+        aShopProduct(),
       ],
     });
     expect(full).toMatchObject({
@@ -212,7 +212,7 @@ describe('product record', () => {
   ])('status %s is sold out: %s', (status, soldOut) => {
     const [product] = processProductListingResponse(EUR, {
       elements: [
-        shopProduct({ customFields: { custom_sales_distribution_status: status as never } }),
+        aShopProduct({ customFields: { custom_sales_distribution_status: status as never } }),
       ],
     });
     expect(product.isSoldOut).toBe(soldOut);
@@ -232,7 +232,7 @@ describe('product detail record', () => {
       group: { translated: { name: 'Geschmack' } },
     };
     const record = toProductDetailRecord(
-      shopProduct({
+      aShopProduct({
         id: 'p1',
         parentId: 'parent',
         availableStock: 0,
@@ -287,7 +287,7 @@ describe('product detail record', () => {
   });
 
   it('defaults: no reference price gives "", no exclusion gives false, no label adds nothing', () => {
-    const record = toProductDetailRecord(shopProduct({ availableStock: 3 }), undefined, EUR);
+    const record = toProductDetailRecord(aShopProduct({ availableStock: 3 }), undefined, EUR);
     expect(record).toMatchObject({
       id: '',
       productName: '',

@@ -4,9 +4,9 @@ import { createElement, type ReactNode } from 'react';
 
 import { useRemoteConfig } from '../../config/remoteConfig';
 import { signInAnonymously } from '../../platform/auth';
+import { useUserStore } from '../../store';
 import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
-import { askedNumbers, orderHistoryAnswer, priceAnswer, productXml } from './testing/answers';
-import { useSapOrdersData } from './useSapOrdersData';
+import { askedNumbers, priceAnswer, productXml } from './testing/answers';
 import { useSapProductData } from './useSapProductData';
 import { useSapProductListData } from './useSapProductListData';
 
@@ -36,35 +36,56 @@ beforeEach(async () => {
 const page = (from: number) =>
   Array.from({ length: 10 }, (_, index) => String(from + index).padStart(6, '0'));
 
+// A query cache of its own per hook, as the app's root view gives one.
+const withCache = () => {
+  const client = new QueryClient();
+  return function Cache({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };
+};
+
+// Inside act: hooks still mounted from before follow the store.
+const signIn = (customerNumber?: string, groupId?: string | null) =>
+  act(() => {
+    useUserStore.setState({
+      isLoggedIn: Boolean(customerNumber),
+      userData: customerNumber ? ({ customerNumber } as never) : null,
+      groupId,
+    });
+  });
+
 describe('useSapProductListData', () => {
-  const render = (customerId?: string, groupId?: string | null) =>
-    renderHook(
-      ({ customer, group }: { customer?: string; group?: string | null }) =>
-        useSapProductListData(customer, group),
-      {
-        initialProps: { customer: customerId, group: groupId },
-      },
-    );
+  const render = (customerId?: string, groupId?: string | null) => {
+    signIn(customerId, groupId);
+    return renderHook(() => useSapProductListData(), { wrapper: withCache() });
+  };
+  type Loader = ReturnType<typeof render>['result'];
+  const settled = (result: Loader) =>
+    waitFor(() => expect(result.current).toMatchObject({ isLoading: false, isLoadingMore: false }));
+  const keys = (result: Loader) => Object.keys(result.current.data);
+  const withoutZeros = (numbers: string[]) => numbers.map((number) => String(Number(number)));
 
   it('loads the first page in one request and keys the prices without leading zeros', async () => {
     const { result } = render('10001', '20');
-    await act(() => result.current.loadSapProductList(page(1)));
+    act(() => result.current.loadSapProductList(page(1)));
+    expect(result.current.isLoading).toBe(true);
+    await settled(result);
     expect(requests).toHaveLength(1);
-    expect(Object.keys(result.current.data)).toEqual(
-      page(1).map((number) => String(Number(number))),
-    );
+    expect(askedNumbers(requests[0].body)).toEqual(page(1));
+    expect(keys(result)).toEqual(withoutZeros(page(1)));
     expect(result.current.data['1']).toMatchObject({ priceList: 11 });
-    expect(result.current.isLoading).toBe(false);
   });
 
   it('asks for a further page only the numbers it does not know yet', async () => {
     const { result } = render('10001', '20');
-    await act(() => result.current.loadSapProductList(page(1)));
-    await act(() => result.current.updateSapProductList(['000009', '000010', ...page(11)]));
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
+    act(() => result.current.updateSapProductList(['000009', '000010', ...page(11)]));
+    expect(result.current.isLoadingMore).toBe(true);
+    await settled(result);
     expect(requests).toHaveLength(2);
     expect(askedNumbers(requests[1].body)).toEqual(page(11));
-    expect(Object.keys(result.current.data)).toHaveLength(20);
-    expect(result.current.isLoadingMore).toBe(false);
+    expect(keys(result)).toHaveLength(20);
   });
 
   it('never asks the ERP for a guest or a customer without group', async () => {
@@ -73,10 +94,11 @@ describe('useSapProductListData', () => {
       ['10001', null],
     ] as const) {
       const { result } = render(customer, group);
-      await act(() => result.current.loadSapProductList(page(1)));
-      await act(() => result.current.updateSapProductList(page(11)));
+      act(() => result.current.loadSapProductList(page(1)));
+      act(() => result.current.updateSapProductList(page(11)));
       expect(result.current).toMatchObject({ data: {}, isLoading: false, isLoadingMore: false });
     }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(requests).toEqual([]);
   });
 
@@ -85,18 +107,16 @@ describe('useSapProductListData', () => {
     handler = (request) =>
       askedNumbers(request.body)[0] === '000001' ? held.promise : pricesFor(request);
     const { result } = render('10001', '20');
-    let older!: Promise<void>;
-    act(() => {
-      older = result.current.loadSapProductList(page(1));
-    });
-    await act(() => result.current.loadSapProductList(page(21)));
+    act(() => result.current.loadSapProductList(page(1)));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    act(() => result.current.loadSapProductList(page(21)));
+    await settled(result);
     await act(async () => {
       held.resolve(pricesFor(requests[0]));
-      await older;
+      await held.promise;
     });
-    expect(Object.keys(result.current.data)).toEqual(
-      page(21).map((number) => String(Number(number))),
-    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(keys(result)).toEqual(withoutZeros(page(21)));
     expect(result.current.isLoading).toBe(false);
   });
 
@@ -105,51 +125,83 @@ describe('useSapProductListData', () => {
     handler = (request) =>
       askedNumbers(request.body)[0] === '000001' ? held.promise : pricesFor(request);
     const { result } = render('10001', '20');
-    let first!: Promise<void>;
-    let further!: Promise<void>;
     act(() => {
-      first = result.current.loadSapProductList(page(1));
-      further = result.current.updateSapProductList(page(11));
+      result.current.loadSapProductList(page(1));
+      result.current.updateSapProductList(page(11));
     });
     await waitFor(() => expect(requests).toHaveLength(1));
-    await act(async () => {
-      held.resolve(pricesFor(requests[0]));
-      await Promise.all([first, further]);
-    });
+    expect(result.current).toMatchObject({ isLoading: true, isLoadingMore: true });
+    await act(async () => held.resolve(pricesFor(requests[0])));
+    await settled(result);
     expect(requests).toHaveLength(2);
-    expect(Object.keys(result.current.data)).toHaveLength(20);
+    expect(keys(result)).toHaveLength(20);
   });
 
   it('logs a failed request and keeps the prices it had', async () => {
     const { result } = render('10001', '20');
-    await act(() => result.current.loadSapProductList(page(1)));
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     handler = () => ({ status: 502 });
-    await act(() => result.current.updateSapProductList(page(11)));
+    act(() => result.current.updateSapProductList(page(11)));
+    await settled(result);
     expect(log).toHaveBeenCalledWith('Error making request:', expect.anything());
-    expect(Object.keys(result.current.data)).toHaveLength(10);
+    expect(keys(result)).toHaveLength(10);
   });
 
-  it("forgets one customer's prices when another logs in", async () => {
-    const { result, rerender } = render('10001', '20');
-    await act(() => result.current.loadSapProductList(page(1)));
-    rerender({ customer: '10002', group: '10' });
+  it('keeps the prices shown while a new first page is priced, and when the ERP fails for it', async () => {
+    const { result } = render('10001', '20');
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
+    const held = deferred<Answer>();
+    handler = () => held.promise;
+    act(() => result.current.loadSapProductList([...page(1), '000011']));
+    expect(result.current.isLoading).toBe(true);
+    expect(keys(result)).toEqual(withoutZeros(page(1)));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => held.resolve({ status: 502 }));
+    await settled(result);
+    expect(keys(result)).toEqual(withoutZeros(page(1)));
+
+    // An answer that names prices replaces them.
+    handler = pricesFor;
+    act(() => result.current.loadSapProductList(page(21)));
+    await settled(result);
+    expect(keys(result)).toEqual(withoutZeros(page(21)));
+  });
+
+  it("forgets one customer's prices when another logs in, and asks for the new one's", async () => {
+    const { result } = render('10001', '20');
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
+    const held = deferred<Answer>();
+    handler = () => held.promise;
+    signIn('10002', '10');
+    // The first customer's prices are gone at once, not once the second's arrive.
     expect(result.current.data).toEqual({});
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1].body).toContain('10002');
+    await act(async () => held.resolve({ status: 200, data: priceAnswer() }));
+    await settled(result);
+    expect(result.current.data).toEqual({});
+  });
+
+  it('shows no prices after a logout and asks nothing more', async () => {
+    const { result } = render('10001', '20');
+    act(() => result.current.loadSapProductList(page(1)));
+    await settled(result);
+    signIn(undefined, undefined);
+    act(() => result.current.updateSapProductList(page(11)));
+    expect(result.current).toMatchObject({ data: {}, isLoading: false, isLoadingMore: false });
+    expect(requests).toHaveLength(1);
   });
 });
 
 describe('useSapProductData', () => {
-  // A query cache of its own per hook, as the app's root view gives one.
-  const withCache = () => {
-    const client = new QueryClient();
-    return function Cache({ children }: { children: ReactNode }) {
-      return createElement(QueryClientProvider, { client }, children);
-    };
-  };
-
   it('loads the record of the article and a variant replaces it', async () => {
+    signIn('10001', '20');
     const { result, rerender } = renderHook(
-      ({ product }: { product: string }) => useSapProductData('10001', product, '20'),
+      ({ product }: { product: string }) => useSapProductData(product),
       { initialProps: { product: '000123' }, wrapper: withCache() },
     );
     expect(result.current.isLoading).toBe(true);
@@ -170,51 +222,25 @@ describe('useSapProductData', () => {
       [undefined, '000123', '20'],
       ['10001', '', '20'],
     ];
-    for (const args of cases) {
-      const { result } = renderHook(() => useSapProductData(...args), { wrapper: withCache() });
+    for (const [customer, product, group] of cases) {
+      signIn(customer, group);
+      const { result } = renderHook(() => useSapProductData(product), { wrapper: withCache() });
       expect(result.current).toEqual({ data: null, isLoading: false });
     }
     expect(requests).toEqual([]);
   });
-});
 
-describe('useSapOrdersData', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 1, 28, 10), advanceTimers: true }));
-  afterEach(() => jest.useRealTimers());
-
-  it('asks for the last two years and shows a single order as a list of one', async () => {
-    handler = () => ({
-      status: 200,
-      data: orderHistoryAnswer('<order><sap-order-number>4711</sap-order-number></order>'),
-    });
-    const { result } = renderHook(() => useSapOrdersData('10001'));
-    expect(result.current.isLoading).toBe(true);
+  it("never shows one customer's price to another", async () => {
+    signIn('10001', '20');
+    const { result } = renderHook(() => useSapProductData('000123'), { wrapper: withCache() });
+    await waitFor(() => expect(result.current.data).toMatchObject({ productNumber: 123 }));
+    const held = deferred<Answer>();
+    handler = () => held.promise;
+    signIn('10002', '20');
+    expect(result.current).toEqual({ data: null, isLoading: true });
+    await act(async () => held.resolve({ status: 200, data: priceAnswer() }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.data).toEqual([{ 'sap-order-number': '4711' }]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0].body).toContain(
-      '<date-from>2024-02-28</date-from><date-to>2026-02-28</date-to>',
-    );
-  });
-
-  it('keeps the orders when a reload fails, and asks nothing without customer', async () => {
-    handler = () => ({
-      status: 200,
-      data: orderHistoryAnswer('<order><sap-order-number>4711</sap-order-number></order>'),
-    });
-    const { result } = renderHook(() => useSapOrdersData('10001'));
-    await waitFor(() => expect(result.current.data).toHaveLength(1));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    handler = () => ({ status: 500 });
-    await act(() => result.current.loadSapOrders());
-    expect(log).toHaveBeenCalled();
-    expect(result.current).toMatchObject({
-      data: [{ 'sap-order-number': '4711' }],
-      isLoading: false,
-    });
-
-    const guest = renderHook(() => useSapOrdersData(undefined));
-    expect(guest.result.current).toMatchObject({ data: [], isLoading: false });
-    expect(requests).toHaveLength(2);
+    expect(result.current.data).toBeNull();
+    expect(requests[1].body).toContain('10002');
   });
 });

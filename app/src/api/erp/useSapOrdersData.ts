@@ -1,69 +1,68 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { subYears } from 'date-fns/subYears';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useUserStore } from '../../store';
 import { isoDay } from '../dates';
+import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
 import { failureMessage } from '../serviceResult';
+import { erpOrderKeys } from './orderKeys';
 import { requestSapOrders } from './sapService';
 import type { SapOrderRecord } from './types';
 
-interface Loaded {
-  /** The customer the orders belong to; another customer's orders never show. */
-  customerId?: string;
-  orders: SapOrderRecord[];
-  /** The last request failed (no answer, a refusal, an unreadable answer). */
-  failed?: boolean;
-}
+const NO_ORDERS: SapOrderRecord[] = [];
 
-/** The customer's ERP orders of the last two years. */
-export function useSapOrdersData(customerId: string | null | undefined) {
-  const [loaded, setLoaded] = useState<Loaded>({ orders: [] });
-  const [isReloading, setIsReloading] = useState(false);
-  const loadingFor = useRef<string | undefined>(undefined);
+/**
+ * The logged-in customer's ERP orders of the last two years; `enabled` false asks nothing.
+ * Another customer's orders never show, and an empty or failed answer keeps what the screen
+ * shows.
+ */
+export function useSapOrdersData(enabled = true) {
+  const customer = useUserStore((user) => user.userData?.customerNumber);
+  const asked = enabled && Boolean(customer);
+  const today = new Date();
+  const from = isoDay(subYears(today, 2));
+  const to = isoDay(today);
 
-  const request = useCallback(async (customer: string) => {
-    loadingFor.current = customer;
-    let orders: SapOrderRecord[] | null = null;
-    let failed = false;
-    try {
-      const today = new Date();
-      orders = await requestSapOrders(customer, isoDay(subYears(today, 2)), isoDay(today));
-    } catch (error) {
-      failed = true;
-      console.error('Error making request:', failureMessage(error));
-    }
-    if (loadingFor.current === customer) loadingFor.current = undefined;
-    // An empty or failed answer keeps what the screen shows.
-    setLoaded((previous) =>
-      orders && orders.length > 0
-        ? { customerId: customer, orders }
-        : {
-            customerId: customer,
-            orders: previous.customerId === customer ? previous.orders : [],
-            failed,
-          },
-    );
-  }, []);
+  const queryClient = useQueryClient();
 
-  useEffect(() => {
-    if (customerId && loadingFor.current !== customerId) request(customerId);
-  }, [customerId, request]);
+  const query = useQuery({
+    queryKey: erpOrderKeys.erpOrders(customer ?? '', from, to),
+    queryFn: async () => {
+      let orders: SapOrderRecord[] | null;
+      try {
+        orders = await requestSapOrders(customer!, from, to);
+      } catch (error) {
+        console.error('Error making request:', failureMessage(error));
+        throw error;
+      }
+      if (orders && orders.length > 0) return orders;
+      // What the screen shows of this customer stays.
+      const shown = queryClient
+        .getQueriesData<SapOrderRecord[]>({ queryKey: erpOrderKeys.customer(customer!) })
+        .find(([, orders]) => orders && orders.length > 0);
+      return shown?.[1] ?? NO_ORDERS;
+    },
+    enabled: asked,
+    // A new day asks anew; until it answers, the same customer's orders stay in view.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === customer ? previous : undefined,
+    ...ONE_REQUEST_PER_SCREEN,
+  });
 
+  const data = (asked && query.data) || NO_ORDERS;
+
+  const { refetch } = query;
   const loadSapOrders = useCallback(async () => {
-    if (!customerId || loadingFor.current === customerId) return;
-    setIsReloading(true);
-    try {
-      await request(customerId);
-    } finally {
-      setIsReloading(false);
-    }
-  }, [customerId, request]);
+    // A load under way for this customer is the reload asked for.
+    if (asked) await refetch({ cancelRefetch: false });
+  }, [asked, refetch]);
 
-  const isCurrent = Boolean(customerId) && loaded.customerId === customerId;
   return {
-    data: isCurrent ? loaded.orders : [],
-    isLoading: Boolean(customerId) && (!isCurrent || isReloading),
+    data,
+    isLoading: asked && (query.isPending || query.isFetching),
     /** The last load failed; the orders shown, if any, are those of an earlier load. */
-    isError: isCurrent && Boolean(loaded.failed),
+    isError: asked && query.isError,
     loadSapOrders,
   };
 }

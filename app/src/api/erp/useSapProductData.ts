@@ -3,6 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { removeLeadingZeros } from '../catalogue/removeLeadingZeros';
 import { ONE_REQUEST_PER_SCREEN } from '../queryOptions';
 import { failureMessage } from '../serviceResult';
+import { useErpCustomer } from './erpCustomer';
+import { erpKeys } from './queryKeys';
 import { fetchSapProductData } from './sapService';
 import type { SapPriceRecord } from './types';
 
@@ -17,26 +19,22 @@ function recordOf(
   );
 }
 
-export const erpKeys = {
-  price: (customerId: string, productId: string, groupId: string) =>
-    ['erpPrice', customerId, productId, groupId] as const,
-};
-
 /**
- * The ERP price of one article for the product detail screen; null while none is known. A
- * record only ever belongs to the customer, article and group it was asked for, so a variant
- * never shows the price of the product before it.
+ * The signed-in customer's ERP price of one article for the product detail screen; null while
+ * none is known. A record only ever belongs to the customer, article and group it was asked for,
+ * so a variant never shows the price of the product before it.
  */
-export function useSapProductData(
-  customerId: string | null | undefined,
-  productId: string | number | null | undefined,
-  groupId: string | null | undefined,
-) {
-  const enabled = Boolean(customerId && productId && groupId);
+export function useSapProductData(productId: string | number | null | undefined) {
+  const customer = useErpCustomer();
+  const enabled = Boolean(customer && productId);
   const query = useQuery({
-    queryKey: erpKeys.price(customerId ?? '', String(productId ?? ''), groupId ?? ''),
+    queryKey: erpKeys.price(
+      customer?.customerId ?? '',
+      customer?.groupId ?? '',
+      String(productId ?? ''),
+    ),
     queryFn: () =>
-      fetchSapProductData(customerId!, productId!, groupId!)
+      fetchSapProductData(customer!.customerId, productId!, customer!.groupId)
         .then((content) => recordOf(content, productId!))
         .catch((error: unknown) => {
           console.error('error', failureMessage(error));

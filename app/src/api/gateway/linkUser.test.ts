@@ -7,6 +7,9 @@ import { memory as secure } from '../../platform/secureStorage/mock';
 import { useUserStore } from '../../store';
 import { linkUser } from './linkUser';
 import { navigationRef } from '../../app/navigationRef';
+import { wireShell } from '../../app/wireShell';
+
+wireShell();
 
 const shopRequests = fakeHttp(() => ({ status: 200, data: {} }));
 fakeHttp(`${API_BASE_URL}/user/link/`, () => ({

@@ -2,12 +2,12 @@
 // its own simulation, never from the device. The app says what the customer chose and what total
 // they saw; a changed total comes back as a conflict with the new prices.
 import type { OrderConflict } from 'kelbrand-contracts/gateway';
-import { randomUUID } from 'expo-crypto';
 
 import { gateway } from '../gateway/client';
 import { httpAnswerOf } from '../httpError';
 import { failureMessage } from '../serviceResult';
 import { ORDER_TIMEOUT_MS } from '../../config/timeouts';
+import { randomUUID } from '../../platform/random';
 
 export interface OrderCustomFields {
   delivery_priority: string;

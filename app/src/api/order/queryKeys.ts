@@ -1,4 +1,5 @@
 // The cache keys of the shop's own orders.
 export const orderKeys = {
-  recent: () => ['orders', 'recent'] as const,
+  // Per customer: the shop answers for the session's customer, and the cache outlives a logout.
+  recent: (customer: string) => ['orders', 'recent', customer] as const,
 };

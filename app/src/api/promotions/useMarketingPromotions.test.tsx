@@ -4,22 +4,14 @@ import type { ReactNode } from 'react';
 
 import { API_BASE_URL } from '../gateway/baseUrl';
 import { state as auth } from '../../platform/auth/mock';
-import { useContextStore, type MarketingPromotion } from '../../store';
+import { useContextStore } from '../../store';
+import { aMarketingPromotion } from '../../test-utils/fixtures';
 import { settle } from '../../test-utils/render';
 import { setContextToken } from '../storeApi/contextToken';
 import { type Answer, fakeHttp } from '../../test-utils/fakeHttp';
 import { useMarketingPromotions } from './useMarketingPromotions';
 
-const promotion = (code: string, active: boolean) =>
-  ({
-    id: `id-${code}`,
-    code,
-    name: `Aktion ${code}`,
-    active,
-    customFields: { reply_promotion_expiration_date: '31.12.2030' },
-  }) as unknown as MarketingPromotion;
-
-const stored = [promotion('000700', true)];
+const stored = [aMarketingPromotion('000700', { active: true })];
 
 let answer: Answer;
 const requests = fakeHttp(() => answer);
@@ -64,14 +56,18 @@ test('keeps only the active ones', async () => {
   answer = {
     status: 200,
     data: {
-      data: [promotion('000815', true), promotion('000818', false), promotion('000817', true)],
+      data: [
+        aMarketingPromotion('000815', { active: true }),
+        aMarketingPromotion('000818', { active: false }),
+        aMarketingPromotion('000817', { active: true }),
+      ],
     },
   };
   expect((await load()).map((entry) => entry.code)).toEqual(['000815', '000817']);
 });
 
 test('a list of inactive promotions only stores the empty list', async () => {
-  answer = { status: 200, data: { data: [promotion('000818', false)] } };
+  answer = { status: 200, data: { data: [aMarketingPromotion('000818', { active: false })] } };
   expect(await load()).toEqual([]);
 });
 

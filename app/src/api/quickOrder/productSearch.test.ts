@@ -2,7 +2,7 @@ import { useContextStore } from '../../store';
 import { getProductsByIds, getProductsByProductNumbers } from '../catalogue/catalogueService';
 import { fakeHttp, type Handler, type SeenRequest } from '../../test-utils/fakeHttp';
 import { isStoreApiRoute } from '../../test-utils/storeApiRoutes';
-import { EUR, shopProduct } from '../catalogue/testing/products';
+import { aShopProduct, EUR } from '../../test-utils/fixtures';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
   updateApiClient('https://shop.test', 'access-key', 'language');
   handler = () => ({
     status: 200,
-    data: { total: 1, elements: [shopProduct({ id: 'p1', productNumber: '000123' })] },
+    data: { total: 1, elements: [aShopProduct({ id: 'p1', productNumber: '000123' })] },
   });
   requests = fakeHttp(getApiClient(), (request) => handler(request));
   useContextStore.setState({ currency: EUR });

@@ -1,4 +1,4 @@
-import { listingProduct } from '../../screens/shop/testing/products';
+import { aListingProduct, anErpPrice } from '../../test-utils/fixtures';
 import { cartAdditionsOf, matchQuickOrderLines } from './matching';
 import { parseQuickOrderLines, MAX_QUICK_ORDER_LINES } from './parseLines';
 
@@ -141,18 +141,18 @@ describe('parseQuickOrderLines', () => {
 
 describe('matchQuickOrderLines', () => {
   const products = [
-    listingProduct({ productNumber: '000123', defaultQuantity: '6' }),
-    listingProduct({ productNumber: '000124' }),
-    listingProduct({ productNumber: '000125', isSoldOut: true }),
-    listingProduct({ productNumber: '000126', buyOnlyByRequest: true }),
-    listingProduct({ productNumber: '000127', available: false }),
-    listingProduct({ productNumber: '000131', hasVariants: true }),
-    listingProduct({ productNumber: '000132', isExcludedSap: true }),
+    aListingProduct({ productNumber: '000123', defaultQuantity: '6' }),
+    aListingProduct({ productNumber: '000124' }),
+    aListingProduct({ productNumber: '000125', isSoldOut: true }),
+    aListingProduct({ productNumber: '000126', buyOnlyByRequest: true }),
+    aListingProduct({ productNumber: '000127', available: false }),
+    aListingProduct({ productNumber: '000131', hasVariants: true }),
+    aListingProduct({ productNumber: '000132', isExcludedSap: true }),
   ];
   const sapPrices = {
-    '123': { productNumber: 123, priceList: 12, priceNet: 9 },
-    '124': { productNumber: 124, priceList: 10, excluded: 'true' },
-    '125': { productNumber: 125, priceList: 10, excluded: 'false' },
+    '123': anErpPrice({ priceList: 12, priceNet: 9 }),
+    '124': anErpPrice({ productNumber: 124, priceList: 10, excluded: 'true' }),
+    '125': anErpPrice({ productNumber: 125, priceList: 10, excluded: 'false' }),
   };
   const match = (text: string) =>
     matchQuickOrderLines(parseQuickOrderLines(text).lines, products, sapPrices);

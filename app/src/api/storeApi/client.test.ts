@@ -1,5 +1,5 @@
-// The shell's reset of the navigation hears the end of a login from here on.
 import { navigationRef } from '../../app/navigationRef';
+import { wireShell } from '../../app/wireShell';
 import { storeBasicAuth } from '../../platform/env/mock';
 import { unsubscribeFromTopic } from '../../platform/messaging/mock';
 import { memory as secure } from '../../platform/secureStorage/mock';
@@ -7,6 +7,9 @@ import { resetCart, useCartStore, useFavoriteStore, useUserStore } from '../../s
 import { getApiClient, storeBasicAuthHeader, updateApiClient } from './client';
 import { onLoginEnded } from './loginEnded';
 import { type Answer, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
+
+// The shell's reset of the navigation hears the end of a login.
+wireShell();
 
 let answer: Answer;
 // A test may keep some requests waiting; the others get `answer`.

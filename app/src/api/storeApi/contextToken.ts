@@ -1,5 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
-
+import { getRandomBytes } from '../../platform/random';
 import * as secureStorage from '../../platform/secureStorage';
 
 // The context token is the shopper's session at the shop (a logged-in customer's included),

@@ -7,7 +7,7 @@ import {
   type Handler,
   type SeenRequest,
 } from '../../test-utils/fakeHttp';
-import { EUR, shopProduct } from '../catalogue/testing/products';
+import { aShopProduct, EUR } from '../../test-utils/fixtures';
 import { getApiClient, updateApiClient } from '../storeApi/client';
 import { setContextToken } from '../storeApi/contextToken';
 import {
@@ -26,7 +26,7 @@ const wishlistAnswer = (...ids: string[]): Answer => ({
   data: {
     products: {
       elements: ids.map((id) =>
-        shopProduct({
+        aShopProduct({
           id,
           translated: { name: `Wein ${id}`, metaDescription: 'trocken' } as never,
           cover: { media: { url: `https://shop.test/${id}.png` } } as never,

@@ -7,7 +7,7 @@ import {
 
 import { addURLListener, getInitialURL } from '../../platform/links';
 import type { RootStackParamList } from '../navigation/types';
-import { appLinkPrefixes } from './appLinkPrefixes';
+import { appLinkPrefixes } from '../../config/appLinks';
 import { linkingConfig } from './linkingConfig';
 
 type LinkState = PartialState<NavigationState>;

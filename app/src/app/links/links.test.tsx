@@ -6,8 +6,13 @@ import { Text } from 'react-native';
 
 import { emitURL, initialURL } from '../../platform/links/mock';
 import { navigationRef } from '../navigationRef';
+import { wireShell } from '../wireShell';
+import { openAppLink as openFromScreen } from '../../screens/appLink';
 import { appLinkPaths } from './appLinkPaths';
 import { appLinkPath, linking, linkingConfig, openAppLink, stateFromPath } from './index';
+
+// Screens open their app links through the shell.
+wireShell();
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
 
@@ -202,13 +207,18 @@ describe('links reaching the running app', () => {
     });
     expect(known).toBe(false);
     expect(await screen.findByText('Home {}')).toBeTruthy();
+
+    // a screen's app link goes the same way
+    await act(async () => openFromScreen('kelbrand://shop/c-5'));
+    expect(await screen.findByText(/^Shop \{"categoryId":"c-5"/)).toBeTruthy();
   });
 });
 
 test("with the shop's host set, its https links are app links, a look-alike host's are not", () => {
   process.env.EXPO_PUBLIC_APP_LINK_HOST = 'shop.kelbrand.test';
   jest.isolateModules(() => {
-    const prefixes = jest.requireActual<typeof import('./appLinkPrefixes')>('./appLinkPrefixes');
+    const prefixes =
+      jest.requireActual<typeof import('../../config/appLinks')>('../../config/appLinks');
     expect(prefixes.appLinkPath('https://shop.kelbrand.test/shop/c-1')).toBe('shop/c-1');
     expect(prefixes.appLinkPath('https://shop.kelbrand.test')).toBe('');
     expect(prefixes.appLinkPath('https://shop.kelbrand.test.evil.test/shop/c-1')).toBeUndefined();

@@ -1,7 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
 
 import { navigationRef } from '../navigationRef';
-import { appLinkPath } from './appLinkPrefixes';
+import { appLinkPath } from '../../config/appLinks';
 import { isKnownPath, stateFromPath } from './linking';
 import { linkingConfig } from './linkingConfig';
 

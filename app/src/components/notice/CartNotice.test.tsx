@@ -16,10 +16,9 @@ jest.mock('../../api/cart', () => ({
   addItemToCart: jest.fn(async (productId: string, quantity: number) => {
     if (productId === 'refused') return;
     const { useCartStore: cart } = jest.requireActual('../../store');
+    const { aCartItem } = jest.requireActual('../../test-utils/fixtures');
     const items: CartItem[] = cart.getState().items ?? [];
-    cart.setState({
-      items: [...items, { amount: quantity, itemId: productId, product: { id: productId } }],
-    });
+    cart.setState({ items: [...items, aCartItem(productId, quantity)] });
   }),
 }));
 

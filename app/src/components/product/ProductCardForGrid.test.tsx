@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { addItemToCart } from '../../api/cart';
-import type { SapPriceRecord } from '../../api/erp';
 import { announce } from '../../platform/announce';
 import { vibrate } from '../../platform/vibration';
 import { shopTree } from '../../screens/shop/testing/navigators';
-import { EUR, listingProduct } from '../../screens/shop/testing/products';
-import { useCartStore, useContextStore, useUserStore, type CartItem } from '../../store';
+import { aCartItem, aListingProduct, anErpPrice, EUR } from '../../test-utils/fixtures';
+import { useCartStore, useContextStore, useUserStore } from '../../store';
 import { render } from '../../test-utils/render';
 import { useCartNotice } from '../notice';
 import { ProductCardForGrid, type ProductCardForGridProps } from './ProductCardForGrid';
@@ -18,13 +17,8 @@ jest.mock('../../api/cart', () => ({
 
 beforeEach(() => useContextStore.setState({ currency: EUR }));
 
-const sap = (fields: Partial<SapPriceRecord>): SapPriceRecord => ({
-  productNumber: 123,
-  ...fields,
-});
-
 const card = (props: Partial<ProductCardForGridProps> = {}) => (
-  <ProductCardForGrid product={listingProduct()} isLoggedIn sapData={null} {...props} />
+  <ProductCardForGrid product={aListingProduct()} isLoggedIn sapData={null} {...props} />
 );
 
 const showCard = (props: Partial<ProductCardForGridProps> = {}) => render(card(props));
@@ -34,7 +28,7 @@ describe('price of a customer', () => {
   test.each([
     [
       'a lower net price',
-      sap({ priceList: 12, priceNet: 9 }),
+      anErpPrice({ priceList: 12, priceNet: 9 }),
       '9,00 €',
       '12,00 €',
       '-25%',
@@ -42,14 +36,14 @@ describe('price of a customer', () => {
     ],
     [
       'net price equal to the list price',
-      sap({ priceList: 12, priceNet: 12 }),
+      anErpPrice({ priceList: 12, priceNet: 12 }),
       '12,00 €',
       '',
       '',
       'Ihr Preis 12,00 €',
     ],
-    ['no net price', sap({ priceList: 12 }), '12,00 €', '', '', 'Ihr Preis 12,00 €'],
-    ['no list price', sap({ priceNet: 9 }), '14,50 €', '', '', 'Ihr Preis 14,50 €'],
+    ['no net price', anErpPrice({ priceList: 12 }), '12,00 €', '', '', 'Ihr Preis 12,00 €'],
+    ['no list price', anErpPrice({ priceNet: 9 }), '14,50 €', '', '', 'Ihr Preis 14,50 €'],
     ['no ERP price applies', null, '14,50 €', '', '', 'Ihr Preis 14,50 €'],
   ])('%s', async (_case, sapData, shown, struck, discount, read) => {
     await showCard({ sapData });
@@ -69,7 +63,7 @@ describe('price of a customer', () => {
   describe('"Ihr Preis:" names only the customer\'s own price', () => {
     const erpCustomer = { userData: { customerNumber: '10001' } as never, groupId: '20' };
     test.each([
-      ['an ERP price', erpCustomer, sap({ priceList: 12, priceNet: 9 }), true],
+      ['an ERP price', erpCustomer, anErpPrice({ priceList: 12, priceNet: 9 }), true],
       ['the ERP price still coming', erpCustomer, undefined, true],
       ["the shop's price while the ERP fails", erpCustomer, null, false],
       [
@@ -97,7 +91,7 @@ describe('price of a customer', () => {
 
   test('a running promotion shows its name, which explains itself on a tap', async () => {
     const { user } = await showCard({
-      product: listingProduct({
+      product: aListingProduct({
         promotionTitle: 'Sommeraktion',
         promotionDescription: 'Nur bis\r\nEnde Juli',
       }),
@@ -113,7 +107,7 @@ describe('what a product allows', () => {
     ['sold on request only', { buyOnlyByRequest: true }],
   ])('%s: tags, but neither price nor stepper', async (_case, fields) => {
     await showCard({
-      product: listingProduct({ ...fields, tags: [{ value: 'Pfand', bgColor: '#9c9da0' }] }),
+      product: aListingProduct({ ...fields, tags: [{ value: 'Pfand', bgColor: '#9c9da0' }] }),
     });
     expect(screen.getByText('Pfand')).toBeOnTheScreen();
     expect(screen.queryByText('Ihr Preis:')).toBeNull();
@@ -121,7 +115,7 @@ describe('what a product allows', () => {
   });
 
   test('not available: the price, but neither stepper nor add button', async () => {
-    await showCard({ product: listingProduct({ available: false }) });
+    await showCard({ product: aListingProduct({ available: false }) });
     expect(screen.getByText('14,50 €')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Menge von Riesling 000123')).toBeNull();
     expect(screen.queryByRole('button', { name: 'In den Warenkorb: Riesling 000123' })).toBeNull();
@@ -130,7 +124,7 @@ describe('what a product allows', () => {
 
 describe('quantity', () => {
   test('starts at the box size; minus stops at 1', async () => {
-    const { user } = await showCard({ product: listingProduct({ defaultQuantity: '6' }) });
+    const { user } = await showCard({ product: aListingProduct({ defaultQuantity: '6' }) });
     const field = screen.getByLabelText('Menge von Riesling 000123');
     expect(field).toHaveDisplayValue('6');
     for (let press = 0; press < 7; press += 1) {
@@ -168,9 +162,7 @@ test('busy while the add runs: a second press adds nothing, and the add is shown
       new Promise<void>((resolve) => {
         finish = () => {
           useCartStore.setState({
-            items: [
-              { amount: quantity, itemId: productId, product: { id: productId } } as CartItem,
-            ],
+            items: [aCartItem(productId, quantity)],
           });
           resolve();
         };
@@ -195,7 +187,7 @@ test('a guest sees no tags and no price, only the hint and the way to the profil
   const Card = () =>
     card({
       isLoggedIn: false,
-      product: listingProduct({ tags: [{ value: 'Pfand', bgColor: '' }] }),
+      product: aListingProduct({ tags: [{ value: 'Pfand', bgColor: '' }] }),
     });
   const Tree = shopTree({ Search: Card }, 'Search');
   const { user, navigation } = await render(<Tree />);

@@ -170,6 +170,7 @@ test('while the simulation runs: placeholders and no button; an older answer arr
   await act(async () => useCartStore.setState({ items: [item('p1', 12, '000123')] }));
   await act(async () => newer.resolve({ ...RESULT, grossTotal: 150 }));
   await act(async () => older.resolve(RESULT));
+  await settle();
   expect(screen.getByText('150,00 €')).toBeOnTheScreen();
   expect(screen.queryByText('129,85 €')).toBeNull();
 });

@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCart, removeItemFromCart, updateItemAmountOnCart } from '../../api/cart';
-import { getDesiredDate, simulateOrder, type SimulationResult } from '../../api/simulation';
-import { failureMessage } from '../../api/serviceResult';
+import { getDesiredDate, useSimulation } from '../../api/simulation';
 import { useRemoteConfig } from '../../config/remoteConfig';
 import type { CartStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/Button';
@@ -57,15 +56,15 @@ export function CheckoutFinishScreen() {
 
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [termsError, setTermsError] = useState(false);
-  const [simulation, setSimulation] = useState<SimulationResult>();
-  const [simulationFailed, setSimulationFailed] = useState(false);
   const [completeDelivery, setCompleteDelivery] = useState(false);
   const [customOrderNumber, setCustomOrderNumber] = useState('');
   const [orderComment, setOrderComment] = useState('');
 
   // Only the newest simulation's answer counts, however the answers arrive. While the order
   // runs, its removals start none: the order goes on with the prices the customer saw.
-  const simulationRun = useRef(0);
+  const simulated = useSimulation('checkout');
+  const simulation = simulated.data;
+  const simulationFailed = simulated.isFailed;
   // The cart as read again after the gateway's new prices, which that simulation already covers.
   const pricedByGateway = useRef<unknown[] | undefined>(undefined);
   const { paymentMethods, paymentMethodId, setPaymentMethodId, reloadPaymentMethods } =
@@ -86,14 +85,16 @@ export function CheckoutFinishScreen() {
       // changed: shown is what would be ordered, quantities and prices alike.
       const before = useCartStore.getState().cartData;
       await getCart();
-      simulationRun.current++;
-      pricedByGateway.current = [useCartStore.getState().items, ...simulationInputs.slice(1)];
-      if (useCartStore.getState().cartData === before) {
-        setSimulation(undefined);
-        setSimulationFailed(true);
+      const reread = useCartStore.getState();
+      pricedByGateway.current = [reread.items, ...simulationInputs.slice(1)];
+      if (reread.cartData === before || !reread.items || !groupId || !customerNumber) {
+        simulated.fail();
         return;
       }
-      setSimulation(newSimulation);
+      await simulated.show(
+        { items: reread.items, groupId, customerNumber, desiredDate },
+        newSimulation,
+      );
     },
     onPaymentMethodRefused: reloadPaymentMethods,
   });
@@ -112,19 +113,9 @@ export function CheckoutFinishScreen() {
     if (isFocused && items?.length === 0) navigation.goBack();
   }, [isFocused, items, navigation]);
 
-  const runSimulation = async () => {
+  const runSimulation = () => {
     if (!items || orderLoading || dateMissing || !groupId || !customerNumber) return;
-    const run = ++simulationRun.current;
-    setSimulation(undefined);
-    setSimulationFailed(false);
-    try {
-      const result = await simulateOrder(items, groupId, customerNumber);
-      if (run === simulationRun.current) setSimulation(result);
-    } catch (error) {
-      if (run !== simulationRun.current) return;
-      console.log('error', failureMessage(error));
-      setSimulationFailed(true);
-    }
+    simulated.run({ items, groupId, customerNumber, desiredDate });
   };
   const latestRunSimulation = useRef(runSimulation);
   useEffect(() => {

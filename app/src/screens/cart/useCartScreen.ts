@@ -8,8 +8,7 @@ import {
   promotionDescription,
   useSapProductListData,
 } from '../../api/erp';
-import { failureMessage } from '../../api/serviceResult';
-import { simulateOrder, type SimulationResult } from '../../api/simulation';
+import { useSimulation } from '../../api/simulation';
 import { hideCartNotice } from '../../components/notice';
 import {
   useCartStore,
@@ -24,9 +23,6 @@ export type DisplayedCartItem = CartItem & {
   /** Changed since the simulation shown, so its figures wait for the recalculation. */
   isOutdated: boolean;
 };
-
-/** What the simulation shown was reckoned for. */
-type Simulated = { items: readonly CartItem[]; desiredDate: unknown };
 
 /**
  * The cart screen's state: the cart, its ERP simulation and when to run it again. A change made
@@ -45,34 +41,23 @@ export function useCartScreen() {
   useEffect(() => {
     if (isFocused) hideCartNotice();
   }, [isFocused]);
-  const sap = useSapProductListData(customerNumber, groupId);
+  const sap = useSapProductListData();
   const { loadSapProductList } = sap;
 
   const [isLoading, setIsLoading] = useState(true);
-  const [simulationData, setSimulationData] = useState<SimulationResult>();
-  const [simulationFailed, setSimulationFailed] = useState(false);
   const [isPendingUpdate, setIsPendingUpdate] = useState(false);
-  const [simulatedFor, setSimulatedFor] = useState<Simulated>();
+  const simulation = useSimulation('cart');
+  const simulationData = simulation.data;
+  const simulatedFor = simulation.simulated;
 
-  // Only the newest simulation may show: an older one belongs to a cart that is gone.
-  const simulationRun = useRef(0);
-  const runOrderSimulation = useCallback(async () => {
-    const own = ++simulationRun.current;
-    setSimulationData(undefined);
-    setSimulationFailed(false);
-    if (!items || items.length === 0 || !groupId || !customerNumber) return;
-    try {
-      const result = await simulateOrder(items, groupId, customerNumber);
-      if (own !== simulationRun.current) return;
-      setSimulationData(result);
-      setSimulatedFor({ items, desiredDate });
-      setIsPendingUpdate(false);
-    } catch (error) {
-      if (own !== simulationRun.current) return;
-      console.log('error', failureMessage(error));
-      setSimulationFailed(true);
-    }
-  }, [items, groupId, customerNumber, desiredDate]);
+  const { run } = simulation;
+  const runOrderSimulation = useCallback(() => {
+    // Until the new figures are in, none are shown: nothing is left to mark as outdated.
+    setIsPendingUpdate(false);
+    run(
+      items && groupId && customerNumber ? { items, groupId, customerNumber, desiredDate } : null,
+    );
+  }, [run, items, groupId, customerNumber, desiredDate]);
 
   const fetchCartItems = useCallback(async () => {
     await getCart();
@@ -152,7 +137,7 @@ export function useCartScreen() {
     isLoaded: items !== undefined,
     items: displayedItems,
     simulationData,
-    simulationFailed,
+    simulationFailed: simulation.isFailed,
     isPendingUpdate,
     runOrderSimulation,
     fetchCartItems,

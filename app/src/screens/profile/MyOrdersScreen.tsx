@@ -18,7 +18,7 @@ import { usePendingShopOrders } from './orders/usePendingShopOrders';
 export function MyOrdersScreen({ navigation }: HomeStackScreenProps<'MyOrders'>) {
   const { t } = useTranslation();
   const customerNumber = useUserStore((user) => user.userData?.customerNumber);
-  const { data, isLoading, isError, loadSapOrders } = useSapOrdersData(customerNumber);
+  const { data, isLoading, isError, loadSapOrders } = useSapOrdersData();
   const pending = usePendingShopOrders(data, Boolean(customerNumber));
 
   // The number names the order in the page address, so a reload shows it again.

@@ -27,7 +27,7 @@ function useOrder(orderNumber: string, given: unknown) {
   const customerNumber = useUserStore((user) => user.userData?.customerNumber);
   const handed = isOrderRecord(given) ? given : undefined;
   // Only asked when the route brought no record.
-  const history = useSapOrdersData(handed || !orderNumber ? undefined : customerNumber);
+  const history = useSapOrdersData(!handed && Boolean(orderNumber));
   if (handed) return { state: 'found' as const, order: handed };
   if (!orderNumber || !customerNumber) return { state: 'notFound' as const };
   const order = history.data.find((entry) => fieldText(entry['sap-order-number']) === orderNumber);

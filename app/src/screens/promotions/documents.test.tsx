@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { type Answer, deferred, fakeHttp, type SeenRequest } from '../../test-utils/fakeHttp';
 import { updateApiClient } from '../../api/storeApi/client';
-import { openAppLink } from '../../app/links';
+import { openAppLink } from '../appLink';
 import { CatalogueStack } from '../../app/navigation/CatalogueStack';
 import { PromotionsStack } from '../../app/navigation/PromotionsStack';
 import type { TabParamList } from '../../app/navigation/types';
@@ -17,10 +17,7 @@ import { memory as secure } from '../../platform/secureStorage/mock';
 import { useUserStore } from '../../store';
 import { render, settle } from '../../test-utils/render';
 
-jest.mock('../../app/links', () => ({
-  ...jest.requireActual('../../app/links'),
-  openAppLink: jest.fn(() => true),
-}));
+jest.mock('../appLink', () => ({ openAppLink: jest.fn() }));
 
 const PROMOTIONS_MAP = JSON.stringify({ '10': 'promotions-10' });
 const CATALOGUE_MAP = JSON.stringify({ '010': 'catalogue-010' });

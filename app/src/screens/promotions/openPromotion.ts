@@ -1,7 +1,8 @@
 import { documentField, type DocumentRecord } from '../../api/documents';
-import { appLinkPath, openAppLink } from '../../app/links';
+import { appLinkPath } from '../../config/appLinks';
 import { openURL } from '../../platform/links';
 import { failureMessage } from '../../api/serviceResult';
+import { openAppLink } from '../appLink';
 
 /**
  * The address a promotion opens: its link with the category name and the landing page's banner,

@@ -59,11 +59,9 @@ export function ProductDetailScreen() {
   );
 
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
-  const customerNumber = useUserStore((state) => state.userData?.customerNumber);
-  const groupId = useUserStore((state) => state.groupId);
   const currency = useContextStore((state) => state.currency);
   const marketingPromotions = useContextStore((state) => state.marketingPromotions);
-  const sap = useSapProductData(customerNumber, record?.productNumber, groupId);
+  const sap = useSapProductData(record?.productNumber);
 
   const [quantity, setQuantity] = useState(1);
   const [quantityTaken, setQuantityTaken] = useState(false);

@@ -1,4 +1,5 @@
 import type { Schemas } from '@shopware/api-client/store-api-types';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNavigationCategories, searchForProducts } from '../../api/catalogue/catalogueService';
@@ -41,6 +42,8 @@ const asked = () => search.mock.calls.map(([term, page]) => `${term}:${page}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The cache tells the screen of an answer at once, not on a timer of the fake clock.
+  notifyManager.setScheduler(queueMicrotask);
   useRemoteConfig.setState({ ROOT_CATEGORY: 'root' });
   useContextStore.setState({ currency: EUR, marketingPromotions: [] });
   useUserStore.setState({ isLoggedIn: false, userData: null, groupId: undefined });
@@ -55,7 +58,15 @@ beforeEach(() => {
   erp.mockResolvedValue(null);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  notifyManager.setScheduler((callback) => setTimeout(callback, 0));
+});
+
+// Lets what was asked arrive and show: the products first, then their prices.
+async function arrive() {
+  for (let step = 0; step < 3; step++) await act(() => jest.advanceTimersByTimeAsync(0));
+}
 
 async function showSearch() {
   const Tree = shopTree({ Search: SearchScreen }, 'Search');
@@ -64,10 +75,11 @@ async function showSearch() {
   const type = async (text: string) => {
     await shown.user.type(field(), text);
     await act(() => jest.advanceTimersByTimeAsync(200));
+    await arrive();
   };
   const reachEnd = async () => {
     fireEvent(screen.getByTestId('product-list'), 'onEndReached');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await arrive();
   };
   return { ...shown, field, type, reachEnd };
 }
@@ -213,6 +225,7 @@ test('while the shopper types, the list loads instead of saying nothing was foun
     expect(screen.queryByText('Keine Ergebnisse gefunden.')).toBeNull();
   }
   await act(() => jest.advanceTimersByTimeAsync(200));
+  await arrive();
   expect(screen.getByText('Keine Ergebnisse gefunden.')).toBeOnTheScreen();
 });
 
@@ -304,6 +317,7 @@ test('the term stands in the route, so a reload searches again; clearing takes i
   const Tree = shopTree({ Search: SearchScreen }, 'Search', { term: 'Riesling' });
   const { navigation, user } = await render(<Tree />, { fakeTimers: true });
   await act(() => jest.advanceTimersByTimeAsync(200));
+  await arrive();
   expect(asked()).toEqual(['Riesling:1']);
   expect(screen.getByDisplayValue('Riesling')).toBeOnTheScreen();
   expect(screen.getByText('Riesling 1.0')).toBeOnTheScreen();

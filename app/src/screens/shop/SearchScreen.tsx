@@ -15,7 +15,7 @@ import { SearchInput } from './search/SearchInput';
 import { SearchResults } from './search/SearchResults';
 import { useDebounce } from './search/useDebounce';
 import { useProductSearch } from './search/useProductSearch';
-import { useErpPrices } from './useErpPrices';
+import { useListingPrices } from './useErpPrices';
 import { useListingMerge } from './useListingMerge';
 
 const SEARCH_DEBOUNCE_MS = 200;
@@ -35,16 +35,10 @@ export function SearchScreen({ navigation, route }: SearchStackScreenProps<'Sear
 
   const rootCategory = useRemoteConfig((config) => config.ROOT_CATEGORY);
   const { categories } = useCategories(rootCategory);
-  const { isLoggedIn, loader, prices } = useErpPrices();
-  const { results, isSearching, failureStatus, retry, isNextPage, loadNextPage } = useProductSearch(
-    {
-      searchText,
-      debouncedText,
-      loadSapProductList: loader.loadSapProductList,
-      updateSapProductList: loader.updateSapProductList,
-    },
-  );
-  const products = useListingMerge(results, loader.data);
+  const { results, pages, isSearching, failureStatus, retry, isNextPage, loadNextPage } =
+    useProductSearch({ searchText, debouncedText });
+  const { isLoggedIn, list, prices } = useListingPrices(pages);
+  const products = useListingMerge(results, list.data);
 
   const leaveField = () => {
     Keyboard.dismiss();
@@ -87,7 +81,7 @@ export function SearchScreen({ navigation, route }: SearchStackScreenProps<'Sear
             products={products}
             isLoggedIn={isLoggedIn}
             sapProducts={prices}
-            isLoading={isSearching || loader.isLoading}
+            isLoading={isSearching || list.isLoading}
             failureStatus={failureStatus}
             onRetry={retry}
             onPressProduct={openProduct}

@@ -15,7 +15,7 @@ import { AuthImage } from '../../platform/authImage';
 import { ScreenBackgroundColor } from '../../theme';
 import { useShopListing } from './listing/useShopListing';
 import { ProductList } from './ProductList';
-import { useErpPrices } from './useErpPrices';
+import { useListingPrices } from './useErpPrices';
 import { useListingMerge } from './useListingMerge';
 
 export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>) {
@@ -27,16 +27,14 @@ export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>
     queryFn: () => getMediaById(bannerMediaId),
     enabled: Boolean(bannerMediaId),
   });
-  const { isLoggedIn, loader, prices } = useErpPrices();
   const listing = useShopListing({
     categoryId,
     internalLink,
     category,
     categoryLoaded: !isCategoryLoading,
-    loadSapProductList: loader.loadSapProductList,
-    updateSapProductList: loader.updateSapProductList,
   });
-  const products = useListingMerge(listing.products, loader.data);
+  const { isLoggedIn, list, prices } = useListingPrices(listing.pages);
+  const products = useListingMerge(listing.products, list.data);
 
   const openProduct = useCallback(
     (product: ListingProduct) => navigation.push('ProductDetail', { id: product.id }),
@@ -51,7 +49,7 @@ export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>
   };
 
   const bannerUrl = banner.data?.data?.url;
-  const isLoading = listing.isLoading || loader.isLoading || isCategoryLoading || banner.isLoading;
+  const isLoading = listing.isLoading || list.isLoading || isCategoryLoading || banner.isLoading;
 
   return (
     <View style={styles.screen}>
@@ -67,7 +65,7 @@ export function ShopScreen({ navigation, route }: SearchStackScreenProps<'Shop'>
           prices={prices}
           onPressProduct={openProduct}
           onEndReached={listing.loadNextPage}
-          isLoadingMore={listing.isNextPage || loader.isLoadingMore}
+          isLoadingMore={listing.isNextPage || list.isLoadingMore}
           showEmptyText
           header={
             bannerUrl ? (

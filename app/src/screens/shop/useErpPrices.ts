@@ -1,20 +1,34 @@
 import { useMemo } from 'react';
 
-import { useSapProductListData } from '../../api/erp';
+import {
+  useErpCustomer,
+  useSapListPrices,
+  useSapProductListData,
+  type ListPrices,
+  type ProductNumbers,
+} from '../../api/erp';
 import { useUserStore } from '../../store';
 import type { ErpPrices } from './useListingMerge';
 
-/** The ERP list loader for the logged-in customer; guests never reach the ERP. */
-export function useErpPrices() {
+function usePricesFor(list: ListPrices) {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
-  const customerNumber = useUserStore((state) => state.userData?.customerNumber);
-  const groupId = useUserStore((state) => state.groupId);
-  const loader = useSapProductListData(customerNumber, groupId);
-  const expected = Boolean(customerNumber && groupId);
-  const loading = loader.isLoading || loader.isLoadingMore;
+  const expected = Boolean(useErpCustomer());
+  const loading = list.isLoading || list.isLoadingMore;
   const prices = useMemo<ErpPrices>(
-    () => ({ expected, map: loader.data, loading }),
-    [expected, loader.data, loading],
+    () => ({ expected, map: list.data, loading }),
+    [expected, list.data, loading],
   );
-  return { isLoggedIn, loader, prices };
+  return { isLoggedIn, prices };
+}
+
+/** The ERP prices of a paged listing's pages for the signed-in customer; guests never ask. */
+export function useListingPrices(pages: readonly ProductNumbers[]) {
+  const list = useSapListPrices(pages, useErpCustomer());
+  return { list, ...usePricesFor(list) };
+}
+
+/** The ERP list loader for a list asked step by step; guests never reach the ERP. */
+export function useErpPrices() {
+  const loader = useSapProductListData();
+  return { loader, ...usePricesFor(loader) };
 }

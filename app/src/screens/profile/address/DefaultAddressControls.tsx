@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Address } from '../../../api/address';
-import type { AddressType } from '../../../api/address';
+import type { Address, AddressType } from '../../../api/address';
 import { StyledText } from '../../../components/StyledText';
 import { FountainBlueColor, PrimaryTextColor } from '../../../theme';
 import { addressSummary } from './AddressItem';

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { type Answer, fakeHttp, type SeenRequest } from '../../../test-utils/fakeHttp';
+import { aCustomer, anAddress } from '../../../test-utils/fixtures';
 import type { CartStackParamList } from '../../../app/navigation/types';
 
 type Row = Record<string, unknown> & { id: string };
@@ -27,19 +28,7 @@ export const SALUTATIONS = [
 ];
 
 export function address(id: string, fields: Record<string, unknown> = {}): Row {
-  return {
-    id,
-    salutationId: 'mr',
-    salutation: { displayName: 'Herr' },
-    firstName: 'Bernd',
-    lastName: `Becker ${id}`,
-    street: `Weinstraße ${id}`,
-    zipcode: '55116',
-    city: 'Mainz',
-    countryId: 'de',
-    country: { name: 'Deutschland' },
-    ...fields,
-  };
+  return { ...anAddress(id), ...fields };
 }
 
 /**
@@ -49,15 +38,7 @@ export function address(id: string, fields: Record<string, unknown> = {}): Row {
 export function fakeShop() {
   const shop = {
     addresses: [] as Row[],
-    customer: {
-      id: 'customer-1',
-      email: 'b2b@kelbrand.test',
-      firstName: 'Bernd',
-      lastName: 'Becker',
-      groupId: '',
-      defaultBillingAddressId: 'a1',
-      defaultShippingAddressId: 'a2',
-    } as Record<string, unknown>,
+    customer: aCustomer({ groupId: '' }) as Record<string, unknown>,
     countries: COUNTRIES as object[],
     faults: {} as Record<string, Answer>,
     answers: {} as Record<string, Answer | (() => Answer | Promise<Answer>)>,

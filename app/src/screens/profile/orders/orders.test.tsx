@@ -203,12 +203,34 @@ test('an order the ERP does not list yet heads the list "In Übermittlung"; once
   expect(cards.some((card) => within(card).queryByText('In Übermittlung'))).toBe(false);
 });
 
+test('another customer logging in sees nothing of the one before, not even orders in transmission', async () => {
+  shopOrders = [
+    {
+      orderNumber: '20001',
+      orderDateTime: '2026-02-24T09:30:00.000+00:00',
+      stateMachineState: { technicalName: 'open' },
+    },
+  ];
+  await showOrders();
+  expect(screen.getByText('20001')).toBeTruthy();
+
+  shopOrders = [];
+  answer = () => ({ status: 200, data: orderHistoryAnswer(SINGLE) });
+  await act(async () => useUserStore.setState({ userData: { customerNumber: '10002' } as never }));
+  await settle(true);
+  expect(String(requests.at(-1)?.body)).toContain('<customer>10002</customer>');
+  expect(screen.queryByText('20001')).toBeNull();
+  expect(screen.queryByText('In Übermittlung')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
+});
+
 test('while the orders load: the placeholder cards', async () => {
   const later = deferred<Answer>();
   answer = () => later.promise;
   await showOrders();
   expect(screen.getByRole('progressbar', { name: 'Bestellungen werden geladen' })).toBeTruthy();
   await act(async () => later.resolve({ status: 200, data: orderHistoryAnswer(SINGLE) }));
+  await settle(true);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getAllByRole('button', { name: /^Beleg vom/ })).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { removeLeadingZeros } from '../../../api/catalogue/removeLeadingZeros';
 import { isoDay } from '../../../api/dates';
 import type { SapOrderRecord } from '../../../api/erp/types';
 import { getRecentOrders, orderKeys } from '../../../api/order';
+import { useUserStore } from '../../../store';
 
 // The ERP takes an order over within a day or two; an order the ERP still has not listed after
 // a week is a case for the merchant, not a transmission the app can show as running.
@@ -20,8 +21,9 @@ export const PENDING_ORDER_DAYS = 7;
 export function usePendingShopOrders(erpOrders: readonly SapOrderRecord[], enabled: boolean) {
   const { t } = useTranslation();
   const isFocused = useIsFocused();
+  const customer = useUserStore((user) => user.userData?.customerNumber);
   const { data, refetch } = useQuery({
-    queryKey: orderKeys.recent(),
+    queryKey: orderKeys.recent(customer ?? ''),
     queryFn: () => getRecentOrders(subDays(new Date(), PENDING_ORDER_DAYS)),
     enabled,
   });

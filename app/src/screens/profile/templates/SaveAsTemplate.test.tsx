@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { createTemplate } from '../../../api/templates/templatesService';
 import { useRemoteConfig } from '../../../config/remoteConfig';
+import { anOrderTemplate } from '../../../test-utils/fixtures';
 import { render } from '../../../test-utils/render';
 import { SaveAsTemplate } from './SaveAsTemplate';
 
@@ -42,7 +43,7 @@ function Tree() {
 
 const made = (name: string) => ({
   isSuccessful: true as const,
-  data: { id: 't9', name, lines: [], createdAt: '', updatedAt: '' },
+  data: anOrderTemplate({ id: 't9', name }),
 });
 
 beforeEach(() => {

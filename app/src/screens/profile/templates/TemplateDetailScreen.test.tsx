@@ -11,11 +11,10 @@ import {
   deleteTemplate,
   getTemplate,
   updateTemplate,
-  type OrderTemplate,
 } from '../../../api/templates/templatesService';
 import { useContextStore, useUserStore } from '../../../store';
 import { render, settle } from '../../../test-utils/render';
-import { EUR, listingProduct } from '../../shop/testing/products';
+import { aListingProduct, anOrderTemplate, EUR } from '../../../test-utils/fixtures';
 import { TemplateDetailScreen } from './TemplateDetailScreen';
 
 jest.mock('../../../api/cart', () => ({
@@ -43,8 +42,7 @@ const read = jest.mocked(getTemplate);
 const update = jest.mocked(updateTemplate);
 const remove = jest.mocked(deleteTemplate);
 
-const TEMPLATE: OrderTemplate = {
-  id: 't1',
+const TEMPLATE = anOrderTemplate({
   name: 'Wochenbestellung Restaurant',
   lines: [
     { productNumber: '000123', quantity: 12 },
@@ -52,9 +50,7 @@ const TEMPLATE: OrderTemplate = {
     { productNumber: '000124', quantity: 6 },
     { productNumber: '000555', quantity: 3 },
   ],
-  createdAt: '2026-12-30T10:00:00.000Z',
-  updatedAt: '2026-12-30T10:00:00.000Z',
-};
+});
 
 // The ERP leaves out what it does not sell to the customer (000124).
 const RESULT: SimulationResult = {
@@ -104,9 +100,9 @@ beforeEach(() => {
   search.mockReset().mockResolvedValue({
     isSuccessful: true,
     data: [
-      listingProduct({ productNumber: '000123', title: 'Forster Riesling' }),
-      listingProduct({ productNumber: '000126', title: 'Auf Anfrage', buyOnlyByRequest: true }),
-      listingProduct({ productNumber: '000124', title: 'Ausgeschlossen' }),
+      aListingProduct({ productNumber: '000123', title: 'Forster Riesling' }),
+      aListingProduct({ productNumber: '000126', title: 'Auf Anfrage', buyOnlyByRequest: true }),
+      aListingProduct({ productNumber: '000124', title: 'Ausgeschlossen' }),
     ],
   });
   simulate.mockReset().mockResolvedValue(RESULT);

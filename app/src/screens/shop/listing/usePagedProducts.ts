@@ -1,116 +1,121 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { ProductRecord } from '../../../api/catalogue';
+import { ONE_REQUEST_PER_SCREEN } from '../../../api/queryOptions';
 import type { ServiceResult } from '../../../api/serviceResult';
 
 export const PAGE_SIZE = 10;
 // A first page that names no total counts as the only one.
 const DEFAULT_TOTAL = 10;
 
-type PriceLoader = (productNumbers: string[]) => unknown;
+type Failure = { errorMessage: string; statusCode: number };
 
 export interface PagedProductsOptions {
-  /** Each new value starts the list over at page 1; 0 asks for nothing yet. */
-  request: number;
+  /** Each new key starts the list over at page 1; null asks for nothing yet. */
+  queryKey: QueryKey | null;
   fetchPage: (page: number) => Promise<ServiceResult<ProductRecord[]>>;
   /** Further pages are asked for only while this holds. */
   canPage?: boolean;
   /** The technical text is for the log; the status tells the shopper's sentence. */
-  onFailure: (failure: { errorMessage: string; statusCode: number }, page: number) => void;
-  loadSapProductList: PriceLoader;
-  updateSapProductList: PriceLoader;
+  onFailure: (failure: Failure, page: number) => void;
 }
 
-const numbersOf = (products: ProductRecord[]) => products.map((product) => product.productNumber);
+interface ProductPage {
+  page: number;
+  products: ProductRecord[];
+  /** The first page's count of hits of the whole list. */
+  total?: number;
+}
+
+/** A first page that failed: the list has nothing to show, and its status says why. */
+class FirstPageFailure extends Error {
+  constructor(readonly statusCode: number) {
+    super('first page failed');
+  }
+}
+
+const NO_PRODUCTS: ProductRecord[] = [];
+const NO_PAGES: string[][] = [];
+const NO_LIST = ['products', 'none'] as const;
 
 /**
- * A product list fetched page by page, with the ERP prices asked for each new page only. Answers
- * for a request the shopper has moved past are dropped, so the list always belongs to the current
- * one.
+ * A product list fetched page by page. Answers for a list the shopper has moved past are
+ * dropped, so the list always belongs to the current key; `pages` gives each page's article
+ * numbers, for its ERP prices.
  */
 export function usePagedProducts({
-  request,
+  queryKey,
   fetchPage,
   canPage = true,
   onFailure,
-  loadSapProductList,
-  updateSapProductList,
 }: PagedProductsOptions) {
-  const [answer, setAnswer] = useState({ request: 0, products: [] as ProductRecord[] });
-  // The first page of `request` failed with this status on that attempt; a retry asks again.
-  const [failed, setFailed] = useState<{
-    request: number;
-    attempt: number;
-    statusCode: number;
-  } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [isNextPage, setIsNextPage] = useState(false);
-  const page = useRef(1);
-  const total = useRef(DEFAULT_TOTAL);
-  const fetchingNextPage = useRef(false);
-  const latest = useRef(0);
-  const fetchFirstPage = useEffectEvent(() => fetchPage(1));
-  const reportFirstPageFailure = useEffectEvent(
-    (failure: { errorMessage: string; statusCode: number }) => onFailure(failure, 1),
-  );
-  const loadFirstPagePrices = useEffectEvent((numbers: string[]) => loadSapProductList(numbers));
-
-  useEffect(() => {
-    if (request === 0) return;
-    latest.current = request;
-    fetchFirstPage().then((result) => {
-      if (request !== latest.current) return;
-      if (!result.isSuccessful) {
-        reportFirstPageFailure(result);
-        setFailed({ request, attempt, statusCode: result.statusCode });
-        return;
+  const client = useQueryClient();
+  const key = queryKey ?? NO_LIST;
+  // Only the list on the screen reports a failure; one the shopper has left says nothing.
+  const isShown = () =>
+    (client.getQueryCache().find({ queryKey: key, exact: true })?.getObserversCount() ?? 0) > 0;
+  const query = useInfiniteQuery({
+    queryKey: key,
+    queryFn: async ({ pageParam }): Promise<ProductPage> => {
+      if (pageParam === 1) {
+        const result = await fetchPage(1);
+        if (result.isSuccessful) {
+          return { page: 1, products: result.data, total: result.total ?? DEFAULT_TOTAL };
+        }
+        if (isShown()) onFailure(result, 1);
+        throw new FirstPageFailure(result.statusCode);
       }
-      page.current = 1;
-      total.current = result.total ?? DEFAULT_TOTAL;
-      loadFirstPagePrices(numbersOf(result.data));
-      setAnswer({ request, products: result.data });
-    });
-  }, [request, attempt]);
+      // A further page that failed counts too, so it is not asked for again.
+      try {
+        const result = await fetchPage(pageParam);
+        if (result.isSuccessful) return { page: pageParam, products: result.data };
+        if (isShown()) onFailure(result, pageParam);
+      } catch (error) {
+        console.log('err', error);
+      }
+      return { page: pageParam, products: [] };
+    },
+    initialPageParam: 1,
+    getNextPageParam: (last, all) =>
+      last.page * PAGE_SIZE < (all[0]?.total ?? DEFAULT_TOTAL) ? last.page + 1 : undefined,
+    enabled: queryKey !== null,
+    ...ONE_REQUEST_PER_SCREEN,
+  });
+  const { data, error, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
 
-  const retry = useCallback(() => setAttempt((current) => current + 1), []);
+  const products = useMemo(
+    () => (data ? data.pages.flatMap((page) => page.products) : NO_PRODUCTS),
+    [data],
+  );
+  const pages = useMemo(
+    () =>
+      data
+        ? data.pages.map((page) => page.products.map((product) => product.productNumber))
+        : NO_PAGES,
+    [data],
+  );
 
   const loadNextPage = useCallback(async () => {
-    if (!canPage || fetchingNextPage.current || page.current * PAGE_SIZE >= total.current) return;
-    fetchingNextPage.current = true;
-    setIsNextPage(true);
-    const own = latest.current;
-    try {
-      const result = await fetchPage(page.current + 1);
-      if (own !== latest.current) return;
-      // Counted whatever the outcome, so a failed page is not asked for again.
-      page.current += 1;
-      if (result.isSuccessful) {
-        setAnswer((current) => ({ ...current, products: [...current.products, ...result.data] }));
-        updateSapProductList(numbersOf(result.data));
-      } else {
-        onFailure(result, page.current);
-      }
-    } catch (error) {
-      console.log('err', error);
-    } finally {
-      fetchingNextPage.current = false;
-      setIsNextPage(false);
-    }
-  }, [canPage, fetchPage, onFailure, updateSapProductList]);
+    if (!canPage || !hasNextPage) return;
+    // A page on its way is not asked for twice.
+    await fetchNextPage({ cancelRefetch: false });
+  }, [canPage, hasNextPage, fetchNextPage]);
 
-  const hasFailed =
-    failed !== null &&
-    failed.request === request &&
-    failed.attempt === attempt &&
-    answer.request !== request;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  // An error without a status of its own reads as no connection.
+  const failureStatus =
+    error && !data ? (error instanceof FirstPageFailure ? error.statusCode : -1) : null;
   return {
-    products: answer.products,
-    /** The first page of the current request is on its way. */
-    isLoading: answer.request !== request && !hasFailed,
-    /** The status the current request's first page failed with, or null. */
-    failureStatus: hasFailed ? failed.statusCode : null,
+    products,
+    pages,
+    /** The first page of the current list is on its way. */
+    isLoading: queryKey !== null && query.isPending,
+    /** The status the current list's first page failed with, or null. */
+    failureStatus,
     retry,
-    isNextPage,
+    isNextPage: isFetchingNextPage,
     loadNextPage,
   };
 }

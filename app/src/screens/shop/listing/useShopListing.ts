@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   getProductsByCategoryId,
   type CategoryRecord,
   type ProductListingQuery,
 } from '../../../api/catalogue';
+import { catalogueKeys } from '../../../api/catalogue/queryKeys';
 import { failureText } from '../../../api/failureText';
 import { showAlert } from '../../../platform/alert';
 import { PAGE_SIZE, usePagedProducts } from './usePagedProducts';
 
 const ALERT_TITLE = 'Oops something went wrong !';
-
-type PriceLoader = (productNumbers: string[]) => unknown;
 
 export interface ShopListingOptions {
   categoryId: string;
@@ -19,8 +18,6 @@ export interface ShopListingOptions {
   category: CategoryRecord | null;
   /** The category lookup has finished (with a record or without one). */
   categoryLoaded: boolean;
-  loadSapProductList: PriceLoader;
-  updateSapProductList: PriceLoader;
 }
 
 type Filters = Pick<ProductListingQuery, 'propertyId' | 'manufacturerId'>;
@@ -59,49 +56,31 @@ async function fetchListingPage(
   return getProductsByCategoryId({ ...filters, categoryId, page, limit: PAGE_SIZE });
 }
 
-interface Arrival {
-  /** undefined until the category lookup has finished. */
-  category: CategoryRecord | null | undefined;
-  serial: number;
-}
-
 const alertFailure = (failure: { errorMessage: string; statusCode: number }) => {
   console.log('Oops something went wrong !', failure.errorMessage);
   showAlert(ALERT_TITLE, failureText(failure.statusCode));
 };
 
-/** A category's products, page by page, with the ERP prices asked for each new page only. */
+/** A category's products, page by page; `pages` gives each page's article numbers. */
 export function useShopListing({
   categoryId,
   internalLink,
   category,
   categoryLoaded,
-  loadSapProductList,
-  updateSapProductList,
 }: ShopListingOptions) {
-  // Each arrival of the category loads the first page again: its filters decide the products.
-  const [arrival, setArrival] = useState<Arrival>({ category: undefined, serial: 0 });
-  if (categoryLoaded && category !== arrival.category) {
-    setArrival({ category, serial: arrival.serial + 1 });
-  }
+  // The category's filters decide the products: nothing is asked before its lookup has finished.
+  const filters = useMemo(() => filtersOf(category), [category]);
   const fetchPage = useCallback(
-    (page: number) => fetchListingPage(categoryId, internalLink, filtersOf(arrival.category), page),
-    [categoryId, internalLink, arrival.category],
+    (page: number) => fetchListingPage(categoryId, internalLink, filters, page),
+    [categoryId, internalLink, filters],
   );
-  const { products, isLoading, failureStatus, retry, isNextPage, loadNextPage } = usePagedProducts({
-    request: arrival.serial,
+  const listing = usePagedProducts({
+    queryKey: categoryLoaded
+      ? catalogueKeys.listing(categoryId, internalLink ?? '', filters)
+      : null,
     fetchPage,
     canPage: Boolean(categoryId),
     onFailure: alertFailure,
-    loadSapProductList,
-    updateSapProductList,
   });
-  return {
-    products,
-    isLoading: isLoading || arrival.serial === 0,
-    failureStatus,
-    retry,
-    isNextPage,
-    loadNextPage,
-  };
+  return { ...listing, isLoading: listing.isLoading || !categoryLoaded };
 }

@@ -1,9 +1,9 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Asset } from 'expo-asset';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { StyledText } from '../../../components/StyledText';
+import { bundledFileUri } from '../../../platform/bundledFiles';
 import { HtmlView } from '../../../platform/htmlView';
 import { DividerColor, TiberColor, useAppTheme } from '../../../theme';
 
@@ -11,7 +11,7 @@ import { DividerColor, TiberColor, useAppTheme } from '../../../theme';
 // build put it); the public copy serves where that file cannot be read.
 function localFont(): string {
   if (Platform.OS === 'android') return 'file:///android_asset/fonts/Roboto-Regular.ttf';
-  if (Platform.OS === 'web') return Asset.fromModule(Roboto_400Regular).uri;
+  if (Platform.OS === 'web') return bundledFileUri(Roboto_400Regular);
   return 'Roboto-Regular.ttf';
 }
 const LOCAL_FONT = localFont();

@@ -1,8 +1,6 @@
 // Product detail records for screen tests, as the catalogue service hands them out.
 import type { Schemas } from '@shopware/api-client/store-api-types';
 
-import type { ProductDetailRecord } from '../../../api/catalogue';
-
 const option = (id: string, name: string) =>
   ({ id, name, translated: { name } }) as Schemas['PropertyGroupOption'];
 
@@ -22,38 +20,7 @@ export const CONFIGURATOR = [
   },
 ] as Schemas['PropertyGroup'][];
 
-export function detailRecord(fields: Partial<ProductDetailRecord> = {}): ProductDetailRecord {
-  return {
-    id: 'id-000123',
-    productName: 'Riesling Kabinett',
-    price: 14.5,
-    priceDesc: '',
-    parentId: undefined,
-    description: undefined,
-    localizedPrice: '14,50 €',
-    image: { uri: '' },
-    images: [],
-    specifications: [],
-    configurator: undefined,
-    selectedOption: [],
-    properties: [],
-    isSoldOut: false,
-    isExcludedSap: false,
-    available: true,
-    delivery: '2-3 Werktage',
-    restock: undefined,
-    isCloseout: false,
-    metaDescription: undefined,
-    productNumber: '000123',
-    volume: '0,75 l',
-    defaultQuantity: undefined,
-    tags: [],
-    badges: [],
-    buyOnlyByRequest: false,
-    producer: 'Weingut Brenner',
-    ...fields,
-  } as ProductDetailRecord;
-}
-
 export const media = (url: string, position: number) =>
   ({ id: url, url, position }) as unknown as Schemas['Media'];
+
+export { aProductDetail as detailRecord } from '../../../test-utils/fixtures';
