@@ -11,9 +11,9 @@ export type CustomerAddress = Schemas['CustomerAddress'];
 
 /** The logged-in customer with both default addresses. */
 export async function getCustomer(): Promise<Customer> {
-  const { data } = await getApiClient().post<Customer>(
-    '/account/customer',
-    { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } },
+  const { data } = await getApiClient().invoke(
+    'readCustomer post /account/customer',
+    { body: { associations: { defaultBillingAddress: {}, defaultShippingAddress: {} } } },
     await withToken(),
   );
   return data;
@@ -21,10 +21,7 @@ export async function getCustomer(): Promise<Customer> {
 
 /** The shopper's context; its `customer` carries the mailing identifier and price list. */
 export async function getCustomerContext(): Promise<Schemas['SalesChannelContext']> {
-  const { data } = await getApiClient().get<Schemas['SalesChannelContext']>(
-    '/context',
-    await withToken(),
-  );
+  const { data } = await getApiClient().invoke('readContext get /context', {}, await withToken());
   return data;
 }
 
@@ -32,6 +29,7 @@ type AddressList = operations['listAddress post /account/list-address']['respons
 
 /** The customer's addresses (only the `elements` are read). */
 export async function getAddresses(): Promise<AddressList> {
+  // A GET, as the shop takes it; the description has the list as a POST only.
   const { data } = await getApiClient().get<AddressList>(
     '/account/list-address',
     await withToken(),

@@ -4,7 +4,7 @@ import { useUserStore } from '../../store';
 import { failureText } from '../failureText';
 import { httpStatusOf } from '../httpError';
 import { failure, success, type ServiceResult } from '../serviceResult';
-import { getApiClient } from '../storeApi/client';
+import { getApiClient, type OperationBody } from '../storeApi/client';
 import { setContextToken, withToken } from '../storeApi/contextToken';
 import { clearLogin } from './clearLogin';
 import { getAccount } from './getAccount';
@@ -52,10 +52,11 @@ export async function login(username: string, password: string): Promise<Service
   try {
     let answer: ContextTokenAnswer;
     try {
-      ({ data: answer } = await getApiClient().post<ContextTokenAnswer>('/account/login', {
-        password,
-        username,
-      }));
+      const { data } = await getApiClient().invoke('loginCustomer post /account/login', {
+        body: { password, username },
+      });
+      // The shop answers with the new context's token; the description knows a redirect only.
+      answer = data as ContextTokenAnswer;
     } catch (error) {
       if (httpStatusOf(error) === 401) {
         return { isSuccessful: false, statusCode: 401, errorMessage: 'Login error' };
@@ -77,12 +78,12 @@ export async function login(username: string, password: string): Promise<Service
 /** Logs the customer out; the shop answers with the token of the guest context that follows. */
 export async function logout(): Promise<ServiceResult<void>> {
   try {
-    const { data } = await getApiClient().post<ContextTokenAnswer>(
-      '/account/logout',
-      undefined,
+    const { data } = await getApiClient().invoke(
+      'logoutCustomer post /account/logout',
+      {},
       await withToken(),
     );
-    const token = data?.contextToken ?? '';
+    const token = (data as ContextTokenAnswer | undefined)?.contextToken ?? '';
     await setContextToken(token);
     linkUserInBackground(token);
     clearLogin({ groupId: null });
@@ -98,14 +99,16 @@ export async function logout(): Promise<ServiceResult<void>> {
  */
 export async function registerGuest(record: RegistrationRecord): Promise<ServiceResult<void>> {
   try {
-    const response = await getApiClient().post(
-      '/account/register',
-      {
-        ...record,
-        guest: true,
-        acceptedDataProtection: true,
-        storefrontUrl: useRemoteConfig.getState().HOST_URL,
-      },
+    const guest = {
+      ...record,
+      guest: true,
+      acceptedDataProtection: true,
+      storefrontUrl: useRemoteConfig.getState().HOST_URL,
+    };
+    const response = await getApiClient().invoke(
+      'register post /account/register',
+      // A guest has no password; the description's body wants one from everyone.
+      { body: guest as OperationBody<'register post /account/register'> },
       await withToken(),
     );
     const token = response.headers['sw-context-token'];

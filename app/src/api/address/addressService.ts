@@ -48,10 +48,8 @@ async function request<T>(run: () => Promise<{ data: T }>): Promise<T | null> {
   }
 }
 
-// Identifiers come from routes and answers; encoded, none can reach another path of the shop.
-const segment = (id: string) => encodeURIComponent(id);
-
 export async function getAddressList(): Promise<AddressList | null> {
+  // A GET, as the shop takes it; the description has the list as a POST only.
   return request(async () =>
     getApiClient().get<AddressList>('/account/list-address', await withToken()),
   );
@@ -59,9 +57,9 @@ export async function getAddressList(): Promise<AddressList | null> {
 
 export async function getAddress(addressId: string): Promise<AddressList | null> {
   return request(async () =>
-    getApiClient().post<AddressList>(
-      '/account/list-address',
-      { filter: [{ type: 'equals', field: 'id', value: addressId }] },
+    getApiClient().invoke(
+      'listAddress post /account/list-address',
+      { body: { filter: [{ type: 'equals', field: 'id', value: addressId }] } },
       await withToken(),
     ),
   );
@@ -69,7 +67,11 @@ export async function getAddress(addressId: string): Promise<AddressList | null>
 
 export async function addAddress(record: AddressWriteRecord): Promise<Address | null> {
   return request(async () =>
-    getApiClient().post<Address>('/account/address', record, await withToken()),
+    getApiClient().invoke(
+      'createCustomerAddress post /account/address',
+      { body: record },
+      await withToken(),
+    ),
   );
 }
 
@@ -78,9 +80,9 @@ export async function patchAddress(
   record: AddressWriteRecord,
 ): Promise<Address | null> {
   return request(async () =>
-    getApiClient().patch<Address>(
-      `/account/address/${segment(addressId)}`,
-      record,
+    getApiClient().invoke(
+      'updateCustomerAddress patch /account/address/{addressId}',
+      { pathParams: { addressId }, body: record },
       await withToken(),
     ),
   );
@@ -88,7 +90,11 @@ export async function patchAddress(
 
 export async function deleteAddress(addressId: string): Promise<unknown> {
   return request(async () =>
-    getApiClient().delete(`/account/address/${segment(addressId)}`, await withToken()),
+    getApiClient().invoke(
+      'deleteCustomerAddress delete /account/address/{addressId}',
+      { pathParams: { addressId } },
+      await withToken(),
+    ),
   );
 }
 
@@ -97,24 +103,28 @@ export async function changeDefaultAddress(
   addressId: string,
 ): Promise<unknown> {
   return request(async () =>
-    getApiClient().patch(
-      `/account/address/${type}/${segment(addressId)}`,
-      undefined,
+    getApiClient().invoke(
+      type === 'default-billing'
+        ? 'defaultBillingAddress patch /account/address/default-billing/{addressId}'
+        : 'defaultShippingAddress patch /account/address/default-shipping/{addressId}',
+      { pathParams: { addressId } },
       await withToken(),
     ),
   );
 }
 
 export async function getSalutations(): Promise<SalutationList | null> {
-  return request(() => getApiClient().get<SalutationList>('/salutation'));
+  return request(() => getApiClient().invoke('readSalutationGet get /salutation'));
 }
 
 export async function getCountries(): Promise<CountryList | null> {
-  return request(() => getApiClient().get<CountryList>('/country'));
+  return request(() => getApiClient().invoke('readCountryGet get /country'));
 }
 
 export async function getCountryStates(countryId: string): Promise<CountryStateList | null> {
   return request(() =>
-    getApiClient().get<CountryStateList>(`/country-state/${segment(countryId)}`),
+    getApiClient().invoke('readCountryStateGet get /country-state/{countryId}', {
+      pathParams: { countryId },
+    }),
   );
 }

@@ -12,7 +12,7 @@ import { failureMessage } from '../serviceResult';
 import { getDesiredDate } from '../simulation/desiredDate';
 import { scheduleEntryOf } from '../simulation/simulateOrder';
 import type { SimulationResult } from '../simulation/types';
-import { getApiClient, type StoreRequestOptions } from '../storeApi/client';
+import { getApiClient, type OperationBody, type StoreRequestOptions } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
 import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
@@ -20,11 +20,16 @@ import { shippingProductIds } from './shippingMethods';
 
 export const CART_ALERT_TITLE = 'Oops something went wrong !';
 
-const CART_PATH = '/checkout/cart';
 const LINE_ITEM_PATH = '/checkout/cart/line-item';
 
 type Cart = Schemas['Cart'];
 type LineItem = Schemas['LineItem'];
+type UpdateLineItemBody = OperationBody<'updateLineItem patch /checkout/cart/line-item'>;
+
+/** The list as a non-empty one, or undefined when it has nothing. */
+function nonEmpty<T>(items: T[]): [T, ...T[]] | undefined {
+  return items.length > 0 ? (items as [T, ...T[]]) : undefined;
+}
 
 async function requestOptions(extra: StoreRequestOptions = {}): Promise<StoreRequestOptions> {
   return { ...(await withToken()), timeout: HTTP_TIMEOUT_MS, ...extra };
@@ -120,7 +125,11 @@ export function getCartItemOfProduct(productId: string): { itemId: string; amoun
 export async function getCart(): Promise<void> {
   const request = nextRequest();
   try {
-    const { data } = await getApiClient().get<Cart>(CART_PATH, await requestOptions());
+    const { data } = await getApiClient().invoke(
+      'readCart get /checkout/cart',
+      {},
+      await requestOptions(),
+    );
     const before = useCartStore.getState().items;
     if (!(await applyCart(data, request))) return;
     const after = useCartStore.getState().items;
@@ -136,10 +145,10 @@ export async function getCart(): Promise<void> {
 async function addProduct(productId: string, quantity: number): Promise<boolean> {
   const request = nextRequest();
   try {
-    const { data } = await getApiClient().post<Cart>(
-      LINE_ITEM_PATH,
+    const { data } = await getApiClient().invoke(
+      'addLineItem post /checkout/cart/line-item',
       // The line item takes the product's id, so each product's line is found by it later.
-      { items: [{ type: 'product', referencedId: productId, quantity, id: productId }] },
+      { body: { items: [{ type: 'product', referencedId: productId, quantity, id: productId }] } },
       await requestOptions(),
     );
     await applyCart(data, request);
@@ -174,6 +183,7 @@ export async function removeItemFromCart(itemId: string): Promise<void> {
   }
   const request = nextRequest();
   try {
+    // The description has the ids in the query; the shop reads them from the body.
     const { data } = await getApiClient().delete<Cart>(
       LINE_ITEM_PATH,
       await requestOptions({ data: { ids } }),
@@ -192,9 +202,9 @@ export async function updateItemAmountOnCart(itemId: string, quantity?: number):
   }
   const request = nextRequest();
   try {
-    const { data } = await getApiClient().patch<Cart>(
-      LINE_ITEM_PATH,
-      { items: [{ id: itemId, quantity }] },
+    const { data } = await getApiClient().invoke(
+      'updateLineItem patch /checkout/cart/line-item',
+      { body: { items: [{ id: itemId, quantity }] } },
       await requestOptions(),
     );
     await applyCart(data, request);
@@ -209,9 +219,12 @@ export async function updateItemPayload(
   payload: Record<string, unknown>,
 ): Promise<void> {
   try {
-    await getApiClient().patch(
-      LINE_ITEM_PATH,
-      { items: [{ id: itemId, payload }] },
+    // The shop takes a payload without a quantity; the client's description of this body knows
+    // the quantity only.
+    const body = { items: [{ id: itemId, payload }] } as unknown as UpdateLineItemBody;
+    await getApiClient().invoke(
+      'updateLineItem patch /checkout/cart/line-item',
+      { body },
       await requestOptions(),
     );
   } catch (error) {
@@ -251,7 +264,7 @@ export async function updateItemsDeliveries(result: SimulationResult): Promise<v
 /** Empties the cart at the shop; the store is left to the caller. */
 export async function deleteCart(): Promise<void> {
   try {
-    await getApiClient().delete(CART_PATH, await requestOptions());
+    await getApiClient().invoke('deleteCart delete /checkout/cart', {}, await requestOptions());
   } catch (error) {
     reportFailure(error);
   }
@@ -260,7 +273,11 @@ export async function deleteCart(): Promise<void> {
 /** The cart as the shop holds it now, for the order; undefined when it cannot be read. */
 export async function getCartForOrder(): Promise<Cart | undefined> {
   try {
-    const { data } = await getApiClient().get<Cart>(CART_PATH, await requestOptions());
+    const { data } = await getApiClient().invoke(
+      'readCart get /checkout/cart',
+      {},
+      await requestOptions(),
+    );
     return data;
   } catch {
     return undefined;
@@ -269,18 +286,18 @@ export async function getCartForOrder(): Promise<Cart | undefined> {
 
 export async function createPayment(orderId: string): Promise<unknown> {
   const paymentUrl = String(useRemoteConfig.getState().PAYMENT_URL ?? '');
-  const { data } = await getApiClient().post(
-    '/handle-payment',
-    { orderId, finishUrl: `${paymentUrl}/success`, errorUrl: `${paymentUrl}/error` },
+  const { data } = await getApiClient().invoke(
+    'handlePaymentMethod post /handle-payment',
+    { body: { orderId, finishUrl: `${paymentUrl}/success`, errorUrl: `${paymentUrl}/error` } },
     await requestOptions(),
   );
   return data;
 }
 
 export async function updatePayment(orderId: string, paymentMethodId: string): Promise<unknown> {
-  const { data } = await getApiClient().post(
-    '/order/payment',
-    { paymentMethodId, orderId },
+  const { data } = await getApiClient().invoke(
+    'orderSetPayment post /order/payment',
+    { body: { paymentMethodId, orderId } },
     await requestOptions(),
   );
   return data;
@@ -302,35 +319,48 @@ export function addItemsToCart(
     const line = before.get(productId);
     return !line || line.itemId === productId;
   };
-  const send = (method: 'post' | 'patch', items: unknown[]) => {
-    if (items.length === 0) return undefined;
+  const send = (invoke: (options: StoreRequestOptions) => Promise<{ data: Cart }>) => {
     const request = nextRequest();
     return requestOptions()
-      .then((options) => getApiClient()[method]<Cart>(LINE_ITEM_PATH, { items }, options))
+      .then(invoke)
       .then(({ data }) => applyCart(data, request));
   };
+  const added = additions.filter(ownLine).map(({ productId, quantity }) => ({
+    type: 'product' as const,
+    referencedId: productId,
+    quantity,
+    id: productId,
+  }));
   return Promise.resolve(
-    send(
-      'post',
-      additions.filter(ownLine).map(({ productId, quantity }) => ({
-        type: 'product',
-        referencedId: productId,
-        quantity,
-        id: productId,
-      })),
-    ),
+    added.length > 0
+      ? send((options) =>
+          getApiClient().invoke(
+            'addLineItem post /checkout/cart/line-item',
+            { body: { items: added } },
+            options,
+          ),
+        )
+      : undefined,
   )
-    .then(() =>
-      send(
-        'patch',
+    .then(() => {
+      const changed = nonEmpty(
         additions
           .filter((addition) => !ownLine(addition))
           .map(({ productId, quantity }) => {
             const line = before.get(productId)!;
             return { id: line.itemId, quantity: line.amount + quantity };
           }),
-      ),
-    )
+      );
+      return changed
+        ? send((options) =>
+            getApiClient().invoke(
+              'updateLineItem patch /checkout/cart/line-item',
+              { body: { items: changed } },
+              options,
+            ),
+          )
+        : undefined;
+    })
     .then(
       () => {
         const notAdded = additions

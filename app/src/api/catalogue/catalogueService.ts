@@ -1,7 +1,7 @@
-import type { operations, Schemas } from '@shopware/api-client/store-api-types';
+import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
-import { getApiClient } from '../storeApi/client';
+import { getApiClient, type OperationParams } from '../storeApi/client';
 import { getCurrency } from '../storeApi/context';
 import { withToken } from '../storeApi/contextToken';
 import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
@@ -13,22 +13,28 @@ type Filter =
   | { type: 'equalsAny'; field: string; value: string | string[] }
   | { type: 'contains'; field: string; value: string };
 
+type CriteriaFilter = NonNullable<Schemas['Criteria']['filter']>;
+
+// The shop takes a list for `equalsAny` as well; the description knows the "|"-joined text only.
+const criteriaFilter = (filter: Filter[]) => filter as CriteriaFilter;
+
 // Without a token the client's empty default goes out, so the shop answers as for a guest.
 const WITHOUT_TOKEN = { headers: { 'sw-context-token': '' } };
 
 const DEFAULT_TOTAL = 10;
 const ACTIVE: Filter = { type: 'equals', field: 'active', value: true };
 
-const segment = (id: string) => encodeURIComponent(id);
-
 /** A failure of any kind gives null; the caller then tries another id or shows no title. */
 export async function getCategory(
   categoryId: string,
 ): Promise<ServiceResult<CategoryRecord> | null> {
   try {
-    const { data } = await getApiClient().post<Schemas['Category']>(
-      `/category/${segment(categoryId)}`,
-      undefined,
+    const { data } = await getApiClient().invoke(
+      'readCategory post /category/{navigationId}',
+      // The shop answers without criteria as well; the description wants a body regardless.
+      {
+        pathParams: { navigationId: categoryId },
+      } as OperationParams<'readCategory post /category/{navigationId}'>,
       await withToken(),
     );
     return success({
@@ -48,10 +54,12 @@ export async function getNavigationCategories(
   parentCategoryId?: string,
 ): Promise<ServiceResult<Schemas['Category'][]>> {
   try {
-    const root = parentCategoryId ? segment(parentCategoryId) : 'main-navigation';
-    const { data } = await getApiClient().post<Schemas['Category'][]>(
-      `/navigation/main-navigation/${root}`,
-      undefined,
+    const { data } = await getApiClient().invoke(
+      'readNavigation post /navigation/{activeId}/{rootId}',
+      // As for a category: no criteria.
+      {
+        pathParams: { activeId: 'main-navigation', rootId: parentCategoryId || 'main-navigation' },
+      } as OperationParams<'readNavigation post /navigation/{activeId}/{rootId}'>,
       WITHOUT_TOKEN,
     );
     return success(data);
@@ -88,9 +96,12 @@ export async function getProductsByCategoryId(
   const { categoryId = '', page = 1, limit = 10 } = query;
   try {
     const currency = await getCurrency();
-    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
-      `/product-listing/${segment(categoryId)}`,
-      { categoryId, p: page, limit, filter: listingFilter(query) },
+    // The id in the body as well, as the app has always sent it; the description has it in the
+    // path only.
+    const body = { categoryId, p: page, limit, filter: criteriaFilter(listingFilter(query)) };
+    const { data } = await getApiClient().invoke(
+      'readProductListing post /product-listing/{categoryId}',
+      { pathParams: { categoryId }, body },
       WITHOUT_TOKEN,
     );
     return success(processProductListingResponse(currency, data), data?.total ?? DEFAULT_TOTAL);
@@ -107,9 +118,9 @@ export async function searchForProducts(
 ): Promise<ServiceResult<ProductRecord[]>> {
   try {
     const currency = await getCurrency();
-    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
-      '/search',
-      { search: searchText, p: page, limit, filter: [ACTIVE] },
+    const { data } = await getApiClient().invoke(
+      'searchPage post /search',
+      { body: { search: searchText, p: page, limit, filter: criteriaFilter([ACTIVE]) } },
       await withToken(),
     );
     return success(processProductListingResponse(currency, data), data?.total ?? DEFAULT_TOTAL);
@@ -150,9 +161,11 @@ export async function getProductsByIds(ids: string[]): Promise<ServiceResult<Pro
 async function searchProductsBy(filter: Filter, limit: number) {
   try {
     const currency = await getCurrency();
-    const { data } = await getApiClient().post<Schemas['ProductListingResult']>(
-      '/product',
-      { filter: [ACTIVE, filter], limit, p: 1 },
+    // The shop reads the page as `p` here as well; the description names it `page`.
+    const body = { filter: criteriaFilter([ACTIVE, filter]), limit, p: 1 };
+    const { data } = await getApiClient().invoke(
+      'readProduct post /product',
+      { body },
       { ...(await withToken()), timeout: HTTP_TIMEOUT_MS },
     );
     return success(processProductListingResponse(currency, data), data?.total ?? 0);
@@ -173,9 +186,9 @@ const DETAIL_ASSOCIATIONS = {
 type Token = Awaited<ReturnType<typeof withToken>>;
 
 async function readProduct(productId: string, token: Token) {
-  const { data } = await getApiClient().post<Schemas['ProductDetailResponse']>(
-    `/product/${segment(productId)}`,
-    { associations: DETAIL_ASSOCIATIONS },
+  const { data } = await getApiClient().invoke(
+    'readProductDetail post /product/{productId}',
+    { pathParams: { productId }, body: { associations: DETAIL_ASSOCIATIONS } },
     token,
   );
   if (!data?.product) throw new Error('The shop answered without the product.');
@@ -184,11 +197,13 @@ async function readProduct(productId: string, token: Token) {
 
 // The search route also finds products the detail route refuses (for example after a 403).
 async function searchProduct(productId: string, token: Token) {
-  const { data } = await getApiClient().post<operations['readProduct post /product']['response']>(
-    '/product',
+  const { data } = await getApiClient().invoke(
+    'readProduct post /product',
     {
-      filter: [{ type: 'equals', field: 'id', value: productId }],
-      associations: DETAIL_ASSOCIATIONS,
+      body: {
+        filter: [{ type: 'equals', field: 'id', value: productId }],
+        associations: DETAIL_ASSOCIATIONS,
+      },
     },
     token,
   );
@@ -223,9 +238,9 @@ export async function getProductCross(
   options: VariantChoice,
 ): Promise<ServiceResult<{ newId: string }>> {
   try {
-    const { data } = await getApiClient().post<Schemas['FindProductVariantRouteResponse']>(
-      `/product/${segment(id)}/find-variant`,
-      { ...options },
+    const { data } = await getApiClient().invoke(
+      'searchProductVariantIds post /product/{productId}/find-variant',
+      { pathParams: { productId: id }, body: { ...options } },
       await withToken(),
     );
     const newId = data?.foundCombination?.variantId;

@@ -62,11 +62,13 @@ export async function getCatalogues(
   if (!parentId) return null;
   try {
     // The documents are the same for everyone of the group, so no context token goes along.
-    const { data } = await getApiClient().post<{ elements?: DocumentRecord[] }>(
-      '/category',
+    const { data } = await getApiClient().invoke(
+      'readCategoryList post /category',
       {
-        filter: [{ type: 'equals', field: 'parentId', value: parentId }],
-        associations: { media: {} },
+        body: {
+          filter: [{ type: 'equals', field: 'parentId', value: parentId }],
+          associations: { media: {} },
+        },
       },
       { timeout: HTTP_TIMEOUT_MS },
     );

@@ -199,3 +199,44 @@ test('a token the shop answers with is not sent on the requests that name none',
     '',
   ]);
 });
+
+describe('operations of the description', () => {
+  test('go out with encoded path parameters, the body and the same headers', async () => {
+    answer = { status: 200, data: { id: 'a1' } };
+    const { data } = await getApiClient().invoke(
+      'updateCustomerAddress patch /account/address/{addressId}',
+      { pathParams: { addressId: 'a/../b?x' }, body: { city: 'Köln' } as never },
+      { headers: { 'sw-context-token': 'customer-token' } },
+    );
+    expect(data).toEqual({ id: 'a1' });
+    expect(requests[0]).toMatchObject({
+      method: 'PATCH',
+      url: 'https://shop.test/store-api/account/address/a%2F..%2Fb%3Fx',
+      body: { city: 'Köln' },
+      headers: {
+        'sw-access-key': 'SWSC-KEY',
+        'sw-language-id': 'lang-1',
+        'sw-context-token': 'customer-token',
+        authorization: storeBasicAuthHeader(),
+      },
+    });
+  });
+
+  test('a 403 for a customer ends the login as for a path', async () => {
+    useUserStore.setState(customer);
+    answer = { status: 403 };
+    await expect(
+      getApiClient().invoke('readCustomer post /account/customer', {}, {}),
+    ).rejects.toMatchObject({ status: 403 });
+    expect(useUserStore.getState().isLoggedIn).toBe(false);
+    expect(secure.get('sw-context-token')).not.toBe('customer-token');
+  });
+
+  test('an answer later than its own timeout fails with the time-out, once asked', async () => {
+    hold = () => new Promise(() => {});
+    await expect(
+      getApiClient().invoke('readCart get /checkout/cart', {}, { timeout: 20 }),
+    ).rejects.toThrow('timeout of 20ms exceeded');
+    expect(requests).toHaveLength(1);
+  });
+});

@@ -22,9 +22,41 @@ export interface StoreAnswer<T> {
   headers: Record<string, string>;
 }
 
+/** A Store API operation of the shop's published description, e.g. "readCart get /checkout/cart". */
+export type StoreOperation = keyof operations;
+
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/**
+ * What an operation is sent with (path parameters, query, body); headers and timeout go in the
+ * request options, as for the path-based calls.
+ */
+export type OperationParams<K extends StoreOperation> = OmitEach<
+  operations[K],
+  'response' | 'responseCode' | 'contentType' | 'accept' | 'headers'
+>;
+
+/** The body an operation is described with. */
+export type OperationBody<K extends StoreOperation> = operations[K] extends { body?: infer B }
+  ? B
+  : never;
+
+export type OperationAnswer<K extends StoreOperation> = operations[K]['response'];
+
+type InvokeArgs<K extends StoreOperation> =
+  object extends OperationParams<K>
+    ? [params?: OperationParams<K>, options?: StoreRequestOptions]
+    : [params: OperationParams<K>, options?: StoreRequestOptions];
+
 export interface StoreApiClient {
   /** The shop's Store API address, e.g. "https://shop.test/store-api". */
   readonly baseURL: string;
+  /** An operation of the shop's description: its path, body and answer are typed by it. */
+  invoke<K extends StoreOperation>(
+    operation: K,
+    ...args: InvokeArgs<K>
+  ): Promise<StoreAnswer<OperationAnswer<K>>>;
+  // For routes the description lacks or sends differently.
   get<T = unknown>(path: string, options?: StoreRequestOptions): Promise<StoreAnswer<T>>;
   post<T = unknown>(
     path: string,
@@ -39,9 +71,15 @@ export interface StoreApiClient {
   delete<T = unknown>(path: string, options?: StoreRequestOptions): Promise<StoreAnswer<T>>;
 }
 
+interface SentParams {
+  pathParams?: Record<string, unknown>;
+  query?: Record<string, unknown>;
+  body?: unknown;
+}
+
 type Invoke = (
   operation: string,
-  params: { headers: Record<string, string>; body?: unknown; fetchOptions: object },
+  params: SentParams & { headers: Record<string, string>; fetchOptions: object },
 ) => Promise<{ data: unknown; status: number }>;
 
 let apiClient: StoreApiClient | undefined;
@@ -74,18 +112,31 @@ function storeClient(
   });
   const invoke = client.invoke as unknown as Invoke;
   const call = async <T>(
-    method: string,
-    path: string,
-    body: unknown,
+    operation: string,
+    { pathParams, query, body }: SentParams,
     options: StoreRequestOptions = {},
   ): Promise<StoreAnswer<T>> => {
+    // Encoded, an identifier from a route or an answer cannot reach another path of the shop.
+    const encoded = Object.fromEntries(
+      Object.entries(pathParams ?? {}).map(([name, value]) => [
+        name,
+        encodeURIComponent(String(value)),
+      ]),
+    );
+    const path = Object.entries(encoded).reduce(
+      (resolved, [name, value]) => resolved.replace(`{${name}}`, value),
+      // "name METHOD path": the path is all after the method.
+      operation.split(' ').slice(2).join(' '),
+    );
     // Only paths under the shop: the requests carry its Basic credentials and the shopper's token.
     if (!/^\/(?!\/)/.test(path)) throw new Error(`Not a Store API path: ${path}`);
     const headers: Record<string, string> = {};
     try {
-      const { data } = await invoke(`request ${method} ${path}`, {
+      const { data } = await invoke(operation, {
         // Every request names its context itself, none by default.
         headers: { 'sw-context-token': '', ...options.headers },
+        pathParams: encoded,
+        query,
         body,
         fetchOptions: {
           ...(options.timeout ? { timeout: options.timeout } : {}),
@@ -105,12 +156,16 @@ function storeClient(
       throw error;
     }
   };
+  const request = <T>(method: string, path: string, body: unknown, options?: StoreRequestOptions) =>
+    call<T>(`request ${method} ${path}`, { body }, options);
   return {
     baseURL,
-    get: (path, options) => call('GET', path, undefined, options),
-    post: (path, body, options) => call('POST', path, body, options),
-    patch: (path, body, options) => call('PATCH', path, body, options),
-    delete: (path, options) => call('DELETE', path, options?.data, options),
+    invoke: (operation, ...[params, options]) =>
+      call(operation, (params ?? {}) as SentParams, options),
+    get: (path, options) => request('GET', path, undefined, options),
+    post: (path, body, options) => request('POST', path, body, options),
+    patch: (path, body, options) => request('PATCH', path, body, options),
+    delete: (path, options) => request('DELETE', path, options?.data, options),
   };
 }
 
@@ -131,10 +186,11 @@ export function updateApiClient(host?: string, accessKey?: string, languageId?: 
  */
 function logOutEndedContext(contextToken: string): void {
   bareClient
-    ?.post('/account/logout', undefined, {
-      headers: { 'sw-context-token': contextToken },
-      timeout: ENDED_LOGIN_LOGOUT_TIMEOUT_MS,
-    })
+    ?.invoke(
+      'logoutCustomer post /account/logout',
+      {},
+      { headers: { 'sw-context-token': contextToken }, timeout: ENDED_LOGIN_LOGOUT_TIMEOUT_MS },
+    )
     .catch(() => undefined);
 }
 

@@ -139,3 +139,13 @@ test("every request of the context service is a route of the shop's Store API", 
     ]);
   expect(isStoreApiRoute('GET', 'https://shop.test/store-api/no-such-route')).toBe(false);
 });
+
+test('the method lists ask the shop for the available ones only', async () => {
+  answer = { status: 200, data: { elements: [] } };
+  await getShippingMethods();
+  await getPaymentMethods();
+  expect(requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+    'GET https://shop.test/store-api/shipping-method?onlyAvailable=1',
+    'GET https://shop.test/store-api/payment-method?onlyAvailable=1',
+  ]);
+});

@@ -1,9 +1,9 @@
-import type { operations, Schemas } from '@shopware/api-client/store-api-types';
+import type { Schemas } from '@shopware/api-client/store-api-types';
 
 import { useContextStore } from '../../store';
 import type { CurrencyRecord } from '../../store/currency';
 import { failure, failureMessage, success, type ServiceResult } from '../serviceResult';
-import { getApiClient } from './client';
+import { getApiClient, type OperationParams } from './client';
 import {
   generateRandomContextToken,
   getContextToken,
@@ -27,10 +27,7 @@ function toCurrencyRecord(currency: ShopCurrency | undefined): CurrencyRecord {
 
 export async function getContext(): Promise<ServiceResult<CurrencyRecord>> {
   try {
-    const { data } = await getApiClient().get<Schemas['SalesChannelContext']>(
-      '/context',
-      await withToken(),
-    );
+    const { data } = await getApiClient().invoke('readContext get /context', {}, await withToken());
     return success(toCurrencyRecord(data.currency));
   } catch (error) {
     return failure(error);
@@ -64,9 +61,11 @@ export async function fetchContextToken(): Promise<string | undefined> {
     return stored;
   }
   console.log('fetchContextToken - token does not exists ! Fetching new token ...');
-  const { data } = await getApiClient().get<Schemas['SalesChannelContext']>('/context', {
-    headers: { 'sw-context-token': '' },
-  });
+  const { data } = await getApiClient().invoke(
+    'readContext get /context',
+    {},
+    { headers: { 'sw-context-token': '' } },
+  );
   const token = data?.token || undefined;
   await setContextToken(token ?? generateRandomContextToken(32));
   // The new context names its currency: no second request for it during start-up.
@@ -86,32 +85,36 @@ async function bodyOrNull<T>(request: () => Promise<{ data: T }>): Promise<T | n
 
 export function getShippingMethods() {
   return bodyOrNull(() =>
-    getApiClient().get<operations['readShippingMethodGet get /shipping-method']['response']>(
-      '/shipping-method?onlyAvailable=1',
-    ),
+    getApiClient().invoke('readShippingMethodGet get /shipping-method', {
+      // The shop reads the filter on the GET as well; the description has it on the POST only.
+      query: {
+        onlyAvailable: 1,
+      } as OperationParams<'readShippingMethodGet get /shipping-method'>['query'],
+    }),
   );
 }
 
 export function getPaymentMethods() {
   return bodyOrNull(() =>
-    getApiClient().get<operations['readPaymentMethodGet get /payment-method']['response']>(
-      '/payment-method?onlyAvailable=1',
-    ),
+    getApiClient().invoke('readPaymentMethodGet get /payment-method', {
+      // As for the shipping methods.
+      query: {
+        onlyAvailable: 1,
+      } as OperationParams<'readPaymentMethodGet get /payment-method'>['query'],
+    }),
   );
 }
 
 export async function setPaymentMethods(paymentMethodId: string) {
   return bodyOrNull(async () =>
-    getApiClient().patch<operations['updateContext patch /context']['response']>(
-      '/context',
-      { paymentMethodId },
+    getApiClient().invoke(
+      'updateContext patch /context',
+      { body: { paymentMethodId } },
       await withToken(),
     ),
   );
 }
 
 export function getLocales() {
-  return bodyOrNull(() =>
-    getApiClient().get<operations['readLanguagesGet get /language']['response']>('/language'),
-  );
+  return bodyOrNull(() => getApiClient().invoke('readLanguagesGet get /language'));
 }

@@ -37,9 +37,9 @@ function toFavoriteProduct(
 /** Loads the customer's wishlist into the favourites store. */
 export async function getWishlist(): Promise<void> {
   try {
-    const { data } = await getApiClient().post<Schemas['WishlistLoadRouteResponse']>(
-      '/customer/wishlist',
-      undefined,
+    const { data } = await getApiClient().invoke(
+      'readCustomerWishlist post /customer/wishlist',
+      {},
       await withToken(),
     );
     const currency = await getCurrency();
@@ -56,9 +56,12 @@ export async function getWishlist(): Promise<void> {
 }
 
 export async function addItemToWishlist(productId: string): Promise<void> {
-  const path = `/customer/wishlist/add/${encodeURIComponent(productId)}`;
   try {
-    await getApiClient().post(path, undefined, await withToken());
+    await getApiClient().invoke(
+      'addProductOnWishlist post /customer/wishlist/add/{productId}',
+      { pathParams: { productId } },
+      await withToken(),
+    );
   } catch (error) {
     if (statusOf(error) !== 404) {
       alertFailure(error);
@@ -66,7 +69,12 @@ export async function addItemToWishlist(productId: string): Promise<void> {
     }
     // A customer without a wishlist yet: this request creates it with the product.
     try {
-      await getApiClient().post(path, { productIds: [productId] }, await withToken());
+      // The description's add has no body; the shop takes the ids for a new wishlist.
+      await getApiClient().post(
+        `/customer/wishlist/add/${encodeURIComponent(productId)}`,
+        { productIds: [productId] },
+        await withToken(),
+      );
     } catch (retryError) {
       alertFailure(retryError);
       return;
@@ -77,8 +85,9 @@ export async function addItemToWishlist(productId: string): Promise<void> {
 
 export async function removeItemFromWishlist(productId: string): Promise<void> {
   try {
-    await getApiClient().delete(
-      `/customer/wishlist/delete/${encodeURIComponent(productId)}`,
+    await getApiClient().invoke(
+      'deleteProductOnWishlist delete /customer/wishlist/delete/{productId}',
+      { pathParams: { productId } },
       await withToken(),
     );
   } catch (error) {
