@@ -63,9 +63,10 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
   render(<App />);
   expect(screen.getByLabelText('Kelbrand')).toBeTruthy(); // the logo while it waits
   await tabs();
-  // one request opens the context, and its answer names the currency
+  // one request opens the context, the next reads its currency with the new token
   expect(requests.map((request) => [request.url, request.headers['sw-context-token']])).toEqual([
     ['https://shop.test/store-api/context', ''],
+    ['https://shop.test/store-api/context', 'new-token'],
   ]);
   expect(secure.get('sw-context-token')).toBe('new-token');
   expect(useContextStore.getState().currency).toEqual(euro);
@@ -122,13 +123,6 @@ test('a failed link is logged and changes nothing', async () => {
   expect(errors).toHaveBeenCalledWith('invalid token');
 });
 
-test('a new context without its currency: the currency is read with the new token', async () => {
-  contextAnswer = { status: 200, data: { token: 'new-token' } };
-  render(<App />);
-  await tabs();
-  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual(['', 'new-token']);
-});
-
 test('a failed currency read still shows the tabs', async () => {
   secure.set('sw-context-token', 'stored-token');
   contextAnswer = { status: 500 };
@@ -145,7 +139,7 @@ test('a configuration update after start replaces the client and does not start 
   await act(async () => emitUpdate());
   expect(getApiClient()).not.toBe(before);
   expect(getApiClient().baseURL).toBe('https://new.test/store-api');
-  expect(requests).toHaveLength(1); // that of the start only
+  expect(requests).toHaveLength(2); // those of the start only
   expect(screen.getByText('Tabs shown')).toBeTruthy();
 });
 

@@ -44,13 +44,6 @@ describe('fetchContextToken', () => {
     expect(secure.get('sw-context-token')).toBe('fresh');
   });
 
-  test('a new context gives the currency too, so start-up does not ask for it again', async () => {
-    answer = { status: 200, data: { token: 'fresh', currency: euro } };
-    await expect(fetchContextToken()).resolves.toBe('fresh');
-    await expect(getCurrency()).resolves.toEqual(euro);
-    expect(requests).toHaveLength(1);
-  });
-
   test('an answer without token stores a random one and gives nothing', async () => {
     answer = { status: 200, data: {} };
     await expect(fetchContextToken()).resolves.toBeUndefined();

@@ -68,9 +68,6 @@ export async function fetchContextToken(): Promise<string | undefined> {
   );
   const token = data?.token || undefined;
   await setContextToken(token ?? generateRandomContextToken(32));
-  // The new context names its currency: no second request for it during start-up.
-  if (token && data.currency && !useContextStore.getState().currency)
-    useContextStore.setState({ currency: toCurrencyRecord(data.currency) });
   return token;
 }
 
