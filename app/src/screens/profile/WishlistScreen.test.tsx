@@ -53,6 +53,10 @@ const PRODUCTS = [
   listingProduct({ productNumber: '000201', title: 'Spätburgunder' }),
 ];
 
+// The list's own batching timers run on the fake clock too, inside the test's acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.mocked(getWishlist).mockImplementation(async () => {
     useFavoriteStore.setState({ favoriteProducts: PRODUCTS.map((p) => favorite(p.id)) });
@@ -77,7 +81,7 @@ beforeEach(() => {
 });
 
 test('the wishlist as cards with the ERP price; a pressed heart takes its card away, the last one leaves the empty text', async () => {
-  const { user } = await render(<Tree />);
+  const { user } = await render(<Tree />, { fakeTimers: true });
   expect(getProductsByIds).toHaveBeenCalledWith(['id-000123', 'id-000201']);
   expect(screen.getByText('Forster Riesling')).toBeOnTheScreen();
   expect(screen.getByText('9,00 €')).toBeOnTheScreen();
@@ -95,7 +99,7 @@ test('a failed load says so and can be tried again; a guest reads the login text
   jest
     .mocked(getProductsByIds)
     .mockResolvedValueOnce({ isSuccessful: false, statusCode: 503, errorMessage: 'down' });
-  const { user } = await render(<Tree />);
+  const { user } = await render(<Tree />, { fakeTimers: true });
   expect(
     screen.getByText('Der Shop antwortet gerade nicht. Bitte versuchen Sie es später noch einmal.'),
   ).toBeOnTheScreen();
@@ -140,7 +144,7 @@ describe('"Alle in den Warenkorb"', () => {
   });
 
   test('adds each wine with its box size or the quantity set here, and names what it left out', async () => {
-    const { user } = await render(<Tree />);
+    const { user } = await render(<Tree />, { fakeTimers: true });
     const quantity = screen.getByLabelText('Menge von Spätburgunder auf der Merkliste');
     expect(screen.getByLabelText('Menge von Forster Riesling auf der Merkliste').props.value).toBe(
       '6',
@@ -165,7 +169,7 @@ describe('"Alle in den Warenkorb"', () => {
 
   test('a customer without an ERP customer group is refused, as the reorder refuses, and nothing is added', async () => {
     useUserStore.setState({ groupId: undefined });
-    const { user } = await render(<Tree />);
+    const { user } = await render(<Tree />, { fakeTimers: true });
     await user.press(screen.getByRole('button', { name: 'Alle in den Warenkorb' }));
     expect(
       screen.getByText(
@@ -180,7 +184,7 @@ describe('"Alle in den Warenkorb"', () => {
     jest
       .mocked(getProductsByIds)
       .mockResolvedValue({ isSuccessful: true, data: WINES.slice(0, 2) });
-    const first = await render(<Tree />);
+    const first = await render(<Tree />, { fakeTimers: true });
     await first.user.press(
       screen.getByRole('button', { name: 'Menge von Spätburgunder auf der Merkliste erhöhen' }),
     );
@@ -189,7 +193,7 @@ describe('"Alle in den Warenkorb"', () => {
     );
     await first.unmountAsync();
 
-    const { user } = await render(<AppTree />);
+    const { user } = await render(<AppTree />, { fakeTimers: true });
     expect(screen.getByLabelText('Menge von Spätburgunder auf der Merkliste').props.value).toBe(
       '2',
     );
