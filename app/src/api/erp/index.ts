@@ -1,10 +1,3 @@
-export {
-  buildOrderHistoryRequest,
-  buildPriceListRequest,
-  buildPriceRequest,
-  parseOrderHistoryResponse,
-  parsePriceResponse,
-} from './messages';
 export { erpCustomerOf, useErpCustomer, type ErpCustomer } from './erpCustomer';
 export * from './overlays';
 export { erpKeys } from './queryKeys';

@@ -2,14 +2,28 @@ import { useRemoteConfig } from '../../config/remoteConfig';
 import { failureMessage } from '../serviceResult';
 import { HTTP_TIMEOUT_MS } from '../../config/timeouts';
 import { gateway } from '../gateway/client';
-import {
-  buildOrderHistoryRequest,
-  buildPriceListRequest,
-  buildPriceRequest,
-  parseOrderHistoryResponse,
-  parsePriceResponse,
-} from './messages';
 import type { SapOrderRecord, SapPriceRecord } from './types';
+
+type Messages = typeof import('./messages');
+
+let messages: Promise<Messages> | undefined;
+
+// The XML code is a large part of the browser's first script and no screen needs it before the
+// first ERP request, which waits for it. A load that fails or never arrives fails that request;
+// the next one loads it afresh.
+function loadMessages(): Promise<Messages> {
+  messages ??= new Promise<Messages>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The ERP message code did not load in time.')),
+      HTTP_TIMEOUT_MS,
+    );
+    import('./messages').then(resolve, reject).finally(() => clearTimeout(timer));
+  }).catch((error: unknown) => {
+    messages = undefined;
+    throw error;
+  });
+  return messages;
+}
 
 type ConfiguredUrl = 'SAP_PRICE_URL' | 'SAP_ORDER_HISTORY_URL';
 
@@ -33,6 +47,7 @@ export async function fetchSapProductListData(
   groupId?: string | null,
 ): Promise<SapPriceRecord[] | null | undefined> {
   try {
+    const { buildPriceListRequest, parsePriceResponse } = await loadMessages();
     const answer = await post(
       'SAP_PRICE_URL',
       buildPriceListRequest(customerId, productIdList, groupId),
@@ -53,6 +68,7 @@ export async function fetchSapProductData(
   groupId?: string | null,
 ): Promise<SapPriceRecord | SapPriceRecord[] | null | undefined> {
   try {
+    const { buildPriceRequest, parsePriceResponse } = await loadMessages();
     const answer = await post('SAP_PRICE_URL', buildPriceRequest(customerId, [productId], groupId));
     return parsePriceResponse(answer);
   } catch (error) {
@@ -67,6 +83,7 @@ export async function requestSapOrders(
   dateFrom: string,
   dateTo: string,
 ): Promise<SapOrderRecord[] | null> {
+  const { buildOrderHistoryRequest, parseOrderHistoryResponse } = await loadMessages();
   const answer = await post(
     'SAP_ORDER_HISTORY_URL',
     buildOrderHistoryRequest(customerId, dateFrom, dateTo),
