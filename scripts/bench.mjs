@@ -146,7 +146,7 @@ try {
     '',
     `Fonts before the tabs on a first start: ${kib(app.fontsFirst)}.`,
     '',
-    `Web JavaScript for the first screen: ${kib(webFirst.gzip)} gzipped (${kib(webGzip)} with the screens loaded when first opened). Android Hermes bundle, made as the release build makes it (\`expo export:embed\`, then \`hermesc -O -output-source-map\`): ${kib(hermes)}, ${kib(BUDGETS.hermes - hermes)} under its budget of ${kib(BUDGETS.hermes)}.`,
+    `Web JavaScript for the first screen: ${kib(webFirst.gzip)} gzipped (${kib(webGzip)} with the screens loaded when first opened). Android Hermes bundle, made as the release build makes it (\`expo export:embed\`, then \`hermesc -O -output-source-map -fstrip-function-names\`): ${kib(hermes)}, ${kib(BUDGETS.hermes - hermes)} under its budget of ${kib(BUDGETS.hermes)}.`,
     '',
     `Largest parts of the web JavaScript for the first screen (minified): ${webReport}.`,
     '',

@@ -15,11 +15,10 @@ import {
   useContextStore,
   useUserStore,
   type CartItem,
-  type MarketingPromotion,
 } from '../../store';
+import { aCartItem, aMarketingPromotion, EUR } from '../../test-utils/fixtures';
 import { render, settle } from '../../test-utils/render';
 import { CartScreen } from './CartScreen';
-import { EUR } from '../shop/testing/products';
 
 jest.mock('../../api/cart', () => ({
   getCart: jest.fn(),
@@ -35,21 +34,14 @@ jest.mock('../../api/erp/sapService', () => ({ fetchSapProductListData: jest.fn(
 const simulate = jest.mocked(simulateOrder);
 let shopCart: CartItem[];
 
-const item = (id: string, amount: number, productNumber?: string): CartItem => ({
-  amount,
-  itemId: id,
-  product: {
-    id,
-    title: `Wein ${id}`,
-    price: 9,
-    localizedPrice: '9,00 €',
+const item = (id: string, amount: number, productNumber?: string): CartItem =>
+  aCartItem(id, amount, {
     image: { uri: '' },
     productNumber,
     volume: '0,75 l',
     manufacturer: 'Weingut Kelb',
     localizedTotalPrice: '',
-  },
-});
+  });
 
 const RESULT: SimulationResult = {
   subTotal: 90,
@@ -76,15 +68,15 @@ const RESULT: SimulationResult = {
 };
 
 const promotion = (code: string, expires: string) =>
-  ({
+  aMarketingPromotion(code, {
     id: code,
-    code,
     name: 'Aktion',
+    active: undefined,
     customFields: {
       reply_promotion_expiration_date: expires,
       reply_promotion_description: `Aktion ${code}`,
     },
-  }) as unknown as MarketingPromotion;
+  });
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 

@@ -7,8 +7,8 @@ import type { ProductDetailRecord } from '../../api/catalogue';
 import { getProductCross, getProductDetail } from '../../api/catalogue/catalogueService';
 import { fetchSapProductData } from '../../api/erp/sapService';
 import { alerts } from '../../platform/alert/mock';
-import type { MarketingPromotion } from '../../store';
 import { useContextStore, useUserStore } from '../../store';
+import { aMarketingPromotion } from '../../test-utils/fixtures';
 import { render, settle } from '../../test-utils/render';
 import { availabilityOf, deliveryTimeOf } from './productDetail/availability';
 import { __resetFavoriteHeart } from './productDetail/FavoriteHeart';
@@ -36,16 +36,14 @@ jest.mock('../../api/wishlist/wishlistService', () => ({
 const detail = jest.mocked(getProductDetail);
 const cross = jest.mocked(getProductCross);
 
-const RUNNING: MarketingPromotion = {
+const RUNNING = aMarketingPromotion('000815', {
   id: 'p815',
-  code: '000815',
   name: 'Frühjahrsaktion',
-  active: true,
   customFields: {
     reply_promotion_expiration_date: '31.12.2030',
     reply_promotion_description: 'Gilt für alle\nRieslinge.',
   },
-} as unknown as MarketingPromotion;
+});
 
 let records: Record<string, ProductDetailRecord>;
 
