@@ -1,12 +1,35 @@
 // A later start finds the scripts in the browser's cache, and deferred scripts that are already
 // there run before the page is first drawn: the splash would show only after the app's whole
 // start-up work. So the page preloads its scripts and starts them after its first frame.
+// The page also asks for the configuration while the scripts download, and the start-up
+// scripts are marked for compiling in full while they arrive.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const SHARED = /\/__common-[^/]*\.js$/;
+
+// Chromium compiles every function of a script with this first line while the script streams
+// in, off the main thread; otherwise each is compiled on the main thread when first called, and
+// nearly all of the start-up scripts' functions are called before the tabs show.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the script's first line; its source map moves down one line. */
+export function markCompileAll(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  if (!existsSync(`${file}.map`)) return;
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(`${file}.map`, JSON.stringify(map));
+}
+
+// Start-up first waits for the configuration (app/src/platform/remoteConfig/index.web.ts takes
+// this answer), so it is asked for before any script has arrived. Only a page that the static
+// server has given the sandbox's address asks; it runs after the script that sets it.
+const EARLY_CONFIG = `<script>(function(){var env=window.__KELBRAND_ENV__;if(!env||!env.sandboxUrl||!window.fetch)return;var answer=fetch(env.sandboxUrl+"/firebase/remote-config",{cache:"no-store"});answer.catch(function(){});window.__KELBRAND_CONFIG_ANSWER__=answer})()</script>`;
 
 /** Rewrites the build's index.html so that its scripts start after the first frame. */
 export function paintBeforeScripts(webDir) {
@@ -19,6 +42,7 @@ export function paintBeforeScripts(webDir) {
   // (app/src/app/navigation/sharedCode.web.ts).
   const shared = sources.filter((src) => SHARED.test(src));
   const startup = sources.filter((src) => !SHARED.test(src));
+  for (const src of startup) markCompileAll(join(webDir, src));
   const preloads = startup.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
   // in order, as the deferred tags ran; the timeout lets the frame of the callback be drawn
   const start = `<script>window.__KELBRAND_SHARED_JS__=${JSON.stringify(shared)};requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(startup)}.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>`;
@@ -26,7 +50,7 @@ export function paintBeforeScripts(webDir) {
     file,
     html
       .replace(SCRIPT, '')
-      .replace('</title>', `</title>${preloads}`)
+      .replace('</title>', `</title>${EARLY_CONFIG}${preloads}`)
       .replace('</body>', `${start}</body>`),
   );
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { webFirstScreen } from './bundleSize.mjs';
-import { paintBeforeScripts } from './paintFirst.mjs';
+import { COMPILE_HINT, paintBeforeScripts } from './paintFirst.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'kelbrand-paint-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -18,6 +18,7 @@ test('scripts are preloaded at once and started in order after the first frame, 
   const startup = ['/_expo/a-1.js', '/_expo/b-2.js'];
   mkdirSync(join(dir, '_expo'));
   for (const src of sources) writeFileSync(join(dir, src), 'void 0;');
+  writeFileSync(join(dir, '/_expo/a-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
   writeFileSync(
     join(dir, 'index.html'),
     `<html><head><title>Kelbrand</title></head><body><div id="root"></div>${sources.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`,
@@ -53,6 +54,37 @@ test('scripts are preloaded at once and started in order after the first frame, 
   );
   // the budget still counts them
   assert.deepEqual(webFirstScreen(dir).scripts, startup);
+  // the start-up scripts are compiled in full as they arrive, their maps a line further down
+  for (const src of startup)
+    assert.equal(readFileSync(join(dir, src), 'utf8'), `${COMPILE_HINT}\nvoid 0;`);
+  assert.equal(readFileSync(join(dir, shared), 'utf8'), 'void 0;');
+  assert.equal(JSON.parse(readFileSync(join(dir, '/_expo/a-1.js.map'), 'utf8')).mappings, ';AAAA');
+  // a second pass changes nothing
+  paintBeforeScripts(dir);
+  assert.equal(readFileSync(join(dir, '/_expo/a-1.js'), 'utf8'), `${COMPILE_HINT}\nvoid 0;`);
+});
+
+test('the page asks for the configuration before its scripts, only when it knows the sandbox', () => {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const early = /<title>Kelbrand<\/title><script>(.*?)<\/script><link rel="preload"/.exec(html)?.[1];
+  assert.ok(early, 'no early request before the preloads');
+  const runWith = (env) => {
+    const asked = [];
+    let answer;
+    const fetch = (...args) => {
+      asked.push(args);
+      answer = Promise.reject(new Error('offline'));
+      return answer;
+    };
+    const window = { __KELBRAND_ENV__: env, fetch };
+    new Function('window', 'fetch', early)(window, fetch);
+    return { asked, window, answer };
+  };
+  const { asked, window, answer } = runWith({ sandboxUrl: 'http://127.0.0.1:9' });
+  assert.deepEqual(asked, [['http://127.0.0.1:9/firebase/remote-config', { cache: 'no-store' }]]);
+  // the app takes the answer; a failed one is no unhandled rejection of the page
+  assert.equal(window.__KELBRAND_CONFIG_ANSWER__, answer);
+  for (const env of [undefined, {}]) assert.deepEqual(runWith(env).asked, []);
 });
 
 test('the service worker stores the start-up scripts, routes them to its store and drops older stores', async () => {

@@ -6,17 +6,34 @@ import { sandboxUrl } from '../env';
 
 let active: Record<string, string> = {};
 
+// The page's own request for the values, sent before the scripts arrived (scripts/paintFirst.mjs):
+// the first load takes its answer, every later load asks again.
+function takeEarlyAnswer(): Promise<Response> | undefined {
+  const page = globalThis as { __KELBRAND_CONFIG_ANSWER__?: Promise<Response> };
+  const answer = page.__KELBRAND_CONFIG_ANSWER__;
+  page.__KELBRAND_CONFIG_ANSWER__ = undefined;
+  return answer;
+}
+
 export async function fetchAndActivate(): Promise<void> {
   // Not from the browser's cache: a retry would otherwise queue behind a fetch that hangs.
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REMOTE_CONFIG_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error('remote config timed out'));
+    }, REMOTE_CONFIG_TIMEOUT_MS);
+  });
   try {
-    const response = await fetch(`${sandboxUrl}/firebase/remote-config`, {
-      cache: 'no-store',
-      signal: abort.signal,
-    });
+    const answer =
+      takeEarlyAnswer() ??
+      fetch(`${sandboxUrl}/firebase/remote-config`, { cache: 'no-store', signal: abort.signal });
+    const response = await Promise.race([answer, timedOut]);
     if (!response.ok) throw new Error(`remote config answered ${response.status}`);
-    const body = (await response.json()) as { entries?: Record<string, unknown> };
+    const body = (await Promise.race([response.json(), timedOut])) as {
+      entries?: Record<string, unknown>;
+    };
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(body.entries ?? {})) values[key] = String(value);
     active = values;
