@@ -9,7 +9,12 @@ import {
   permission,
   requestNotificationPermission,
 } from '../platform/notificationPermission/mock';
-import { emitUpdate, failNextFetch, setServerValues } from '../platform/remoteConfig/mock';
+import {
+  emitUpdate,
+  failNextFetch,
+  fetchAndActivate,
+  setServerValues,
+} from '../platform/remoteConfig/mock';
 import { memory as secure } from '../platform/secureStorage/mock';
 import { memory as device } from '../platform/storage/mock';
 import { useContextStore } from '../store';
@@ -17,9 +22,13 @@ import { API_BASE_URL } from '../api/gateway/baseUrl';
 import App from './App';
 import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from '../config/remoteConfig';
 
-// The tab screen is drawn by its own tests; here it only shows that start-up let it through.
+// The tab screen is drawn by its own tests; here it only shows that start-up let it through,
+// and when its code was evaluated: how many requests had gone out by then.
+const mockTabsEvaluated: number[] = [];
+let mockRequestsSent = () => 0;
 jest.mock('./Tabs', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  mockTabsEvaluated.push(mockRequestsSent());
   return {
     __esModule: true,
     default: function Tabs() {
@@ -32,7 +41,14 @@ const euro = { symbol: '€', decimalPrecision: 2, name: 'Euro', shortName: 'EUR
 const config = { HOST_URL: 'https://shop.test', SW_ACCESS_KEY: 'KEY', SW_LANGUAGE_ID: 'de' };
 
 let contextAnswer: Answer;
-const requests = fakeHttp(() => contextAnswer);
+// ms the shop takes to answer; 0 answers at once
+let shopDelay = 0;
+const requests = fakeHttp(() =>
+  shopDelay
+    ? new Promise<Answer>((resolve) => setTimeout(() => resolve(contextAnswer), shopDelay))
+    : contextAnswer,
+);
+mockRequestsSent = () => requests.length;
 let linkAnswer: { status: number; body: string };
 const links = fakeHttp(`${API_BASE_URL}/user/link/`, () => ({
   status: linkAnswer.status,
@@ -42,6 +58,7 @@ const links = fakeHttp(`${API_BASE_URL}/user/link/`, () => ({
 beforeEach(() => {
   requests.length = 0;
   contextAnswer = { status: 200, data: { token: 'new-token', currency: euro } };
+  shopDelay = 0;
   linkAnswer = { status: 200, body: '' };
   links.length = 0;
   setServerValues(config);
@@ -60,6 +77,12 @@ async function afterFirstScreen() {
 const linkRequests = () => links;
 
 test('first start: opens a context, shows the tabs and links the anonymous user', async () => {
+  // the configuration and the shop both take a while, as over a network
+  const load = fetchAndActivate.getMockImplementation()!;
+  fetchAndActivate.mockImplementationOnce(() =>
+    new Promise((resolve) => setTimeout(resolve, 20)).then(load),
+  );
+  shopDelay = 20;
   render(<App />);
   expect(screen.getByLabelText('Kelbrand')).toBeTruthy(); // the logo while it waits
   await tabs();
@@ -68,6 +91,8 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
     ['https://shop.test/store-api/context', ''],
     ['https://shop.test/store-api/context', 'new-token'],
   ]);
+  // the tabs' code is evaluated while the shop answers the first request, not before it is sent
+  expect(mockTabsEvaluated).toEqual([1]);
   expect(secure.get('sw-context-token')).toBe('new-token');
   expect(useContextStore.getState().currency).toEqual(euro);
 

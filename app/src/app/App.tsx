@@ -3,9 +3,8 @@ import '../i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
@@ -21,15 +20,16 @@ import { PushNotice } from './notifications';
 import { queryClient } from './queryClient';
 import { keepScriptsCompiled } from './scriptCache';
 import { StartupScreen } from './StartupScreen';
-import { runAfterFirstScreen, useAppStart } from './useAppStart';
+import { runAfterFirstScreen, runWhileShopAnswers, useAppStart } from './useAppStart';
+import { firstWindowMetrics } from './windowMetrics';
 import { wireShell } from './wireShell';
 
 wireShell();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// The tabs' code (and the order success screen's) is evaluated while the start-up requests wait
-// for their answers, not before the first of them is sent.
+// The tabs' code (and the order success screen's) is evaluated while the shop answers start-up's
+// first request, not before that request is sent.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const getTabs = () => (require('./Tabs') as typeof import('./Tabs')).default;
 const getOrderSuccess = () =>
@@ -37,9 +37,13 @@ const getOrderSuccess = () =>
     require('../screens/cart/OrderSuccessScreen') as typeof import('../screens/cart/OrderSuccessScreen')
   ).OrderSuccessScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
+runWhileShopAnswers(() => {
+  getTabs();
+  getOrderSuccess();
+});
 
-// The tabs are mounted (in the browser the safe-area provider draws its children only once it
-// has measured): the fonts the first screen does not draw, and the ID token refresh, come now.
+// The tabs are mounted: the fonts the first screen does not draw, and the ID token refresh, come
+// now.
 function afterFirstScreen() {
   setTimeout(runAfterFirstScreen, 0);
   loadOtherFonts();
@@ -50,19 +54,11 @@ function afterFirstScreen() {
 export default function App() {
   const ready = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
-  useEffect(() => {
-    // after this render's effects, which have sent the first start-up request
-    const timer = setTimeout(() => {
-      getTabs();
-      getOrderSuccess();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
   if (!ready || !fontsLoaded) return <StartupScreen />;
   return (
     <AppRootView>
-      {/* the phone knows its insets from the start, which saves a measuring pass */}
-      <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
+      {/* the insets known from the start save a measuring pass */}
+      <SafeAreaProvider style={styles.fill} initialMetrics={firstWindowMetrics()}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={theme}>
             <ErrorBoundary>

@@ -19,17 +19,41 @@ async function linkIfNeeded(contextToken: string | undefined): Promise<void> {
   if (!claims.customerId && contextToken) await linkUser(contextToken);
 }
 
+let whileWaiting: (() => void) | undefined;
+
+/**
+ * Work for the time the shop takes to answer start-up's first request: run once, after that
+ * request is on its way (or, when start-up asks the shop nothing, before the tabs are drawn).
+ */
+export function runWhileShopAnswers(work: () => void): void {
+  whileWaiting = work;
+}
+
+function runWaitingWork() {
+  const work = whileWaiting;
+  whileWaiting = undefined;
+  work?.();
+}
+
 /** Opens the shop context; resolves with what is left to do once the tabs are shown. */
 async function initialize(): Promise<() => void> {
   // The currency and the login come from the persisted stores, so they must be back first;
   // otherwise every start would read the currency from the shop again.
   await whenStoresRestored();
-  const contextToken = await fetchContextToken();
+  const asked = fetchContextToken();
+  // A timer, not at once: the request is sent by the promise steps that come first.
+  const waiting = setTimeout(runWaitingWork, 0);
+  const contextToken = await asked.catch((error: unknown) => {
+    clearTimeout(waiting);
+    throw error;
+  });
   // Signing in asks nothing of the network when the device has its user already, and the
   // gateway's first calls (the marketing promotions) wait for a sign-in under way.
   const signedIn = signInAnonymously();
   signedIn.catch(() => {});
   await getCurrency();
+  clearTimeout(waiting);
+  runWaitingWork();
   // The token refresh and the link never hold up the start; their failures end them quietly.
   return () => {
     signedIn.then(() => linkIfNeeded(contextToken)).catch(() => {});
