@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -138,6 +138,13 @@ export default function Tabs() {
   const productCount = useCartStore((state) => productLinesOf(state.items).length);
   const hideBottomBar = useUserStore((state) => state.hideBottomBar);
   const moreContrast = useMoreContrast();
+  // The cart stack is built as the tabs show, so the cart loads from the start: in the frame
+  // after the first, which then does not wait for it.
+  const [cartBuilt, setCartBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setCartBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useMarketingPromotions();
   useNotifications();
@@ -194,7 +201,7 @@ export default function Tabs() {
                 ? t('tabs.cartWithCount', { label: t('tabs.cart'), count: productCount })
                 : t('tabs.cart'),
               // The cart screen loads the cart from the start, not when the tab is first chosen.
-              lazy: false,
+              lazy: !cartBuilt,
               tabBarBadge: showsCount ? productCount : undefined,
               tabBarBadgeStyle: styles.badge,
               ...(isCartEmpty ? { tabBarButton: DisabledTabButton } : null),
