@@ -66,7 +66,9 @@ test('scripts are preloaded at once and started in order after the first frame, 
 
 test('the page asks for the configuration before its scripts, only when it knows the sandbox', () => {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const early = /<title>Kelbrand<\/title><script>(.*?)<\/script><link rel="preload"/.exec(html)?.[1];
+  const early = /<title>Kelbrand<\/title><script>(.*?)<\/script><link rel="preload"/.exec(
+    html,
+  )?.[1];
   assert.ok(early, 'no early request before the preloads');
   const runWith = (env) => {
     const asked = [];
