@@ -8,11 +8,24 @@ import { wireShell } from './wireShell';
 wireShell();
 
 // The app behind start-up (navigation, tabs, the first screen) is evaluated while the shop
-// answers start-up's first request, not before that request is sent.
+// answers start-up's first request, not before that request is sent; the libraries first, one
+// per task, so that the shop's answer is read between two of them, not after all.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const getContent = () => (require('./AppContent') as typeof import('./AppContent')).AppContent;
+const steps = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('./Tabs'),
+  getContent,
+];
 /* eslint-enable @typescript-eslint/no-require-imports */
-runWhileShopAnswers(getContent);
+function evaluateFrom(step: number) {
+  steps[step]();
+  if (step + 1 < steps.length) setTimeout(() => evaluateFrom(step + 1), 0);
+}
+runWhileShopAnswers(() => evaluateFrom(0));
 
 export default function App() {
   const ready = useAppStart();
