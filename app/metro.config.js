@@ -16,10 +16,7 @@ config.resolver.assetExts.push('woff2');
 const EAGER_APP_FILES = [
   'src/app/AppContent.tsx',
   'src/app/Tabs.tsx',
-  'src/app/navigation/CartStack.tsx',
-  'src/app/navigation/CatalogueStack.tsx',
-  'src/app/navigation/HomeStack.tsx',
-  'src/app/navigation/PromotionsStack.tsx',
+  // the first tab; the others show later, so their screens' code waits until then
   'src/app/navigation/SearchStack.tsx',
   'src/screens/shop/HomeScreen.tsx',
 ];

@@ -14,9 +14,13 @@ wireShell();
 const getContent = () => (require('./AppContent') as typeof import('./AppContent')).AppContent;
 const steps = [
   () => require('@react-navigation/native'),
+  () => require('react-native').Animated,
+  () => require('color'),
   () => require('@react-navigation/elements'),
+  () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
+  () => require('./navigation/SearchStack'),
   () => require('./Tabs'),
   getContent,
 ];
