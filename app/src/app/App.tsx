@@ -1,5 +1,11 @@
 import '../i18n';
 
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Animated } from 'react-native';
+import { Screen } from 'react-native-screens';
+
 import { useFirstScreenFonts } from '../theme/fonts';
 import { StartupScreen } from './StartupScreen';
 import { runWhileShopAnswers, useAppStart } from './useAppStart';
@@ -8,18 +14,17 @@ import { wireShell } from './wireShell';
 wireShell();
 
 // The app behind start-up (navigation, tabs, the first screen) is evaluated while the shop
-// answers start-up's first request, not before that request is sent; the libraries first, one
-// per task, so that the shop's answer is read between two of them, not after all.
+// answers start-up's first request, not before that request is sent; in steps, the libraries
+// first, one per task, so that the shop's answer is read between two of them, not after all.
+// A step names one export, not a whole package, which would keep all of it in the bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const getContent = () => (require('./AppContent') as typeof import('./AppContent')).AppContent;
 const steps = [
-  () => require('@react-navigation/native'),
-  () => require('react-native').Animated,
-  () => require('color'),
-  () => require('@react-navigation/elements'),
-  () => require('react-native-screens'),
-  () => require('@react-navigation/native-stack'),
-  () => require('@react-navigation/bottom-tabs'),
+  () => NavigationContainer,
+  () => Animated,
+  () => Screen,
+  () => createNativeStackNavigator,
+  () => createBottomTabNavigator,
   () => require('./navigation/SearchStack'),
   () => require('./Tabs'),
   getContent,
