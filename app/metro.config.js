@@ -20,6 +20,8 @@ const EAGER_APP_FILES = [
   'src/app/navigation/SearchStack.tsx',
   'src/screens/shop/HomeScreen.tsx',
 ];
+// The navigation libraries and the colour package their views use: the larger part of that graph.
+// Nothing before that request uses them (App.tsx leaves them to AppContent).
 const EAGER_PACKAGES = [
   '@react-navigation/bottom-tabs',
   '@react-navigation/core',
@@ -48,7 +50,11 @@ let eager;
 function eagerFiles() {
   if (eager) return eager;
   const files = {};
-  for (const file of EAGER_APP_FILES) files[path.join(__dirname, file)] = true;
+  for (const file of EAGER_APP_FILES) {
+    // a renamed file would silently turn lazy again
+    if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`metro.config.js: no ${file}`);
+    files[path.join(__dirname, file)] = true;
+  }
   for (const name of EAGER_PACKAGES) {
     const manifest = require.resolve(`${name}/package.json`, { paths: [__dirname] });
     filesUnder(fs.realpathSync(path.dirname(manifest)), files);
@@ -66,6 +72,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   if (options.platform !== 'web') return defaults;
   return {
     ...defaults,
+    // Metro's name for the files whose imports are not made lazy
     transform: { ...defaults.transform, inlineRequires: { blockList: eagerFiles() } },
   };
 };
