@@ -9,15 +9,13 @@ wireShell();
 
 // The app behind start-up (navigation, tabs, the first screen) is evaluated while the shop
 // answers start-up's first request, not before that request is sent.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const getContent = () => (require('./AppContent') as typeof import('./AppContent')).AppContent;
-/* eslint-enable @typescript-eslint/no-require-imports */
-runWhileShopAnswers(getContent);
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const content = () => require('./AppContent') as typeof import('./AppContent');
+runWhileShopAnswers(content);
 
 export default function App() {
   const ready = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
   if (!ready || !fontsLoaded) return <StartupScreen />;
-  const Content = getContent();
-  return <Content />;
+  return content().appContent();
 }

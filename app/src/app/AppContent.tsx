@@ -36,7 +36,8 @@ function afterFirstScreen() {
   loadSharedCodeSoon();
 }
 
-export function AppContent() {
+/** The providers and the navigation, as App draws them once start-up is through. */
+export function appContent() {
   return (
     <AppRootView>
       {/* the insets known from the start save a measuring pass */}
