@@ -265,7 +265,8 @@ function startService(name, entry, env, { quiet }) {
           process: child,
           stop: () =>
             new Promise((done) => {
-              if (child.exitCode !== null) return done();
+              // ended already, by itself or by a signal (a SIGKILL leaves exitCode null)
+              if (child.exitCode !== null || child.signalCode !== null) return done();
               child.once('exit', () => done());
               child.kill('SIGTERM');
             }),

@@ -76,3 +76,20 @@ test('home screen: search and profile buttons; each return to the tab reloads th
   );
   expect(reloads.length).toBeGreaterThanOrEqual(1);
 });
+
+test('each tab shows its label whole, below its icon and inside the bar', async ({ page, app }) => {
+  await app.open();
+  await page.getByRole('button', { name: 'App-Tracking ablehnen', exact: false }).click();
+  for (const name of ['Shop', 'Aktionen', 'Kataloge', 'Warenkorb']) {
+    const button = tab(page, name);
+    const label = button.getByText(name, { exact: true });
+    const [box, text] = [await button.boundingBox(), await label.boundingBox()];
+    // the label's own box, not cut to a sliver by the button's height
+    expect(text!.height, name).toBeGreaterThanOrEqual(12);
+    expect(text!.y + text!.height, name).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+    expect(
+      await label.evaluate((element) => element.scrollHeight <= element.clientHeight + 1),
+      name,
+    ).toBe(true);
+  }
+});

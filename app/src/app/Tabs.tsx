@@ -118,13 +118,17 @@ const cartIcon: TabIcon = ({ focused, color }) =>
     <CartOutlineIcon color={color} width={20} height={20} />
   );
 
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.button]} />;
+}
+
 function DisabledTabButton({ style, ...props }: BottomTabBarButtonProps) {
   return (
     <PlatformPressable
       {...props}
       disabled
       aria-disabled
-      style={[style, { opacity: DISABLED_OPACITY }]}
+      style={[style, styles.button, { opacity: DISABLED_OPACITY }]}
     />
   );
 }
@@ -169,6 +173,8 @@ export default function Tabs() {
             tabBarActiveTintColor: FOCUSED_COLOR,
             tabBarInactiveTintColor: contrastColor(GrayChateauColor, moreContrast),
             tabBarStyle: hideBottomBar ? styles.hiddenBar : styles.bar,
+            tabBarButton: TabButton,
+            tabBarIconStyle: styles.icon,
           }}
         >
           <Tab.Screen
@@ -225,6 +231,10 @@ const styles = StyleSheet.create({
     backgroundColor: WhiteColor,
     borderTopWidth: 0,
   },
+  // The bar leaves its buttons 40: the navigation library's own button padding (5 all round) and
+  // icon box (28 high) would leave the label 2 of them, which hides it.
+  button: { paddingTop: 0, paddingBottom: 0 },
+  icon: { height: 24 },
   hiddenBar: { display: 'none' },
   hiddenItem: { display: 'none' },
   label: { fontFamily: 'Roboto-Medium', fontSize: 12 },

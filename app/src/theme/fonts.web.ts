@@ -33,7 +33,17 @@ export const FONT_FILES: Record<string, FontSource> = {
   'FiraSans-SemiBold': webFont(require('./webFonts/FiraSans_600SemiBold.woff2')),
 };
 
-const loadFirst = () => loadFirstScreenFonts(FONT_FILES);
+let firstScreenFonts: Promise<void> | undefined;
+const loadFirst = () => (firstScreenFonts ??= loadFirstScreenFonts(FONT_FILES));
+
+/**
+ * Asks for the first screen's fonts now. The entry calls it before the app's code runs: the
+ * script has arrived by then, so the fonts have the network to themselves, and they are there
+ * before the shop has answered start-up's requests.
+ */
+export function startFirstScreenFonts(): void {
+  void loadFirst();
+}
 
 /** True once the first screen's fonts are there (or have taken too long). */
 export function useFirstScreenFonts(): boolean {
