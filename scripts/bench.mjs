@@ -126,7 +126,8 @@ try {
   }
 
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const ratio = (value, bare) => `${(value / bare).toFixed(1)} ×`;
+  // two places: the aims (2.5 ×, 2 ×) must not be met by rounding
+  const ratio = (value, bare) => `${(value / bare).toFixed(2)} ×`;
   const table = [
     `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (median of ${RUNS} runs, headless Chromium, 390 × 844, everything on this machine):`,
     '',
