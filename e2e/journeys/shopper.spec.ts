@@ -109,7 +109,19 @@ test('closing the full-screen pictures keeps the picture shown last', async ({ p
   await swipeTo(slider, 1);
   await slider.getByRole('button', { name: /Bild 2 von 4/ }).click();
   await expect(page.getByText('2 / 4')).toBeVisible();
-  await swipeTo(page.getByTestId('picture-slider').last(), 2);
+  // The view opens at the picture chosen once it knows its width: swiping before that would be
+  // undone by it.
+  await expect(page.getByTestId('picture-slider')).toHaveCount(2);
+  const fullScreen = page.getByTestId('picture-slider').last();
+  await expect
+    .poll(() =>
+      fullScreen.evaluate((element) => {
+        const scroller = element.firstElementChild as HTMLElement;
+        return Math.round(scroller.scrollLeft / element.getBoundingClientRect().width);
+      }),
+    )
+    .toBe(1);
+  await swipeTo(fullScreen, 2);
   await expect(page.getByText('3 / 4')).toBeVisible();
   await page.getByRole('button', { name: 'Schließen' }).click();
   await expect(page.getByText('3 / 4')).toHaveCount(0);
