@@ -18,22 +18,13 @@ function takeEarlyAnswer(): Promise<Response> | undefined {
 export async function fetchAndActivate(): Promise<void> {
   // Not from the browser's cache: a retry would otherwise queue behind a fetch that hangs.
   const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new Error('remote config timed out'));
-    }, REMOTE_CONFIG_TIMEOUT_MS);
-  });
+  const timer = setTimeout(() => abort.abort(), REMOTE_CONFIG_TIMEOUT_MS);
   try {
-    const answer =
-      takeEarlyAnswer() ??
-      fetch(`${sandboxUrl}/firebase/remote-config`, { cache: 'no-store', signal: abort.signal });
-    const response = await Promise.race([answer, timedOut]);
+    // An early answer that never comes ends as any load does: the caller's timeout gives up.
+    const response = await (takeEarlyAnswer() ??
+      fetch(`${sandboxUrl}/firebase/remote-config`, { cache: 'no-store', signal: abort.signal }));
     if (!response.ok) throw new Error(`remote config answered ${response.status}`);
-    const body = (await Promise.race([response.json(), timedOut])) as {
-      entries?: Record<string, unknown>;
-    };
+    const body = (await response.json()) as { entries?: Record<string, unknown> };
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(body.entries ?? {})) values[key] = String(value);
     active = values;
