@@ -1,23 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../src/fixtures';
 
-// The page itself draws the logo before any script has arrived; the app's start-up screen then
-// draws it in exactly the same place, so the hand-over cannot be seen.
-test('the logo shows before the scripts and stays in place when the start-up screen takes over', async ({
+/** Holds every request matching `pattern` until the returned function is called. */
+async function hold(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// The page itself draws the logo before any script has arrived, and it stays, unmoved, while the
+// app's code starts and waits for its configuration; the tabs then take its place.
+test('the logo shows before the scripts and stays in place until the tabs show', async ({
   page,
   stack,
 }) => {
-  let releaseScripts = () => {};
-  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
-  let releaseConfig = () => {};
-  const configHeld = new Promise<void>((resolve) => (releaseConfig = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await scriptsHeld;
-    await route.continue();
-  });
-  await page.route('**/firebase/remote-config**', async (route) => {
-    await configHeld;
-    await route.continue();
-  });
+  const releaseScripts = await hold(page, '**/_expo/static/js/**');
+  const releaseConfig = await hold(page, '**/firebase/remote-config**');
 
   await page.goto(stack.appUrl, { waitUntil: 'commit' });
   const splash = page.locator('#splash svg');
@@ -25,11 +28,35 @@ test('the logo shows before the scripts and stays in place when the start-up scr
   const before = await splash.boundingBox();
 
   releaseScripts();
-  await expect(page.locator('#splash')).toHaveCount(0);
-  const startupLogo = page.locator('#root svg').first();
-  await expect(startupLogo).toBeVisible();
-  expect(await startupLogo.boundingBox()).toEqual(before);
+  // the app's code has run far enough to take the page's early configuration request
+  await page.waitForFunction(
+    () => !(window as { __KELBRAND_CONFIG_ANSWER__?: unknown }).__KELBRAND_CONFIG_ANSWER__,
+  );
+  await expect(splash).toBeVisible();
+  expect(await splash.boundingBox()).toEqual(before);
+  await expect(page.locator('#root svg')).toHaveCount(0);
 
   releaseConfig();
+  await expect(page.getByText('Aktionen')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
+test('a start-up that stands still takes the splash away and shows why', async ({
+  page,
+  stack,
+}) => {
+  await page.route('**/firebase/remote-config**', (route) => route.fulfill({ status: 503 }));
+  await page.goto(stack.appUrl);
+  await expect(
+    page.getByText(
+      'Die App konnte ihre Einstellungen nicht laden. Bitte prüfen Sie Ihre Internetverbindung.',
+    ),
+  ).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  // the start-up screen draws the logo itself now
+  await expect(page.locator('#root svg').first()).toBeVisible();
+
+  await page.unroute('**/firebase/remote-config**');
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByText('Aktionen')).toBeVisible();
 });

@@ -1,8 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../i18n';
 import { CompanyLogo } from '../icons';
+import { hidePageSplash, pageSplashShown } from './pageSplash';
 import { useStartupStatus, type StartupProblem } from './startupStatus';
 
 // Shown before the fonts are loaded, so it uses the system font.
@@ -13,13 +15,19 @@ const MESSAGE_KEYS: Record<StartupProblem, TextKey> = {
 
 /**
  * What start-up shows until the shop is open: the logo, or why it stands still. In the browser
- * app/public/index.html draws the same logo, gap and spinner before any script has run and this
- * screen replaces it in place: a change of this layout belongs there too.
+ * app/public/index.html draws the same logo, gap and spinner before any script has run; while
+ * there is nothing more to say, this screen leaves that drawing in place and draws nothing. A
+ * change of this layout belongs there too.
  */
 export function StartupScreen() {
   const { t } = useTranslation();
   const problem = useStartupStatus((state) => state.problem);
   const retry = useStartupStatus((state) => state.retry);
+  const underSplash = !problem && pageSplashShown();
+  useLayoutEffect(() => {
+    if (!underSplash) hidePageSplash();
+  }, [underSplash]);
+  if (underSplash) return null;
   return (
     <View style={styles.screen}>
       <CompanyLogo width={189} height={95} accessibilityLabel="Kelbrand" />
