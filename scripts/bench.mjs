@@ -25,9 +25,7 @@ await ensureInstalled();
 await ensureChromium();
 const { appBuildEnv, buildWeb, startStack, startStaticServer } = await import('./stack.mjs');
 // The start-up measurement (scripts/startMeasure.mjs), shared with scripts/bench-start.mjs.
-const { buildBare, measure: measureStart, PHONE } = await import('./startMeasure.mjs');
-const measure = (browser, url, sandboxUrl, profile) =>
-  measureStart(browser, url, sandboxUrl, profile, RUNS);
+const { buildBare, measureSideBySide, PHONE } = await import('./startMeasure.mjs');
 const { chromium } = await import('playwright-core');
 // It reads the app's config plugin, whose packages come with the install.
 const { buildAndroidRelease } = await import('./androidRelease.mjs');
@@ -80,12 +78,11 @@ try {
   let quickOrder;
   let templates;
   try {
-    progress(`start-up, ${RUNS} first and later starts each of the bare page and the app ...`);
-    baseline = await measure(browser, bare.url);
-    app = await measure(browser, stack.appUrl, stack.sandboxUrl);
+    progress(`start-up, ${RUNS} first and later starts each of the bare page and the app, in turns ...`);
+    const pages = [{ url: bare.url }, { url: stack.appUrl, sandboxUrl: stack.sandboxUrl }];
+    [baseline, app] = await measureSideBySide(browser, pages, undefined, RUNS);
     progress('the same under the phone profile ...');
-    phoneBaseline = await measure(browser, bare.url, undefined, PHONE);
-    phoneApp = await measure(browser, stack.appUrl, stack.sandboxUrl, PHONE);
+    [phoneBaseline, phoneApp] = await measureSideBySide(browser, pages, PHONE, RUNS);
     // The catalogue's figures (scripts/bench-catalogue.mjs).
     progress('search and scrolling ...');
     catalogue = await benchCatalogue({
@@ -129,7 +126,7 @@ try {
   // two places: the aims (2.5 ×, 2 ×) must not be met by rounding
   const ratio = (value, bare) => `${(value / bare).toFixed(2)} ×`;
   const table = [
-    `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (median of ${RUNS} runs, headless Chromium, 390 × 844, everything on this machine):`,
+    `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (median of ${RUNS} runs, the bare page and the app in turns, headless Chromium, 390 × 844, everything on this machine):`,
     '',
     '| | time to the tabs | a bare Expo page | ratio | requests to the sandbox before the tabs |',
     '|---|---|---|---|---|',

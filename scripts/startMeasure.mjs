@@ -87,16 +87,41 @@ export async function buildBare(work, outputDir, options = {}) {
   precompress(outputDir);
 }
 
+const noSamples = () => ({
+  first: [],
+  later: [],
+  fonts: [],
+  paints: { first: [], later: [] },
+  requests: { first: [], later: [] },
+});
+
 /**
  * `runs` first starts, each followed by a reload (a later start), in fresh browser contexts.
  * `samples` holds every run's figures; the rest are their medians.
  */
 export async function measure(browser, url, sandboxUrl, profile, runs) {
-  const first = [];
-  const later = [];
-  const fonts = [];
-  const paints = { first: [], later: [] };
-  const requests = { first: [], later: [] };
+  const samples = noSamples();
+  await collect(samples, browser, url, sandboxUrl, profile, runs);
+  return summary(samples);
+}
+
+/**
+ * The same for several pages ({ url, sandboxUrl }) side by side: one start of each first, not
+ * counted, then `runs` rounds in which each page takes its turn, so that a drift of the
+ * machine's speed falls on all of them alike and not on the one measured last.
+ */
+export async function measureSideBySide(browser, pages, profile, runs) {
+  const all = pages.map(() => noSamples());
+  for (const { url, sandboxUrl } of pages)
+    await collect(noSamples(), browser, url, sandboxUrl, profile, 1);
+  for (let round = 0; round < runs; round++)
+    for (const [index, { url, sandboxUrl }] of pages.entries())
+      await collect(all[index], browser, url, sandboxUrl, profile, 1);
+  return all.map(summary);
+}
+
+async function collect(samples, browser, url, sandboxUrl, profile, runs) {
+  const { first, later, fonts, paints, requests } = samples;
   const sandboxLog = async (since) =>
     sandboxUrl
       ? await (await fetch(`${sandboxUrl}/__sandbox/requests?since=${since}`)).json()
@@ -126,6 +151,10 @@ export async function measure(browser, url, sandboxUrl, profile, runs) {
     }
     await context.close();
   }
+}
+
+function summary(samples) {
+  const { first, later, fonts, paints, requests } = samples;
   return {
     first: median(first),
     later: median(later),
