@@ -78,7 +78,9 @@ try {
   let quickOrder;
   let templates;
   try {
-    progress(`start-up, ${RUNS} first and later starts each of the bare page and the app, in turns ...`);
+    progress(
+      `start-up, ${RUNS} first and later starts each of the bare page and the app, in turns ...`,
+    );
     const pages = [{ url: bare.url }, { url: stack.appUrl, sandboxUrl: stack.sandboxUrl }];
     [baseline, app] = await measureSideBySide(browser, pages, undefined, RUNS);
     progress('the same under the phone profile ...');
