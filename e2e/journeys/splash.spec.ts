@@ -41,6 +41,30 @@ test('the logo shows before the scripts and stays in place until the tabs show',
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
+// The first start's last step before the tabs, the context's currency, leaves time to draw them.
+test('while the currency is on its way the tabs are drawn hidden under the logo', async ({
+  page,
+  stack,
+}) => {
+  let contextRequests = 0;
+  let releaseCurrency = () => {};
+  const currencyHeld = new Promise<void>((resolve) => (releaseCurrency = resolve));
+  await page.route('**/store-api/context', async (route) => {
+    contextRequests += 1;
+    if (contextRequests === 2) await currencyHeld;
+    await route.continue();
+  });
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => document.body.textContent?.includes('Aktionen'));
+  expect(contextRequests).toBe(2);
+  await expect(page.getByText('Aktionen')).toBeHidden();
+  await expect(page.locator('#splash svg')).toBeVisible();
+
+  releaseCurrency();
+  await expect(page.getByText('Aktionen')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
 test('a start-up that stands still takes the splash away and shows why', async ({
   page,
   stack,

@@ -43,11 +43,14 @@ const config = { HOST_URL: 'https://shop.test', SW_ACCESS_KEY: 'KEY', SW_LANGUAG
 let contextAnswer: Answer;
 // ms the shop takes to answer; 0 answers at once
 let shopDelay = 0;
-const requests = fakeHttp(() =>
-  shopDelay
+// when set, the second request (the currency's) waits for it
+let currencyHeld: Promise<void> | undefined;
+const requests = fakeHttp(() => {
+  if (currencyHeld && requests.length === 2) return currencyHeld.then(() => contextAnswer);
+  return shopDelay
     ? new Promise<Answer>((resolve) => setTimeout(() => resolve(contextAnswer), shopDelay))
-    : contextAnswer,
-);
+    : contextAnswer;
+});
 mockRequestsSent = () => requests.length;
 let linkAnswer: { status: number; body: string };
 const links = fakeHttp(`${API_BASE_URL}/user/link/`, () => ({
@@ -59,6 +62,7 @@ beforeEach(() => {
   requests.length = 0;
   contextAnswer = { status: 200, data: { token: 'new-token', currency: euro } };
   shopDelay = 0;
+  currencyHeld = undefined;
   linkAnswer = { status: 200, body: '' };
   links.length = 0;
   setServerValues(config);
@@ -108,6 +112,21 @@ test('first start: opens a context, shows the tabs and links the anonymous user'
   // after the link, the claims are fetched again
   expect(getIdTokenResult).toHaveBeenLastCalledWith(true);
   expect(getIdTokenResult).toHaveBeenCalledTimes(2);
+});
+
+test('the tabs wait behind the logo until the currency is there', async () => {
+  let answerCurrency = () => {};
+  currencyHeld = new Promise<void>((resolve) => (answerCurrency = resolve));
+  render(<App />);
+  await waitFor(() => expect(requests).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Tabs shown')).toBeNull();
+  expect(screen.getByLabelText('Kelbrand')).toBeTruthy();
+
+  await act(async () => answerCurrency());
+  await tabs();
+  expect(screen.queryByLabelText('Kelbrand')).toBeNull();
+  expect(useContextStore.getState().currency).toEqual(euro);
 });
 
 test('later start: stored token, currency and link mean no request at all, and the token refresh waits for the tabs', async () => {

@@ -1,5 +1,7 @@
 import '../i18n';
 
+import { Activity, useMemo } from 'react';
+
 import { useFirstScreenFonts } from '../theme/fonts';
 import { StartupScreen } from './StartupScreen';
 import { runWhileShopAnswers, useAppStart } from './useAppStart';
@@ -14,8 +16,24 @@ const content = () => require('./AppContent') as typeof import('./AppContent');
 runWhileShopAnswers(content);
 
 export default function App() {
-  const ready = useAppStart();
+  const stage = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
-  if (!ready || !fontsLoaded) return <StartupScreen />;
-  return content().appContent();
+  const shown = stage === 'ready' && fontsLoaded;
+  // Once the context is open the app is drawn hidden while the currency is on its way, so that
+  // showing it then costs little more than revealing it.
+  return (
+    <>
+      {shown ? null : <StartupScreen />}
+      {stage === 'waiting' ? null : (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <Content />
+        </Activity>
+      )}
+    </>
+  );
+}
+
+// The same element on every render of App, so that revealing the app does not draw it again.
+function Content() {
+  return useMemo(() => content().appContent(), []);
 }

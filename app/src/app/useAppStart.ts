@@ -35,8 +35,11 @@ function runWaitingWork() {
   work?.();
 }
 
-/** Opens the shop context; resolves with what is left to do once the tabs are shown. */
-async function initialize(): Promise<() => void> {
+/**
+ * Opens the shop context; resolves with what is left to do once the tabs are shown. `opened`
+ * is called once the context is open and only its currency is still to come.
+ */
+async function initialize(opened: () => void): Promise<() => void> {
   // The currency and the login come from the persisted stores, so they must be back first;
   // otherwise every start would read the currency from the shop again.
   await whenStoresRestored();
@@ -51,7 +54,9 @@ async function initialize(): Promise<() => void> {
   // gateway's first calls (the marketing promotions) wait for a sign-in under way.
   const signedIn = signInAnonymously();
   signedIn.catch(() => {});
-  await getCurrency();
+  const currency = getCurrency();
+  opened();
+  await currency;
   clearTimeout(waiting);
   runWaitingWork();
   // The token refresh and the link never hold up the start; their failures end them quietly.
@@ -69,9 +74,15 @@ export function runAfterFirstScreen(): void {
   run?.();
 }
 
-/** True once the app may show its navigation: configuration loaded, shop context open. */
-export function useAppStart(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * How far start-up is: `waiting` for the configuration and the shop context; `opened`, the
+ * context is open and its currency is on its way (the app may be drawn, not yet shown); `ready`,
+ * the app may show its navigation.
+ */
+export type StartStage = 'waiting' | 'opened' | 'ready';
+
+export function useAppStart(): StartStage {
+  const [stage, setStage] = useState<StartStage>('waiting');
   const notificationsAsked = useRef(false);
   const askingNotifications = useRef(false);
   const initializing = useRef(false);
@@ -118,10 +129,10 @@ export function useAppStart(): boolean {
     initializing.current = true;
     useStartupStatus.setState({ problem: null });
     const run = () => {
-      initialize().then(
+      initialize(() => setStage('opened')).then(
         (afterStart) => {
           afterFirstScreen = afterStart;
-          setReady(true);
+          setStage('ready');
         },
         () =>
           useStartupStatus.setState({
@@ -136,5 +147,5 @@ export function useAppStart(): boolean {
     run();
   }, [isInitialized]);
 
-  return ready;
+  return stage;
 }
