@@ -29,6 +29,10 @@ i18n
     partialBundledLanguages: true,
     interpolation: { escapeValue: false },
     initAsync: false,
+    // i18next's defaults, said out loud: it then takes every key as a path at once, instead of
+    // testing each one on every call for whether it might be a sentence.
+    keySeparator: '.',
+    nsSeparator: ':',
   });
 
 /** A key of the app's texts; tsc refuses any other. */
