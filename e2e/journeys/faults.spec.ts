@@ -56,7 +56,8 @@ test.describe('start-up', () => {
       await sandbox.addFault({ method: 'GET', path, delayMs: HANGS_MS, times: 5 });
       await app.open();
       await expect(page.getByText(message)).toBeVisible(WITHIN);
-      await expect(tabBar(page)).toHaveCount(0);
+      // while the shop is asked the tabs may be drawn, hidden, but never shown
+      await expect(tabBar(page)).toBeHidden();
 
       await sandbox.clearFaults();
       await page.getByRole('button', { name: 'Erneut versuchen' }).click();

@@ -19,12 +19,12 @@ export default function App() {
   const stage = useAppStart();
   const fontsLoaded = useFirstScreenFonts();
   const shown = stage === 'ready' && fontsLoaded;
-  // Once the context is open the app is drawn hidden while the currency is on its way, so that
-  // showing it then costs little more than revealing it.
+  // While the shop answers, the app is drawn hidden, so that showing it then costs little more
+  // than revealing it.
   return (
     <>
       {shown ? null : <StartupScreen />}
-      {stage === 'waiting' ? null : (
+      {stage === 'starting' ? null : (
         <Activity mode={shown ? 'visible' : 'hidden'}>
           <Content />
         </Activity>

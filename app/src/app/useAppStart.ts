@@ -36,18 +36,21 @@ function runWaitingWork() {
 }
 
 /**
- * Opens the shop context; resolves with what is left to do once the tabs are shown. `opened`
- * is called once the context is open and only its currency is still to come.
+ * Opens the shop context; resolves with what is left to do once the tabs are shown. `waiting`
+ * is called when the start waits for the shop: from then on the app may be drawn, not shown.
  */
-async function initialize(opened: () => void): Promise<() => void> {
+async function initialize(waiting: () => void): Promise<() => void> {
   // The currency and the login come from the persisted stores, so they must be back first;
   // otherwise every start would read the currency from the shop again.
   await whenStoresRestored();
   const asked = fetchContextToken();
   // A timer, not at once: the request is sent by the promise steps that come first.
-  const waiting = setTimeout(runWaitingWork, 0);
+  const whileAsked = setTimeout(() => {
+    runWaitingWork();
+    waiting();
+  }, 0);
   const contextToken = await asked.catch((error: unknown) => {
-    clearTimeout(waiting);
+    clearTimeout(whileAsked);
     throw error;
   });
   // Signing in asks nothing of the network when the device has its user already, and the
@@ -55,9 +58,9 @@ async function initialize(opened: () => void): Promise<() => void> {
   const signedIn = signInAnonymously();
   signedIn.catch(() => {});
   const currency = getCurrency();
-  opened();
+  waiting();
   await currency;
-  clearTimeout(waiting);
+  clearTimeout(whileAsked);
   runWaitingWork();
   // The token refresh and the link never hold up the start; their failures end them quietly.
   return () => {
@@ -75,14 +78,14 @@ export function runAfterFirstScreen(): void {
 }
 
 /**
- * How far start-up is: `waiting` for the configuration and the shop context; `opened`, the
- * context is open and its currency is on its way (the app may be drawn, not yet shown); `ready`,
- * the app may show its navigation.
+ * How far start-up is: `starting`, until the configuration is there; `waiting`, for the shop's
+ * answers (the context, its currency), while the app may be drawn but not shown; `ready`, the app
+ * may show its navigation.
  */
-export type StartStage = 'waiting' | 'opened' | 'ready';
+export type StartStage = 'starting' | 'waiting' | 'ready';
 
 export function useAppStart(): StartStage {
-  const [stage, setStage] = useState<StartStage>('waiting');
+  const [stage, setStage] = useState<StartStage>('starting');
   const notificationsAsked = useRef(false);
   const askingNotifications = useRef(false);
   const initializing = useRef(false);
@@ -129,7 +132,7 @@ export function useAppStart(): StartStage {
     initializing.current = true;
     useStartupStatus.setState({ problem: null });
     const run = () => {
-      initialize(() => setStage('opened')).then(
+      initialize(() => setStage('waiting')).then(
         (afterStart) => {
           afterFirstScreen = afterStart;
           setStage('ready');
