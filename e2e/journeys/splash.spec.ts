@@ -41,7 +41,8 @@ test('the logo shows before the scripts and stays in place until the tabs show',
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
-// The first start's last step before the tabs, the context's currency, leaves time to draw them.
+// While the shop answers the first start's requests the tabs are drawn, hidden; here the last
+// answer, the context's currency, is held back.
 test('while the currency is on its way the tabs are drawn hidden under the logo', async ({
   page,
   stack,
