@@ -16,7 +16,9 @@ import { bundleReport } from './bundleReport.mjs';
 import { BUDGETS, hermesBytes, kib, webAllGzip, webFirstScreen } from './bundleSize.mjs';
 import { chromiumLaunchOptions, ensureChromium, ensureInstalled, root } from './lib.mjs';
 
-const RUNS = 10;
+// Starts of each page per profile. A median of 10 moved by about 15 ms from one bench to the next,
+// a tenth of the later start's ratio; 20 narrow that by about a third, for a minute and a half more.
+const RUNS = 20;
 const benchStarted = Date.now();
 const progress = (line) =>
   console.log(`[${((Date.now() - benchStarted) / 1000).toFixed(0).padStart(3)} s] ${line}`);
