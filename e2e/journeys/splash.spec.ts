@@ -2,15 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../src/fixtures';
 
-/** Holds every request matching `pattern` until the returned function is called. */
-async function hold(page: Page, pattern: string): Promise<() => void> {
+/**
+ * Holds the requests matching `pattern` (with `only`, just the one of that number, from 1) until
+ * `release` is called; `seen` counts the matching requests so far.
+ */
+async function hold(page: Page, pattern: string, only?: number) {
+  let seen = 0;
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
-    await held;
+    seen += 1;
+    if (only === undefined || seen === only) await held;
     await route.continue();
   });
-  return release;
+  return { release, seen: () => seen };
 }
 
 // The page itself draws the logo before any script has arrived, and it stays, unmoved, while the
@@ -19,15 +24,15 @@ test('the logo shows before the scripts and stays in place until the tabs show',
   page,
   stack,
 }) => {
-  const releaseScripts = await hold(page, '**/_expo/static/js/**');
-  const releaseConfig = await hold(page, '**/firebase/remote-config**');
+  const scripts = await hold(page, '**/_expo/static/js/**');
+  const config = await hold(page, '**/firebase/remote-config**');
 
   await page.goto(stack.appUrl, { waitUntil: 'commit' });
   const splash = page.locator('#splash svg');
   await expect(splash).toBeVisible();
   const before = await splash.boundingBox();
 
-  releaseScripts();
+  scripts.release();
   // the app's code has run far enough to take the page's early configuration request
   await page.waitForFunction(
     () => !(window as { __KELBRAND_CONFIG_ANSWER__?: unknown }).__KELBRAND_CONFIG_ANSWER__,
@@ -36,7 +41,7 @@ test('the logo shows before the scripts and stays in place until the tabs show',
   expect(await splash.boundingBox()).toEqual(before);
   await expect(page.locator('#root svg')).toHaveCount(0);
 
-  releaseConfig();
+  config.release();
   await expect(page.getByText('Aktionen')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
 });
@@ -47,21 +52,15 @@ test('while the currency is on its way the tabs are drawn hidden under the logo'
   page,
   stack,
 }) => {
-  let contextRequests = 0;
-  let releaseCurrency = () => {};
-  const currencyHeld = new Promise<void>((resolve) => (releaseCurrency = resolve));
-  await page.route('**/store-api/context', async (route) => {
-    contextRequests += 1;
-    if (contextRequests === 2) await currencyHeld;
-    await route.continue();
-  });
+  // the first context request opens the context, the second reads its currency
+  const currency = await hold(page, '**/store-api/context', 2);
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => document.body.textContent?.includes('Aktionen'));
-  expect(contextRequests).toBe(2);
+  expect(currency.seen()).toBe(2);
   await expect(page.getByText('Aktionen')).toBeHidden();
   await expect(page.locator('#splash svg')).toBeVisible();
 
-  releaseCurrency();
+  currency.release();
   await expect(page.getByText('Aktionen')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
 });
