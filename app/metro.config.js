@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAndroidRelease } = require('./metro.android');
+const { withWebReplacements } = require('./metro.web');
 
 const config = getDefaultConfig(__dirname);
 // The browser build loads the fonts as WOFF2 (src/theme/fontsWoff2.js makes them).
@@ -21,11 +22,13 @@ const EAGER_APP_FILES = [
   'src/screens/shop/HomeScreen.tsx',
 ];
 // The navigation libraries and the colour package their views use: the larger part of that graph.
-// Nothing before that request uses them (App.tsx leaves them to AppContent).
+// Nothing before that request uses them (App.tsx leaves them to AppContent). Not the navigation's
+// shared views (@react-navigation/elements): their header, with its search field and back button,
+// is not drawn by the first screen, and a later start, which does not wait for the shop, would
+// run that code before the tabs show.
 const EAGER_PACKAGES = [
   '@react-navigation/bottom-tabs',
   '@react-navigation/core',
-  '@react-navigation/elements',
   '@react-navigation/native',
   '@react-navigation/native-stack',
   '@react-navigation/routers',
@@ -77,4 +80,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   };
 };
 
-module.exports = withAndroidRelease(config);
+module.exports = withWebReplacements(withAndroidRelease(config));

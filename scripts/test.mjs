@@ -69,7 +69,12 @@ const steps = [
   [
     'e2e',
     async () => {
-      await run('node', ['--test', 'scripts/staticServer.test.mjs', 'scripts/paintFirst.test.mjs']);
+      await run('node', [
+        '--test',
+        'scripts/staticServer.test.mjs',
+        'scripts/paintFirst.test.mjs',
+        'scripts/webReplacements.test.mjs',
+      ]);
       await ensureChromium();
       await run('npm', ['test', '-w', 'e2e']);
     },

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
-import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { theme, ThemeProvider } from '../theme';
 import { loadOtherFonts } from '../theme/fonts';
 import { AppRootView } from './AppRootView';
@@ -26,6 +25,12 @@ import { firstWindowMetrics } from './windowMetrics';
 // first request; in the browser build its imports (and theirs, as far as metro.config.js lists
 // them) run then, so that the first render of the tabs does not wait for their code.
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Required when an order has gone through, not with the tabs.
+type OrderSuccessModule = typeof import('../screens/cart/OrderSuccessScreen');
+const orderSuccessScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../screens/cart/OrderSuccessScreen') as OrderSuccessModule).OrderSuccessScreen;
 
 // The tabs are mounted: the fonts the first screen does not draw, and the ID token refresh, come
 // now.
@@ -53,7 +58,7 @@ export function appContent() {
               >
                 <RootStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Tabs" component={Tabs} />
-                  <RootStack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
+                  <RootStack.Screen name="OrderSuccess" getComponent={orderSuccessScreen} />
                 </RootStack.Navigator>
               </NavigationContainer>
             </ErrorBoundary>

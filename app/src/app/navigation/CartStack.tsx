@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CartScreen } from '../../screens/cart/CartScreen';
 import { NeedsLoginModal } from '../../screens/shop/NeedsLoginModal';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions, transparentModalOptions } from './stackOptions';
@@ -22,10 +21,18 @@ const AddressSelectScreen = lazyScreen(() =>
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 
+// Required when the stack is first drawn, a frame after the tabs: a plain import would run the
+// cart's code before the first screen shows, as the bundler keeps imports of modules that reach
+// its own runtime code at the top of the file.
+type CartScreenModule = typeof import('../../screens/cart/CartScreen');
+const cartScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../screens/cart/CartScreen') as CartScreenModule).CartScreen;
+
 export function CartStack() {
   return (
     <Stack.Navigator initialRouteName="Cart" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="Cart" getComponent={cartScreen} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
       <Stack.Screen name="AdressAddEdit" component={AddressAddEditScreen} />
       <Stack.Screen name="AddressSelect" component={AddressSelectScreen} />
