@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 let metrics: Metrics | null = null;
@@ -9,6 +10,9 @@ let metrics: Metrics | null = null;
  */
 export function firstWindowMetrics(): Metrics | null {
   if (metrics || typeof document === 'undefined') return metrics;
+  // react-native-web reads the window's size as its Dimensions module loads: now, with this
+  // reading, rather than later on its own.
+  Dimensions.get('window');
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +
