@@ -64,6 +64,20 @@ test.describe('start-up', () => {
       await expect(tabBar(page)).toBeVisible();
     });
   }
+
+  test('a font of the tab bar that does not arrive leaves its labels in the system font', async ({
+    page,
+    app,
+  }) => {
+    await page.route('**/Roboto_500Medium*.woff2', (route) => route.abort('connectionrefused'));
+    await app.open();
+    await expect(tabBar(page)).toBeVisible();
+    const families = await page.evaluate(() =>
+      [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
+    );
+    expect(families).toContain('Roboto-Medium error');
+    expect(families).toContain('PlayfairDisplay-Bold loaded');
+  });
 });
 
 test('a search the shop does not answer says so, and "Erneut versuchen" finds the wines', async ({
