@@ -71,7 +71,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const tabs = () => screen.findByText('Tabs shown', {}, { timeout: 3000 });
+// Start-up requires the app's code while it waits; with an empty transform cache on a busy
+// machine that alone takes seconds.
+const STARTING = { timeout: 10_000 };
+const tabs = () => screen.findByText('Tabs shown', {}, STARTING);
 // The token refresh and the link start on a timer once the tabs are drawn: wait until the refresh
 // is asked for, then let what follows from it run out.
 async function afterFirstScreen() {
@@ -118,7 +121,7 @@ test('the tabs wait behind the logo until the currency is there', async () => {
   let answerCurrency = () => {};
   currencyHeld = new Promise<void>((resolve) => (answerCurrency = resolve));
   render(<App />);
-  await waitFor(() => expect(requests).toHaveLength(2));
+  await waitFor(() => expect(requests).toHaveLength(2), STARTING);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByText('Tabs shown')).toBeNull();
   expect(screen.getByLabelText('Kelbrand')).toBeTruthy();
