@@ -5,6 +5,8 @@ const { withStandIns } = require('./metro.replace');
 const WEB_REPLACEMENTS = {
   'react-native-web/dist/vendor/react-native/Animated/Animated.js':
     'web-replacements/reactNativeWebAnimated.js',
+  'react-native-web/dist/exports/StyleSheet/index.js':
+    'web-replacements/reactNativeWebStyleSheet.js',
 };
 
 /** Adds the replacements to `config`'s resolver for browser builds. */

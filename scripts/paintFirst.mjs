@@ -45,7 +45,8 @@ export function paintBeforeScripts(webDir) {
   for (const src of startup) markCompileAll(join(webDir, src));
   const preloads = startup.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
   // in order, as the deferred tags ran; the timeout lets the frame of the callback be drawn
-  const start = `<script>window.__KELBRAND_SHARED_JS__=${JSON.stringify(shared)};requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(startup)}.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>`;
+  // the build's name (app/web-replacements/compiledStyles.js keeps what it compiled under it)
+  const start = `<script>window.__KELBRAND_BUILD__=${JSON.stringify(buildName(sources))};window.__KELBRAND_SHARED_JS__=${JSON.stringify(shared)};requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(startup)}.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>`;
   writeFileSync(
     file,
     html
@@ -55,6 +56,10 @@ export function paintBeforeScripts(webDir) {
   );
 }
 
+/** A name for the build: the script names carry content hashes. */
+export const buildName = (sources) =>
+  createHash('sha256').update(sources.join()).digest('hex').slice(0, 16);
+
 /**
  * The page's service worker (registered by app/src/app/scriptCache.web.ts once the tabs show).
  * Chromium compiles scripts that a service worker stores while it installs and keeps the code
@@ -63,7 +68,7 @@ export function paintBeforeScripts(webDir) {
  * names carry content hashes, so each build has its own store and drops those of older builds.
  */
 export function serviceWorker(sources) {
-  const store = `scripts-${createHash('sha256').update(sources.join()).digest('hex').slice(0, 16)}`;
+  const store = `scripts-${buildName(sources)}`;
   return `// written by the build (scripts/paintFirst.mjs)
 const STORE = ${JSON.stringify(store)};
 const SCRIPTS = ${JSON.stringify(sources)};

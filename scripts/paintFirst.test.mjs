@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { webFirstScreen } from './bundleSize.mjs';
-import { COMPILE_HINT, paintBeforeScripts } from './paintFirst.mjs';
+import { buildName, COMPILE_HINT, paintBeforeScripts } from './paintFirst.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'kelbrand-paint-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -30,7 +30,7 @@ test('scripts are preloaded at once and started in order after the first frame, 
     [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map(([, src]) => src),
     startup,
   );
-  const start = /<script>(window\.__KELBRAND_SHARED_JS__=.*)<\/script><\/body>/.exec(html)?.[1];
+  const start = /<script>(window\.__KELBRAND_BUILD__=.*)<\/script><\/body>/.exec(html)?.[1];
   assert.ok(start, 'no start script at the end of the body');
   // run it against a stand-in document: nothing before the frame, then both in order
   const appended = [];
@@ -44,6 +44,9 @@ test('scripts are preloaded at once and started in order after the first frame, 
     { createElement: () => ({}), body: { appendChild: (script) => appended.push(script) } },
   );
   assert.deepEqual(window.__KELBRAND_SHARED_JS__, [shared]);
+  // the build's name, which changes with its scripts
+  assert.match(window.__KELBRAND_BUILD__, /^[0-9a-f]{16}$/);
+  assert.notEqual(window.__KELBRAND_BUILD__, buildName(['/_expo/a-1.js', '/_expo/b-3.js']));
   assert.equal(appended.length, 0);
   frames.forEach((callback) => callback());
   assert.equal(appended.length, 0);

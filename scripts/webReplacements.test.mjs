@@ -56,3 +56,20 @@ test("the web Animated offers the original's components, the ones it makes later
   assert.match(original, /Platform\.isTesting \? AnimatedMock : AnimatedImplementation/);
   assert.match(ours, /Platform\.isTesting \? AnimatedMock : AnimatedImplementation/);
 });
+
+test("the web StyleSheet is a copy of the installed react-native-web's, with the same members", () => {
+  const ours = readFileSync(join(appDir, 'web-replacements/reactNativeWebStyleSheet.js'), 'utf8');
+  const copiedFrom = /from react-native-web (\d+\.\d+\.\d+)/.exec(ours)?.[1];
+  const { version } = JSON.parse(
+    readFileSync(packageFile('react-native-web/package.json'), 'utf8'),
+  );
+  // a new version may compile or adopt a sheet differently: compare and copy it again
+  assert.equal(copiedFrom, version);
+  const original = readFileSync(
+    packageFile('react-native-web/dist/exports/StyleSheet/index.js'),
+    'utf8',
+  );
+  const members = (code) => [...code.matchAll(/^StyleSheet\.(\w+) =/gm)].map(([, name]) => name);
+  assert.ok(members(original).length > 0, 'the original no longer reads as this test expects');
+  assert.deepEqual(members(ours), members(original));
+});

@@ -105,3 +105,76 @@ test('a screen whose code does not arrive says so in German, and "Erneut versuch
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByText('Aktuelle Aktionen')).toBeVisible();
 });
+
+const STYLE_STORE = 'kelbrand.compiledStyles';
+
+/** How the tab bar and the first screen are drawn: each element's look, in document order. */
+const looks = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('body *')].map((element) => {
+      const style = getComputedStyle(element);
+      return [
+        'display',
+        'position',
+        'flexDirection',
+        'alignItems',
+        'padding',
+        'margin',
+        'color',
+        'backgroundColor',
+        'fontFamily',
+        'fontSize',
+        'fontWeight',
+        'borderWidth',
+        'opacity',
+      ]
+        .map((name) => style.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)))
+        .join(' ');
+    }),
+  );
+
+/** Whether the page's style sheet came from the store (react-native-web fills its own by rules). */
+const sheetFromStore = (page: Page) =>
+  page.evaluate(
+    () => (document.getElementById('react-native-stylesheet')?.textContent ?? '').length > 0,
+  );
+
+test('a later start takes the styles the first one compiled and draws the same; a store it cannot read is written afresh', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: 'App-Tracking ablehnen' }).click();
+  await expect(page.getByRole('tab', { name: 'Aktionen' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, STYLE_STORE))
+    .toBe(true);
+  expect(await sheetFromStore(page)).toBe(false);
+  const first = await looks(page);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Aktionen' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await sheetFromStore(page)).toBe(true);
+  expect(await looks(page)).toEqual(first);
+
+  await page.evaluate((key) => localStorage.setItem(key, '{"build":'), STYLE_STORE);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Aktionen' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await sheetFromStore(page)).toBe(false);
+  expect(await looks(page)).toEqual(first);
+  await expect
+    .poll(() =>
+      page.evaluate((key) => {
+        try {
+          const saved = JSON.parse(localStorage.getItem(key) ?? 'null') as object | null;
+          return saved !== null && 'css' in saved && 'styles' in saved;
+        } catch {
+          return false;
+        }
+      }, STYLE_STORE),
+    )
+    .toBe(true);
+});
