@@ -8,6 +8,9 @@ const STORE = 'kelbrand.compiledStyles';
 const SHEET_ID = 'react-native-stylesheet';
 // a save waits for the page to be quiet: the styles of a screen compile together
 const SAVE_AFTER_MS = 1000;
+// The app's own data shares the origin's storage (about 5 MB); the styles of every screen take
+// well under this, and more is left to compile rather than crowd that data out.
+const MAX_SAVED_CHARS = 512 * 1024;
 
 const build =
   typeof window !== 'undefined' && typeof window.__KELBRAND_BUILD__ === 'string'
@@ -69,7 +72,9 @@ function save() {
   const { styles, sheet } = pending;
   pending = undefined;
   try {
-    window.localStorage.setItem(STORE, JSON.stringify({ build, css: sheet().textContent, styles }));
+    const saved = JSON.stringify({ build, css: sheet().textContent, styles });
+    if (saved.length > MAX_SAVED_CHARS) window.localStorage.removeItem(STORE);
+    else window.localStorage.setItem(STORE, saved);
   } catch {
     // storage full or refused: the next start compiles, as without it
   }
