@@ -20,6 +20,7 @@ import { memory as device } from '../platform/storage/mock';
 import { useContextStore } from '../store';
 import { API_BASE_URL } from '../api/gateway/baseUrl';
 import App from './App';
+import { beginStartEarly } from './useAppStart';
 import { INITIAL_REMOTE_CONFIG, useRemoteConfig } from '../config/remoteConfig';
 
 // The tab screen is drawn by its own tests; here it only shows that start-up let it through,
@@ -150,6 +151,20 @@ test('later start: stored token, currency and link mean no request at all, and t
   expect(linkRequests()).toHaveLength(0);
   expect(tabsAtRefresh).toEqual([true]);
   expect(getIdTokenResult).toHaveBeenCalledWith(true);
+});
+
+test('a start begun before App is drawn is taken over by it: one configuration load, one context, then the tabs', async () => {
+  let answerCurrency = () => {};
+  currencyHeld = new Promise<void>((resolve) => (answerCurrency = resolve));
+  beginStartEarly();
+  // the context is opened before anything is drawn
+  await waitFor(() => expect(requests).toHaveLength(2), STARTING);
+  render(<App />);
+  await act(async () => answerCurrency());
+  await tabs();
+  expect(fetchAndActivate).toHaveBeenCalledTimes(1);
+  expect(requests.map((request) => request.headers['sw-context-token'])).toEqual(['', 'new-token']);
+  expect(screen.queryByLabelText('Kelbrand')).toBeNull();
 });
 
 test('a context answer without token: a random token is stored but not linked', async () => {

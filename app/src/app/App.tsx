@@ -4,6 +4,7 @@ import { Activity, useMemo } from 'react';
 
 import { useFirstScreenFonts } from '../theme/fonts';
 import { StartupScreen } from './StartupScreen';
+import { startEarly } from './startEarly';
 import { runWhileShopAnswers, useAppStart } from './useAppStart';
 import { wireShell } from './wireShell';
 
@@ -14,6 +15,7 @@ wireShell();
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const content = () => require('./AppContent') as typeof import('./AppContent');
 runWhileShopAnswers(content);
+startEarly();
 
 export default function App() {
   const stage = useAppStart();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 import { fetchContextToken, getCurrency } from '../api/storeApi/context';
 import { getIdTokenResult, signInAnonymously } from '../platform/auth';
@@ -84,12 +84,99 @@ export function runAfterFirstScreen(): void {
  */
 export type StartStage = 'starting' | 'waiting' | 'ready';
 
+/** Says why the configuration stands still, when its first load failed, with a retry. */
+function onConfigurationLoad(loaded: boolean): void {
+  if (loaded || useRemoteConfig.getState().isInitialized) return;
+  useStartupStatus.setState({
+    problem: 'configuration',
+    retry: () => {
+      useStartupStatus.setState({ problem: null });
+      reloadRemoteConfig().then((again) => {
+        if (!again && !useRemoteConfig.getState().isInitialized)
+          useStartupStatus.setState({ problem: 'configuration' });
+      });
+    },
+  });
+}
+
+/** One start-up: the configuration loads, and once it is in, the shop context opens. */
+interface StartRun {
+  stage: StartStage;
+  /** Hears each new stage: the mounted App's state. */
+  onStage?: (stage: StartStage) => void;
+  stop: () => void;
+}
+
+function beginRun(): StartRun {
+  const run: StartRun = { stage: 'starting', stop: () => {} };
+  const setStage = (stage: StartStage) => {
+    run.stage = stage;
+    run.onStage?.(stage);
+  };
+  let initializing = false;
+  const initializeOnce = () => {
+    if (initializing || !useRemoteConfig.getState().isInitialized) return;
+    initializing = true;
+    useStartupStatus.setState({ problem: null });
+    const attempt = () => {
+      initialize(() => setStage('waiting')).then(
+        (afterStart) => {
+          afterFirstScreen = afterStart;
+          setStage('ready');
+        },
+        () =>
+          useStartupStatus.setState({
+            problem: 'context',
+            retry: () => {
+              useStartupStatus.setState({ problem: null });
+              attempt();
+            },
+          }),
+      );
+    };
+    attempt();
+  };
+  const stopWaiting = useRemoteConfig.subscribe(initializeOnce);
+  const stopWatching = watchRemoteConfig(onConfigurationLoad);
+  run.stop = () => {
+    stopWaiting();
+    stopWatching();
+  };
+  initializeOnce();
+  return run;
+}
+
+let early: StartRun | undefined;
+// the run of the mounted App
+let current: StartRun | undefined;
+
+/**
+ * Begins start-up before App is first drawn, so that the configuration and the shop's first
+ * request do not wait for that render and its effects; the first App mounted takes it over.
+ */
+export function beginStartEarly(): void {
+  early ??= beginRun();
+}
+
+// App's view of its run: it takes over the early one or begins its own, and ends it on unmount.
+function followStart(onChange: () => void): () => void {
+  const run = early ?? beginRun();
+  early = undefined;
+  current = run;
+  run.onStage = onChange;
+  return () => {
+    run.onStage = undefined;
+    run.stop();
+    if (current === run) current = undefined;
+  };
+}
+
+const startStage = (): StartStage => (current ?? early)?.stage ?? 'starting';
+
 export function useAppStart(): StartStage {
-  const [stage, setStage] = useState<StartStage>('starting');
+  const stage = useSyncExternalStore(followStart, startStage);
   const notificationsAsked = useRef(false);
   const askingNotifications = useRef(false);
-  const initializing = useRef(false);
-  const isInitialized = useRemoteConfig((state) => state.isInitialized);
 
   useOnAppStateActive(() => {
     if (notificationsAsked.current || askingNotifications.current) return;
@@ -108,47 +195,6 @@ export function useAppStart(): StartStage {
         askingNotifications.current = false;
       });
   }, []);
-
-  useEffect(
-    () =>
-      watchRemoteConfig((loaded) => {
-        if (loaded || useRemoteConfig.getState().isInitialized) return;
-        useStartupStatus.setState({
-          problem: 'configuration',
-          retry: () => {
-            useStartupStatus.setState({ problem: null });
-            reloadRemoteConfig().then((again) => {
-              if (!again && !useRemoteConfig.getState().isInitialized)
-                useStartupStatus.setState({ problem: 'configuration' });
-            });
-          },
-        });
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    if (!isInitialized || initializing.current) return;
-    initializing.current = true;
-    useStartupStatus.setState({ problem: null });
-    const run = () => {
-      initialize(() => setStage('waiting')).then(
-        (afterStart) => {
-          afterFirstScreen = afterStart;
-          setStage('ready');
-        },
-        () =>
-          useStartupStatus.setState({
-            problem: 'context',
-            retry: () => {
-              useStartupStatus.setState({ problem: null });
-              run();
-            },
-          }),
-      );
-    };
-    run();
-  }, [isInitialized]);
 
   return stage;
 }
