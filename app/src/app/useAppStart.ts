@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { fetchContextToken, getCurrency } from '../api/storeApi/context';
 import { getIdTokenResult, signInAnonymously } from '../platform/auth';
@@ -147,8 +147,6 @@ function beginRun(): StartRun {
 }
 
 let early: StartRun | undefined;
-// the run of the mounted App
-let current: StartRun | undefined;
 
 /**
  * Begins start-up before App is first drawn, so that the configuration and the shop's first
@@ -158,23 +156,23 @@ export function beginStartEarly(): void {
   early ??= beginRun();
 }
 
-// App's view of its run: it takes over the early one or begins its own, and ends it on unmount.
-function followStart(onChange: () => void): () => void {
+// App follows a run: it takes over the early one or begins its own, and ends it on unmount.
+// Through its state, not an external store's: that store's updates would draw the tabs as a
+// blocking update, with their effects run before the browser may paint them.
+function followStart(onStage: (stage: StartStage) => void): () => void {
   const run = early ?? beginRun();
   early = undefined;
-  current = run;
-  run.onStage = onChange;
+  run.onStage = onStage;
+  // what the run reached between App's first render and its mount
+  onStage(run.stage);
   return () => {
     run.onStage = undefined;
     run.stop();
-    if (current === run) current = undefined;
   };
 }
 
-const startStage = (): StartStage => (current ?? early)?.stage ?? 'starting';
-
 export function useAppStart(): StartStage {
-  const stage = useSyncExternalStore(followStart, startStage);
+  const [stage, setStage] = useState<StartStage>(() => early?.stage ?? 'starting');
   const notificationsAsked = useRef(false);
   const askingNotifications = useRef(false);
 
@@ -195,6 +193,8 @@ export function useAppStart(): StartStage {
         askingNotifications.current = false;
       });
   }, []);
+
+  useEffect(() => followStart(setStage), []);
 
   return stage;
 }
