@@ -1,7 +1,9 @@
 // Keeps the styles react-native-web compiled in the browser's storage, for the next start of the
 // same build (reactNativeWebStyleSheet.js). The page names its build (scripts/paintFirst.mjs
 // writes window.__KELBRAND_BUILD__): a page without that name, as the development server's,
-// keeps nothing, and a new build starts afresh, so rules of older builds never pile up.
+// keeps nothing, and a new build starts afresh, so rules of older builds never pile up. It reads
+// localStorage itself, not through the app's storage: the kept rules must be in the page,
+// synchronously, before react-native-web makes its sheet.
 
 const STORE = 'kelbrand.compiledStyles';
 // react-native-web's own sheet, which it adopts when the page already has it
