@@ -2,6 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import {
+  CartFilledIcon,
+  CartOutlineIcon,
+  CatalogueFilledIcon,
+  CatalogueOutlineIcon,
+  CategoryFilledIcon,
+  CategoryOutlineIcon,
+  PromotionsFilledIcon,
+  PromotionsOutlineIcon,
+} from '../icons';
 import { fakeHttp } from '../test-utils/fakeHttp';
 import { alerts, press } from '../platform/alert/mock';
 import { collection } from '../platform/analytics/mock';
@@ -28,6 +38,13 @@ const TRACKING_DECLINE = 'App-Tracking ablehnen';
 const TRACKING_ALLOW = 'Erlauben';
 
 const HOME = 'https://shop.test/home';
+
+const ICONS = [
+  ['shop', CategoryFilledIcon, CategoryOutlineIcon],
+  ['promotions', PromotionsFilledIcon, PromotionsOutlineIcon],
+  ['catalogue', CatalogueFilledIcon, CatalogueOutlineIcon],
+  ['cart', CartFilledIcon, CartOutlineIcon],
+] as const;
 
 // The cart screen is built with the tabs and reads the cart; here the shop's cart is empty.
 jest.mock('../api/cart', () => ({
@@ -132,6 +149,20 @@ describe('tab bar', () => {
     expect(screen.getByText('4')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Warenkorb, 4 Artikel' })).toBeEnabled();
+  });
+
+  test('each tab draws one icon: filled for the tab in view, outlined for the others', async () => {
+    const { tap } = await show();
+    const drawn = () =>
+      Object.fromEntries(
+        ICONS.map(([tab, filled, outlined]) => [
+          tab,
+          [filled, outlined].map((icon) => screen.UNSAFE_queryAllByType(icon).length),
+        ]),
+      );
+    expect(drawn()).toEqual({ shop: [1, 0], promotions: [0, 1], catalogue: [0, 1], cart: [0, 1] });
+    await tap(screen.getByRole('tab', { name: 'Aktionen' }));
+    expect(drawn()).toEqual({ shop: [0, 1], promotions: [1, 0], catalogue: [0, 1], cart: [0, 1] });
   });
 
   test('only the cart stack is built before its tab is chosen', async () => {

@@ -5,7 +5,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,13 +68,34 @@ const FOCUSED_COLOR = '#73715D';
 const DISABLED_OPACITY = 0.6;
 
 type TabIcon = (props: { focused: boolean; color: string }) => ReactNode;
+type TabName = keyof TabParamList;
 
-function tabOptions(label: string, icon: TabIcon): BottomTabNavigationOptions {
+// The tab bar stacks a focused and an unfocused icon in each tab and shows one of them; the hidden
+// one is not drawn at all.
+const FocusedTab = createContext<TabName | undefined>(undefined);
+
+function ShownIcon({
+  tab,
+  focused,
+  children,
+}: {
+  tab: TabName;
+  focused: boolean;
+  children: ReactNode;
+}) {
+  return (useContext(FocusedTab) === tab) === focused ? children : null;
+}
+
+function tabOptions(tab: TabName, label: string, icon: TabIcon): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarAccessibilityLabel: label,
     tabBarLabel: ({ focused, color }) => <TabLabel label={label} focused={focused} color={color} />,
-    tabBarIcon: ({ focused, color }) => icon({ focused, color }),
+    tabBarIcon: ({ focused, color }) => (
+      <ShownIcon tab={tab} focused={focused}>
+        {icon({ focused, color })}
+      </ShownIcon>
+    ),
   };
 }
 
@@ -165,7 +193,9 @@ export default function Tabs() {
           initialRouteName="SearchStack"
           tabBar={(props) => (
             <View role="navigation" aria-label={t('tabs.navigation')}>
-              <BottomTabBar {...props} />
+              <FocusedTab.Provider value={props.state.routes[props.state.index]?.name as TabName}>
+                <BottomTabBar {...props} />
+              </FocusedTab.Provider>
             </View>
           )}
           screenOptions={{
@@ -180,7 +210,7 @@ export default function Tabs() {
           <Tab.Screen
             name="SearchStack"
             component={GuardedSearchStack}
-            options={tabOptions(t('tabs.shop'), shopIcon)}
+            options={tabOptions('SearchStack', t('tabs.shop'), shopIcon)}
           />
           <Tab.Screen
             name="HomeStack"
@@ -190,18 +220,18 @@ export default function Tabs() {
           <Tab.Screen
             name="PromotionsStack"
             component={GuardedPromotionsStack}
-            options={tabOptions(t('tabs.promotions'), promotionsIcon)}
+            options={tabOptions('PromotionsStack', t('tabs.promotions'), promotionsIcon)}
           />
           <Tab.Screen
             name="CatalogueStack"
             component={GuardedCatalogueStack}
-            options={tabOptions(t('tabs.catalogue'), catalogueIcon)}
+            options={tabOptions('CatalogueStack', t('tabs.catalogue'), catalogueIcon)}
           />
           <Tab.Screen
             name="CartStack"
             component={GuardedCartStack}
             options={{
-              ...tabOptions(t('tabs.cart'), cartIcon),
+              ...tabOptions('CartStack', t('tabs.cart'), cartIcon),
               // The name says the count too, as the badge shows it.
               tabBarAccessibilityLabel: showsCount
                 ? t('tabs.cartWithCount', { label: t('tabs.cart'), count: productCount })
