@@ -7,6 +7,8 @@ const WEB_REPLACEMENTS = {
     'web-replacements/reactNativeWebAnimated.js',
   'react-native-web/dist/exports/StyleSheet/index.js':
     'web-replacements/reactNativeWebStyleSheet.js',
+  'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js':
+    'web-replacements/reactNativeWebOrderedStyleSheet.js',
 };
 
 /** Adds the replacements to `config`'s resolver for browser builds. */

@@ -2,9 +2,11 @@
 // those, on the web only, and each replacement still offers what the file it replaces offers.
 // `node --test scripts/webReplacements.test.mjs` (run with the journeys).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { test } from 'node:test';
 
 import { root } from './lib.mjs';
@@ -57,14 +59,19 @@ test("the web Animated offers the original's components, the ones it makes later
   assert.match(ours, /Platform\.isTesting \? AnimatedMock : AnimatedImplementation/);
 });
 
-test("the web StyleSheet is a copy of the installed react-native-web's, with the same members", () => {
-  const ours = readFileSync(join(appDir, 'web-replacements/reactNativeWebStyleSheet.js'), 'utf8');
+// a new version may compile or adopt a sheet differently: compare and copy it again
+function assertCopiedFromInstalledVersion(replacement) {
+  const ours = readFileSync(join(appDir, 'web-replacements', replacement), 'utf8');
   const copiedFrom = /from react-native-web (\d+\.\d+\.\d+)/.exec(ours)?.[1];
   const { version } = JSON.parse(
     readFileSync(packageFile('react-native-web/package.json'), 'utf8'),
   );
-  // a new version may compile or adopt a sheet differently: compare and copy it again
-  assert.equal(copiedFrom, version);
+  assert.equal(copiedFrom, version, replacement);
+  return ours;
+}
+
+test("the web StyleSheet is a copy of the installed react-native-web's, with the same members", () => {
+  const ours = assertCopiedFromInstalledVersion('reactNativeWebStyleSheet.js');
   const original = readFileSync(
     packageFile('react-native-web/dist/exports/StyleSheet/index.js'),
     'utf8',
@@ -72,4 +79,68 @@ test("the web StyleSheet is a copy of the installed react-native-web's, with the
   const members = (code) => [...code.matchAll(/^StyleSheet\.(\w+) =/gm)].map(([, name]) => name);
   assert.ok(members(original).length > 0, 'the original no longer reads as this test expects');
   assert.deepEqual(members(ours), members(original));
+});
+
+test("the web ordered style sheet is a copy of the installed react-native-web's, with the same members", () => {
+  const ours = assertCopiedFromInstalledVersion('reactNativeWebOrderedStyleSheet.js');
+  const original = readFileSync(
+    packageFile('react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'),
+    'utf8',
+  );
+  const members = (code) => [...code.matchAll(/^ {4}(\w+)\(.*\) \{$/gm)].map(([, name]) => name);
+  assert.ok(members(original).length > 0, 'the original no longer reads as this test expects');
+  assert.deepEqual(members(ours), members(original));
+  assert.match(ours, /^export default function createOrderedCSSStyleSheet\(sheet\)/m);
+});
+
+test('the ordered style sheet takes over a sheet from its text, and reads its rules back only when the text does not match them', async () => {
+  // the replacement is an ES module in a folder without a package type
+  const copy = join(mkdtempSync(join(tmpdir(), 'kelbrand-replacement-')), 'orderedSheet.mjs');
+  copyFileSync(join(appDir, 'web-replacements/reactNativeWebOrderedStyleSheet.js'), copy);
+  const { default: createOrderedCSSStyleSheet } = await import(pathToFileURL(copy));
+  const lines = [
+    '[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '[stylesheet-group="2"]{}',
+    '.r-a{color:red;}',
+    '[stylesheet-group="3"]{}',
+    '.r-b{flex:1;}',
+  ];
+  const fakeSheet = (text, rules) => {
+    const sheet = {
+      reads: 0,
+      ownerNode: { textContent: text },
+      cssRules: rules.map((cssText) => ({
+        get cssText() {
+          sheet.reads += 1;
+          return cssText;
+        },
+      })),
+      insertRule(cssText, at) {
+        sheet.cssRules.splice(at, 0, { cssText });
+      },
+    };
+    return sheet;
+  };
+  const texts = (sheet) => sheet.cssRules.map((rule) => rule.cssText);
+
+  const sheet = fakeSheet(lines.join('\n'), lines);
+  const ordered = createOrderedCSSStyleSheet(sheet);
+  assert.equal(sheet.reads, 0);
+  ordered.insert('.r-a{color:red;}', 2); // known: not inserted twice
+  ordered.insert('.r-c{margin:0;}', 2); // new: at the end of its group
+  ordered.insert('.r-d{opacity:0;}', 3);
+  assert.deepEqual(texts(sheet), [
+    ...lines.slice(0, 4),
+    '.r-c{margin:0;}',
+    ...lines.slice(4),
+    '.r-d{opacity:0;}',
+  ]);
+
+  // One line more than the sheet has rules (the browser dropped one): the rules are read back.
+  const dropped = fakeSheet([...lines, 'input::-moz-focus-inner{border:0;}'].join('\n'), lines);
+  const fromRules = createOrderedCSSStyleSheet(dropped);
+  assert.equal(dropped.reads, lines.length);
+  fromRules.insert('.r-c{margin:0;}', 2);
+  assert.deepEqual(texts(dropped), [...lines.slice(0, 4), '.r-c{margin:0;}', ...lines.slice(4)]);
 });

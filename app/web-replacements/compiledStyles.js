@@ -67,9 +67,13 @@ export function keyOfStyle(style, resetName) {
 
 let timer;
 let pending;
+// when the last style compiled: a start compiles hundreds, and a timer each would cost more than
+// the compiling's own bookkeeping
+let lastMissAt = 0;
 
 function save() {
   clearTimeout(timer);
+  timer = undefined;
   if (pending == null) return;
   const { styles, sheet } = pending;
   pending = undefined;
@@ -82,16 +86,24 @@ function save() {
   }
 }
 
+function saveWhenQuiet() {
+  const quietFor = Date.now() - lastMissAt;
+  if (quietFor < SAVE_AFTER_MS) {
+    timer = setTimeout(saveWhenQuiet, SAVE_AFTER_MS - quietFor);
+    return;
+  }
+  timer = undefined;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(save, { timeout: 2000 });
+  else save();
+}
+
 let listening = false;
 
 /** Saves `styles` and the sheet's rules once the page has been quiet for a moment, or is left. */
 export function saveCompiledStylesLater(styles, sheet) {
   pending = { styles, sheet };
-  clearTimeout(timer);
-  timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(save, { timeout: 2000 });
-    else save();
-  }, SAVE_AFTER_MS);
+  lastMissAt = Date.now();
+  if (timer === undefined) timer = setTimeout(saveWhenQuiet, SAVE_AFTER_MS);
   if (listening) return;
   listening = true;
   window.addEventListener('pagehide', save);
