@@ -227,7 +227,10 @@ export function startStaticServer({ dir, host = '127.0.0.1', port = 0, runtimeEn
 export function watchForText({ text, sandboxUrl }) {
   window.__shown = new Promise((resolve) => {
     const check = () => {
-      if (!document.body?.innerText.includes(text)) return false;
+      const body = document.body;
+      // innerText lays the page out to know what is drawn; textContent first says, without
+      // that, whether the text is in the page at all (the watcher's own cost, not the page's)
+      if (!body?.textContent.includes(text) || !body.innerText.includes(text)) return false;
       const at = performance.now();
       if (!sandboxUrl) resolve({ at, seq: 0 });
       else
