@@ -4,7 +4,7 @@
 // text (ruleTexts), not by reading every rule back from the browser. A later start puts the kept
 // styles into the page that way (compiledStyles.js).
 
-var slice = Array.prototype.slice;
+let slice = Array.prototype.slice;
 
 /**
  * Order-based insertion of CSS.
@@ -17,12 +17,12 @@ var slice = Array.prototype.slice;
  * each group is used only to encode the group number for hydration.
  */
 export default function createOrderedCSSStyleSheet(sheet) {
-  var groups = {};
-  var selectors = {};
+  let groups = {};
+  let selectors = {};
 
   // Hydrate the record from any existing rules in the sheet.
   if (sheet != null) {
-    var group;
+    let group;
     ruleTexts(sheet).forEach((cssText, i) => {
       // Create record of existing selectors and rules
       if (cssText.indexOf('stylesheet-group') > -1) {
@@ -32,7 +32,7 @@ export default function createOrderedCSSStyleSheet(sheet) {
           rules: [cssText],
         };
       } else {
-        var selectorText = getSelectorText(cssText);
+        let selectorText = getSelectorText(cssText);
         if (selectorText != null) {
           selectors[selectorText] = true;
           groups[group].rules.push(cssText);
@@ -41,41 +41,41 @@ export default function createOrderedCSSStyleSheet(sheet) {
     });
   }
   function sheetInsert(sheet, group, text) {
-    var orderedGroups = getOrderedGroups(groups);
-    var groupIndex = orderedGroups.indexOf(group);
-    var nextGroupIndex = groupIndex + 1;
-    var nextGroup = orderedGroups[nextGroupIndex];
+    let orderedGroups = getOrderedGroups(groups);
+    let groupIndex = orderedGroups.indexOf(group);
+    let nextGroupIndex = groupIndex + 1;
+    let nextGroup = orderedGroups[nextGroupIndex];
     // Insert rule before the next group, or at the end of the stylesheet
-    var position =
+    let position =
       nextGroup != null && groups[nextGroup].start != null
         ? groups[nextGroup].start
         : sheet.cssRules.length;
-    var isInserted = insertRuleAt(sheet, text, position);
+    let isInserted = insertRuleAt(sheet, text, position);
     if (isInserted) {
       // Set the starting index of the new group
       if (groups[group].start == null) {
         groups[group].start = position;
       }
       // Increment the starting index of all subsequent groups
-      for (var i = nextGroupIndex; i < orderedGroups.length; i += 1) {
-        var groupNumber = orderedGroups[i];
-        var previousStart = groups[groupNumber].start || 0;
+      for (let i = nextGroupIndex; i < orderedGroups.length; i += 1) {
+        let groupNumber = orderedGroups[i];
+        let previousStart = groups[groupNumber].start || 0;
         groups[groupNumber].start = previousStart + 1;
       }
     }
     return isInserted;
   }
-  var OrderedCSSStyleSheet = {
+  let OrderedCSSStyleSheet = {
     /**
      * The textContent of the style sheet.
      */
     getTextContent() {
       return getOrderedGroups(groups)
         .map((group) => {
-          var rules = groups[group].rules;
+          let rules = groups[group].rules;
           // Sorting provides deterministic order of styles in group for
           // build-time extraction of the style sheet.
-          var marker = rules.shift();
+          let marker = rules.shift();
           rules.sort();
           rules.unshift(marker);
           return rules.join('\n');
@@ -86,11 +86,11 @@ export default function createOrderedCSSStyleSheet(sheet) {
      * Insert a rule into the style sheet
      */
     insert(cssText, groupValue) {
-      var group = Number(groupValue);
+      let group = Number(groupValue);
 
       // Create a new group.
       if (groups[group] == null) {
-        var markerRule = encodeGroupRule(group);
+        let markerRule = encodeGroupRule(group);
         // Create the internal record.
         groups[group] = {
           start: null,
@@ -105,14 +105,14 @@ export default function createOrderedCSSStyleSheet(sheet) {
       // selectorText is more reliable than cssText for insertion checks. The
       // browser excludes vendor-prefixed properties and rewrites certain values
       // making cssText more likely to be different from what was inserted.
-      var selectorText = getSelectorText(cssText);
+      let selectorText = getSelectorText(cssText);
       if (selectorText != null && selectors[selectorText] == null) {
         // Update the internal records.
         selectors[selectorText] = true;
         groups[group].rules.push(cssText);
         // Update CSSOM.
         if (sheet != null) {
-          var isInserted = sheetInsert(sheet, group, cssText);
+          let isInserted = sheetInsert(sheet, group, cssText);
           if (!isInserted) {
             // Revert internal record change if a rule was rejected (e.g.,
             // unrecognized pseudo-selector)
@@ -132,7 +132,7 @@ export default function createOrderedCSSStyleSheet(sheet) {
 function encodeGroupRule(group) {
   return '[stylesheet-group="' + group + '"]{}';
 }
-var groupPattern = /["']/g;
+let groupPattern = /["']/g;
 function decodeGroupRule(cssText) {
   return Number(cssText.split(groupPattern)[1]);
 }
@@ -142,10 +142,10 @@ function decodeGroupRule(cssText) {
 // every rule's cssText was most of the cost of taking over the sheet. When the lines and the
 // rules do not match up, the browser is asked, as react-native-web does.
 function ruleTexts(sheet) {
-  var rules = sheet.cssRules;
-  var text = sheet.ownerNode != null ? sheet.ownerNode.textContent : null;
+  let rules = sheet.cssRules;
+  let text = sheet.ownerNode != null ? sheet.ownerNode.textContent : null;
   if (typeof text === 'string') {
-    var lines = text === '' ? [] : text.split('\n');
+    let lines = text === '' ? [] : text.split('\n');
     if (lines.length === rules.length) return lines;
   }
   return slice.call(rules).map((cssRule) => cssRule.cssText);
@@ -155,9 +155,9 @@ function getOrderedGroups(obj) {
     .map(Number)
     .sort((a, b) => (a > b ? 1 : -1));
 }
-var selectorPattern = /\s*([,])\s*/g;
+let selectorPattern = /\s*([,])\s*/g;
 function getSelectorText(cssText) {
-  var selector = cssText.split('{')[0].trim();
+  let selector = cssText.split('{')[0].trim();
   return selector !== '' ? selector.replace(selectorPattern, '$1') : null;
 }
 function insertRuleAt(root, cssText, position) {
@@ -165,7 +165,7 @@ function insertRuleAt(root, cssText, position) {
     // $FlowFixMe: Flow is missing CSSOM types needed to type 'root'.
     root.insertRule(cssText, position);
     return true;
-  } catch (e) {
+  } catch {
     // JSDOM doesn't support `CSSSMediaRule#insertRule`.
     // Also ignore errors that occur from attempting to insert vendor-prefixed selectors.
     return false;
