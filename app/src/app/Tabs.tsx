@@ -20,7 +20,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { useMarketingPromotions } from '../api/promotions/useMarketingPromotions';
 import { productLinesOf } from '../components/cart/productLines';
 import { withErrorBoundary } from '../components/ErrorBoundary';
-import { CartNotice } from '../components/notice';
+// its own module: the folder's index also brings the code that adds to the cart
+import { CartNotice } from '../components/notice/CartNotice';
 import {
   CartFilledIcon,
   CartOutlineIcon,
