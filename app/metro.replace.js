@@ -11,8 +11,8 @@ const standInFor = (appDir, table, filePath) => {
 
 /**
  * Adds `table`'s stand-ins to `config`'s resolver, for the resolutions `applies(context,
- * platform)` accepts. A stand-in's own imports reach the package's other files, never the one it
- * replaces.
+ * platform)` accepts. Every import of a replaced file gets its stand-in, but for the stand-in's
+ * own: it reaches the file it stands in for, so that it may load it later.
  */
 function withStandIns(config, table, applies) {
   const resolveRequest = config.resolver.resolveRequest;
@@ -20,7 +20,8 @@ function withStandIns(config, table, applies) {
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (resolution.type !== 'sourceFile' || !applies(context, platform)) return resolution;
     const standIn = standInFor(config.projectRoot, table, resolution.filePath);
-    return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+    if (!standIn || standIn === context.originModulePath) return resolution;
+    return { type: 'sourceFile', filePath: standIn };
   };
   return config;
 }

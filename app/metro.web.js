@@ -9,6 +9,7 @@ const WEB_REPLACEMENTS = {
     'web-replacements/reactNativeWebStyleSheet.js',
   'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js':
     'web-replacements/reactNativeWebOrderedStyleSheet.js',
+  'color/index.js': 'web-replacements/color.js',
 };
 
 /** Adds the replacements to `config`'s resolver for browser builds. */

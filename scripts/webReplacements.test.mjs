@@ -24,14 +24,19 @@ test('each replaced file is where the package has it, and only the browser build
   }
   const config = withWebReplacements({ projectRoot: appDir, resolver: {} });
   const [replaced, replacement] = Object.entries(WEB_REPLACEMENTS)[0];
-  const resolveTo = (filePath, platform) =>
+  const resolveTo = (filePath, platform, originModulePath = join(appDir, 'index.ts')) =>
     config.resolver.resolveRequest(
-      { resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+      { resolveRequest: () => ({ type: 'sourceFile', filePath }), originModulePath },
       'whatever',
       platform,
     ).filePath;
   assert.equal(resolveTo(packageFile(replaced), 'web'), join(appDir, replacement));
   assert.equal(resolveTo(packageFile(replaced), 'android'), packageFile(replaced));
+  // the stand-in's own import reaches the file it stands in for
+  assert.equal(
+    resolveTo(packageFile(replaced), 'web', join(appDir, replacement)),
+    packageFile(replaced),
+  );
   const neighbour = packageFile(replaced.replace(/[^/]+$/, 'AnimatedImplementation.js'));
   assert.equal(resolveTo(neighbour, 'web'), neighbour);
 });
@@ -143,4 +148,24 @@ test('the ordered style sheet takes over a sheet from its text, and reads its ru
   assert.equal(dropped.reads, lines.length);
   fromRules.insert('.r-c{margin:0;}', 2);
   assert.deepEqual(texts(dropped), [...lines.slice(0, 4), '.r-c{margin:0;}', ...lines.slice(4)]);
+});
+
+test('the web color is the package, loaded only when first used', () => {
+  const loaded = () =>
+    Object.keys(requireFromApp.cache).some((file) => file.endsWith('/color/index.js'));
+  const Color = requireFromApp('./web-replacements/color.js');
+  assert.equal(loaded(), false);
+  const real = requireFromApp('color');
+  assert.equal(loaded(), true);
+  // as the navigation uses it, and as its other callers may
+  assert.equal(Color('#fff').isLight(), true);
+  assert.equal(
+    Color('#1D4A3F').mix(Color('#FFF'), 0.5).hex(),
+    real('#1D4A3F').mix(real('#FFF'), 0.5).hex(),
+  );
+  assert.equal(Color('red').alpha(0.68).rgb().string(), 'rgba(255, 0, 0, 0.68)');
+  assert.equal(new Color('#000').isDark(), true);
+  assert.equal(Color.rgb(1, 2, 3).hex(), '#010203');
+  assert.ok(real('#123') instanceof Color);
+  assert.equal(Color.__esModule, undefined);
 });
