@@ -99,6 +99,12 @@ describe('the path table', () => {
     expect(getPathFromState(state, linkingConfig)).toBe('/orderDetail?orderNumber=0004711873');
   });
 
+  test('the page address "/" opens the first screen just as the table has it', () => {
+    // an unknown path takes the table's state for the empty path
+    expect(stateFromPath('/')).toEqual(stateFromPath('nowhere'));
+    expect(stateFromPath('')).toEqual(stateFromPath('nowhere'));
+  });
+
   // Unknown paths, and the order success page, which no link may claim.
   test.each(['nowhere', 'productDetail/p-1', 'search/productDetail', 'orderSuccess', 'shop'])(
     '%j opens the first screen',
