@@ -2,7 +2,7 @@
 // those, on the web only, and each replacement still offers what the file it replaces offers.
 // `node --test scripts/webReplacements.test.mjs` (run with the journeys).
 import assert from 'node:assert/strict';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -100,9 +100,11 @@ test("the web ordered style sheet is a copy of the installed react-native-web's,
 
 test('the ordered style sheet takes over a sheet from its text, and reads its rules back only when the text does not match them', async () => {
   // the replacement is an ES module in a folder without a package type
-  const copy = join(mkdtempSync(join(tmpdir(), 'kelbrand-replacement-')), 'orderedSheet.mjs');
+  const folder = mkdtempSync(join(tmpdir(), 'kelbrand-replacement-'));
+  const copy = join(folder, 'orderedSheet.mjs');
   copyFileSync(join(appDir, 'web-replacements/reactNativeWebOrderedStyleSheet.js'), copy);
   const { default: createOrderedCSSStyleSheet } = await import(pathToFileURL(copy));
+  rmSync(folder, { recursive: true });
   const lines = [
     '[stylesheet-group="0"]{}',
     'body{margin:0;}',
@@ -155,10 +157,10 @@ test('the web color is the package, loaded only when first used', () => {
     Object.keys(requireFromApp.cache).some((file) => file.endsWith('/color/index.js'));
   const Color = requireFromApp('./web-replacements/color.js');
   assert.equal(loaded(), false);
-  const real = requireFromApp('color');
-  assert.equal(loaded(), true);
-  // as the navigation uses it, and as its other callers may
   assert.equal(Color('#fff').isLight(), true);
+  assert.equal(loaded(), true);
+  const real = requireFromApp('color');
+  // as the navigation uses it, and as its other callers may
   assert.equal(
     Color('#1D4A3F').mix(Color('#FFF'), 0.5).hex(),
     real('#1D4A3F').mix(real('#FFF'), 0.5).hex(),
